@@ -1,7 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/.artifacts/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.artifacts/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|lottie-react-native|@lottiefiles/.*|react-redux|@reduxjs/.*|redux|redux-thunk|reselect|immer|react-native-.*)/)',
   ],

@@ -1,0 +1,90 @@
+// The browser tests: the web export, served on 127.0.0.1 next to the local server in test
+// mode, driven in headless Chromium. Prints one line per test and a summary; writes the
+// counts for the test command.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+import { launchBrowser } from '../scripts/lib/browser';
+import { exportWeb, ROOT } from '../scripts/lib/exportWeb';
+import { startStaticServer } from '../scripts/lib/staticServer';
+import { DevServerControl, registry, setCurrentFile } from './harness';
+
+const TEST_TIMEOUT_MS = 90_000;
+const ARTIFACTS = path.join(ROOT, '.artifacts', 'e2e');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    promise,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  const files = readdirSync(path.join(__dirname, 'tests'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  for (const file of files) {
+    setCurrentFile(file);
+    await import(path.join(__dirname, 'tests', file));
+  }
+  const tests = registry.filter((t) => !filter || t.file.includes(filter) || t.name.includes(filter));
+
+  const devserver = await startDevServer({ port: 0, testMode: true, log: () => undefined });
+  const cleanups: (() => Promise<unknown>)[] = [() => devserver.close()];
+  let passed = 0;
+  let failed = 0;
+  try {
+    const outDir = path.join(ARTIFACTS, 'web');
+    const t0 = Date.now();
+    await exportWeb({ apiServerUrl: devserver.url, outDir, quiet: true });
+    console.log(`web export pointed at ${devserver.url} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    const web = await startStaticServer(outDir);
+    cleanups.unshift(() => web.close());
+    const browser = await launchBrowser();
+    cleanups.unshift(() => browser.close());
+    const server = new DevServerControl(devserver.url);
+
+    for (const t of tests) {
+      const started = Date.now();
+      await server.reset();
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      page.setDefaultTimeout(15_000);
+      page.setDefaultNavigationTimeout(30_000);
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e));
+      try {
+        await withTimeout(t.run({ page, appUrl: web.url, server, pageErrors }), TEST_TIMEOUT_MS, t.name);
+        passed++;
+        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(`  ✗ ${t.file} › ${t.name}\n    ${String((error as Error)?.stack ?? error).split('\n').join('\n    ')}`);
+        const shot = path.join(ARTIFACTS, `${t.file}-${t.name}`.replace(/[^a-z0-9.-]+/gi, '_') + '.png');
+        await page.screenshot({ path: shot }).catch(() => undefined);
+      } finally {
+        await context.close().catch(() => undefined);
+      }
+    }
+  } finally {
+    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
+    writeFileSync(path.join(ARTIFACTS, 'summary.json'), JSON.stringify({ passed, failed }));
+  }
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    writeFileSync(path.join(ARTIFACTS, 'summary.json'), JSON.stringify({ passed: 0, failed: 1 }));
+    process.exit(1);
+  },
+);
