@@ -13,11 +13,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'orvane',
     version: pkg.version,
     orientation: 'portrait',
-    userInterfaceStyle: 'dark',
     android: { package: 'com.orvane.tessaro' },
     ios: { bundleIdentifier: 'com.orvane.tessaro' },
     web: { bundler: 'metro', output: 'single', name: 'Orvane' },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser', 'expo-video'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+      'expo-web-browser',
+      'expo-video',
+      ['./plugins/withMainComponentName', config.name ?? 'Tessaro'],
+    ],
     extra: { flavour, buildConfig: values },
   };
 };
