@@ -1,0 +1,183 @@
+import { logger } from '../platform/logger';
+import { getStore } from '../store';
+import { setInvalidSession } from '../store/creators';
+import { getConfig } from './config';
+import { logout } from './deviceSession';
+import { Session } from './Session';
+import type { ApiResponse, FieldValue, HttpMethod, LocalFailureEnvelope, RequestFields } from './types';
+
+export const REQUEST_TIMEOUT_MS = 20000;
+/** The server's answer for a session that is no longer valid. */
+export const INVALID_SESSION_CODE = -101;
+
+type FailureKind = 'no-connection' | 'timeout' | 'http-status' | 'not-json' | 'not-an-object';
+
+class CallFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly httpStatus?: number,
+  ) {
+    super(kind);
+    this.name = 'CallFailure';
+  }
+}
+
+let requestCounter = 0;
+
+/** The language tag as the server wants it; an empty tag counts as Traditional Chinese. */
+export function toServerLanguage(tag: string): string {
+  if (tag === '' || tag === 'zh-hant') return 'zh_Hant';
+  if (tag === 'zh-hans') return 'zh_Hans';
+  return tag;
+}
+
+function withCommonFields(fields: RequestFields | undefined): Record<string, FieldValue> {
+  // Assigning onto the copy keeps a caller's own field of the same name in its place.
+  const sent: Record<string, FieldValue> = { ...fields };
+  sent.app_key = Session.getAppKey();
+  sent.access_token = Session.getAccessToken();
+  sent.b = 'l';
+  sent.lang = toServerLanguage(Session.getLanguage());
+  return sent;
+}
+
+function fieldText(value: FieldValue): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+function toQuery(fields: Record<string, FieldValue>): string {
+  return Object.entries(fields)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
+    .join('&');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failedAtServer(body: Record<string, unknown>): boolean {
+  if (!('status' in body) || body.status === undefined) return false;
+  return Number(body.status) <= 0;
+}
+
+/** The client's own success test: a `status` that is absent or, read as a number, above 0. */
+export function countsAsSuccess(envelope: ApiResponse): boolean {
+  return !failedAtServer(envelope);
+}
+
+function failureKindOf(error: unknown): FailureKind {
+  return error instanceof CallFailure ? error.kind : 'no-connection';
+}
+
+async function send(url: string, method: HttpMethod, body: string | undefined, signal: AbortSignal): Promise<unknown> {
+  let response: Awaited<ReturnType<typeof fetch>>;
+  try {
+    response = await fetch(url, {
+      method: method.toUpperCase(),
+      credentials: 'include',
+      signal,
+      ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body }),
+    });
+  } catch (error) {
+    throw signal.aborted ? new CallFailure('timeout') : error;
+  }
+  if (response.status < 200 || response.status > 299) throw new CallFailure('http-status', response.status);
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new CallFailure('not-json');
+  }
+  // JSON null, a bare number or a list is no envelope; screens read fields of what comes back.
+  if (!isRecord(parsed)) throw new CallFailure('not-an-object');
+  return parsed;
+}
+
+async function sendWithTimeout(
+  url: string,
+  method: HttpMethod,
+  body: string | undefined,
+): Promise<Record<string, unknown>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race settles the call even if the platform's fetch ignores the abort signal.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new CallFailure('timeout'));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return (await Promise.race([send(url, method, body, controller.signal), timeout])) as Record<string, unknown>;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends one request to the REST server and hands back its envelope. It never throws: a request
+ * that fails on the way resolves to the local failure envelope.
+ */
+export async function call<T = unknown>(method: string, path: string, fields?: RequestFields): Promise<ApiResponse<T>> {
+  requestCounter += 1;
+  const base = getConfig('API_SERVER_URL');
+  const address = `${base}${path}`;
+  const lowerMethod = method.toLowerCase() as HttpMethod;
+  logger.info('API_SERVER >>> ', base);
+
+  // Everything the request carries is read here, before the first wait, so a request started
+  // before a session value changes carries the old value.
+  const sent = withCommonFields(fields);
+  logger.info('endpoint >>> ', path);
+  const inQuery = lowerMethod === 'get' || lowerMethod === 'delete';
+  const url = inQuery ? `${address}?${toQuery(sent)}` : address;
+  const body = inQuery ? undefined : JSON.stringify(sent);
+
+  let answer: Record<string, unknown>;
+  try {
+    answer = await sendWithTimeout(url, lowerMethod, body);
+  } catch (error) {
+    const envelope: LocalFailureEnvelope = {
+      status: 0,
+      errorCode: 0,
+      errorMessage: 'Network Error',
+      requestId: requestCounter,
+      url: address,
+      method: lowerMethod,
+    };
+    // The kind, method and path only: the fields and the query may hold secrets.
+    const httpStatus = error instanceof CallFailure && error.httpStatus !== undefined ? ` ${error.httpStatus}` : '';
+    logger.error(`Service.call() failed :: ${failureKindOf(error)}${httpStatus} :: ${lowerMethod} ${path}`);
+    logger.error(envelope);
+    return envelope as ApiResponse<T>;
+  }
+
+  if (failedAtServer(answer)) {
+    logger.error(`Service.call() Error :: ${String(answer.errorCode)} :: ${String(answer.errorMessage)}`);
+    if (answer.errorCode === INVALID_SESSION_CODE) {
+      getStore().dispatch(setInvalidSession(true));
+      if (typeof sent.access_token === 'string' && sent.access_token !== '') {
+        void logout();
+      }
+    }
+  }
+  return answer as ApiResponse<T>;
+}
+
+/** A server picture's address: the base address, "/" and the path as it came. */
+export function getImageUrl(path: string | null | undefined): string {
+  return `${getConfig('API_SERVER_URL')}/${path ?? ''}`;
+}
+
+/** For GET, the path with every field as name=value& (encoded); for other methods the path alone. */
+export function createURL(method: string, path: string, fields: RequestFields = {}): string {
+  if (method.toLowerCase() !== 'get') return path;
+  const pairs = Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}&`)
+    .join('');
+  return `${path}?${pairs}`;
+}
+
+export const Service = { call, getImageUrl, createURL };

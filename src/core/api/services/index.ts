@@ -1,0 +1,6 @@
+export * from './accountService';
+export * from './adService';
+export * from './marketService';
+export * from './newsService';
+export * from './systemService';
+export * from './termsService';

@@ -1,0 +1,46 @@
+import { STORAGE_KEYS } from '../constants';
+import { logger } from '../platform/logger';
+import { secureStore } from '../platform/secureStore';
+import type { UserSession } from './types';
+
+// The stored session holds the access and session tokens, so it lives in the secure store.
+// Sign-in, session restore, logout and account deletion all go through this module.
+
+function isUserSession(value: unknown): value is UserSession {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.access_token === 'string' &&
+    typeof record.session_token === 'string' &&
+    record.session_token !== '' &&
+    typeof record.user_id === 'number' &&
+    Number.isFinite(record.user_id)
+  );
+}
+
+/** The stored session, or null when none is stored or the record is corrupt or partial. */
+export async function readUserSession(): Promise<UserSession | null> {
+  let text: string | null;
+  try {
+    text = await secureStore.getItem(STORAGE_KEYS.USER_SESSION);
+  } catch (error) {
+    logger.warn('userSession could not be read', error);
+    return null;
+  }
+  if (text === null || text === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isUserSession(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the record whole, so fields the app does not read survive a rewrite. */
+export function writeUserSession(session: UserSession): Promise<void> {
+  return secureStore.setItem(STORAGE_KEYS.USER_SESSION, JSON.stringify(session));
+}
+
+export function removeUserSession(): Promise<void> {
+  return secureStore.removeItem(STORAGE_KEYS.USER_SESSION);
+}

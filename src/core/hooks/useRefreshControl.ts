@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+export const REFRESH_HOLD_MS = 2000;
+export const REFRESH_STRIP_HEIGHT = 100;
+export const REFRESH_COLLAPSE_MS = 400;
+
+// One spinner height for the whole app: a screen that starts or ends a refresh opens or closes
+// the strip on every screen that shows it.
+const sharedRefreshHeight = new Animated.Value(0);
+
+export interface RefreshControlState {
+  refreshing: boolean;
+  setRefreshing: (flag: boolean) => void;
+  /** Holds `refreshing` for `ms` (2000 when not given), whatever the reload takes. */
+  onRefresh: (ms?: number) => void;
+  refreshControlHeight: Animated.Value;
+}
+
+export function useRefreshControl(): RefreshControlState {
+  const [refreshing, setRefreshing] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      // A hold still running when the screen goes ends without touching it.
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const onRefresh = useCallback((ms: number = REFRESH_HOLD_MS) => {
+    setRefreshing(true);
+    // Each hold ends at its own time, even when a second one started meanwhile.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setRefreshing(false);
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    if (refreshing) {
+      Animated.timing(sharedRefreshHeight, {
+        toValue: REFRESH_STRIP_HEIGHT,
+        duration: 0,
+        useNativeDriver: false,
+      }).start();
+    } else {
+      Animated.timing(sharedRefreshHeight, {
+        toValue: 0,
+        duration: REFRESH_COLLAPSE_MS,
+        easing: Easing.elastic(0.5),
+        useNativeDriver: false,
+      }).start();
+    }
+  }, [refreshing]);
+
+  return { refreshing, setRefreshing, onRefresh, refreshControlHeight: sharedRefreshHeight };
+}

@@ -1,0 +1,62 @@
+// Each action type's text equals its name.
+export const SET_AUTH = 'SET_AUTH';
+export const SET_APP_KEY = 'SET_APP_KEY';
+export const SET_CONFIG = 'SET_CONFIG';
+export const SET_LOADING = 'SET_LOADING';
+export const SET_INVALID_SESSION = 'SET_INVALID_SESSION';
+export const SET_USER = 'SET_USER';
+export const SET_USER_TOKEN = 'SET_USER_TOKEN';
+export const SET_USER_POINT = 'SET_USER_POINT';
+export const SET_SESSION_TIMEOUT = 'SET_SESSION_TIMEOUT';
+export const SET_NEED_REFRESH = 'SET_NEED_REFRESH';
+export const SET_LANGUAGE = 'SET_LANGUAGE';
+export const SET_FCM_ENABLED = 'SET_FCM_ENABLED';
+export const SET_READ_NOTICE_LIST = 'SET_READ_NOTICE_LIST';
+export const SET_REPLY_ITEM = 'SET_REPLY_ITEM';
+export const SET_QUOTE_ITEM = 'SET_QUOTE_ITEM';
+export const SET_NEWS_CATEGORY_ID = 'SET_NEWS_CATEGORY_ID';
+export const SET_MARKET_CATEGORY_ID = 'SET_MARKET_CATEGORY_ID';
+export const SET_QKTV_CATEGORY_ID = 'SET_QKTV_CATEGORY_ID';
+export const SET_FORUM_MODAL_VISIBLE = 'SET_FORUM_MODAL_VISIBLE';
+export const SET_SHARING_TITLE = 'SET_SHARING_TITLE';
+export const SET_SHARING_CONTENT = 'SET_SHARING_CONTENT';
+export const SET_NEXT_SEND_TIME = 'SET_NEXT_SEND_TIME';
+export const SET_COIN_PRICE_LIST = 'SET_COIN_PRICE_LIST';
+export const SET_SYS_CONFIG = 'SET_SYS_CONFIG';
+export const SET_ALERT = 'SET_ALERT';
+
+export const ACTION_TYPES = [
+  SET_AUTH,
+  SET_APP_KEY,
+  SET_CONFIG,
+  SET_LOADING,
+  SET_INVALID_SESSION,
+  SET_USER,
+  SET_USER_TOKEN,
+  SET_USER_POINT,
+  SET_SESSION_TIMEOUT,
+  SET_NEED_REFRESH,
+  SET_LANGUAGE,
+  SET_FCM_ENABLED,
+  SET_READ_NOTICE_LIST,
+  SET_REPLY_ITEM,
+  SET_QUOTE_ITEM,
+  SET_NEWS_CATEGORY_ID,
+  SET_MARKET_CATEGORY_ID,
+  SET_QKTV_CATEGORY_ID,
+  SET_FORUM_MODAL_VISIBLE,
+  SET_SHARING_TITLE,
+  SET_SHARING_CONTENT,
+  SET_NEXT_SEND_TIME,
+  SET_COIN_PRICE_LIST,
+  SET_SYS_CONFIG,
+  SET_ALERT,
+] as const;
+
+export type ActionType = (typeof ACTION_TYPES)[number];
+
+/** Every action of the store: its type and the new value. */
+export interface AppAction<T extends ActionType = ActionType, D = unknown> {
+  type: T;
+  data?: D;
+}
