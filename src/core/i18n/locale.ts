@@ -1,0 +1,78 @@
+import { Session } from '../api/Session';
+import { getPreferredLanguages } from '../platform/deviceInfo';
+import { forceLeftToRight } from '../platform/i18nManager';
+import { logger } from '../platform/logger';
+import { storage } from '../platform/storage';
+import { ActionCreators } from '../store/actions';
+import { getStore } from '../store';
+import { getAvailableLanguage } from './availableLocales';
+import { DEFAULT_LANGUAGE, isLanguageTag, type LanguageTag } from './languageTag';
+import { matchDeviceLanguage } from './matchDeviceLanguage';
+import { setLookupLanguage, setLookupTables } from './textLookup';
+import { translationGetters } from './translationTables';
+import { clearTranslationCache } from './translate';
+
+export const LANGUAGE_STORAGE_KEY = 'language';
+
+/**
+ * Switches every copy of the language at once: the lookup and its one table, the stored
+ * value, the session (for the requests' `lang`) and the store (for screens that redraw).
+ */
+export function setLocale(tag: LanguageTag): void {
+  // Only the three tags have tables; anything else would leave every text a marker.
+  const language: LanguageTag = isLanguageTag(tag) ? tag : DEFAULT_LANGUAGE;
+  logger.info('setLocale', language);
+  const { isRTL } = getAvailableLanguage(language);
+  clearTranslationCache();
+  if (!isRTL) forceLeftToRight();
+  setLookupLanguage(language);
+  setLookupTables({ [language]: translationGetters[language]() });
+  storeLanguage(language);
+  Session.setLanguage(language);
+  getStore().dispatch(ActionCreators.setLanguage(language));
+}
+
+// Not waited for: the switch holds for this run even when the write fails, and only the
+// next start would miss it.
+function storeLanguage(language: LanguageTag): void {
+  const warn = (error: unknown) => logger.warn('setLocale: storing the language failed', error);
+  try {
+    storage.setItem(LANGUAGE_STORAGE_KEY, language).catch(warn);
+  } catch (error) {
+    warn(error);
+  }
+}
+
+async function readStoredLanguage(): Promise<string | null> {
+  try {
+    return await storage.getItem(LANGUAGE_STORAGE_KEY);
+  } catch (error) {
+    logger.warn('i18n: reading the stored language failed', error);
+    return null;
+  }
+}
+
+function deviceMatch(): LanguageTag | undefined {
+  try {
+    return matchDeviceLanguage(getPreferredLanguages());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Start-up localisation: the stored language, or Traditional Chinese when none (or no valid
+ * one) is stored, then `onReady(true)` so the root stack can mount.
+ */
+export async function setI18nConfig(onReady: (ready: boolean) => void): Promise<void> {
+  logger.info('i18n init');
+  const stored = await readStoredLanguage();
+  logger.info('i18n device match:', deviceMatch() ?? 'none', 'stored:', stored);
+  try {
+    setLocale(isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE);
+  } catch (error) {
+    // A failed copy (the store, say) must not leave the app without its root stack.
+    logger.error('i18n: setLocale failed', error);
+  }
+  onReady(true);
+}
