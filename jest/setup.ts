@@ -10,3 +10,14 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('../src/core/platform/buildConfig', () => ({
   readBuildConfig: () => jest.requireActual('../config/flavours').FLAVOURS.testing,
 }));
+
+// Every platform layer is replaced by its test double in src/core/platform/__mocks__/; the top
+// of each double says how a test drives it. Tests of a layer itself use jest.requireActual.
+jest.mock('../src/core/platform/logger');
+jest.mock('../src/core/platform/storage');
+jest.mock('../src/core/platform/secureStore');
+jest.mock('../src/core/platform/deviceInfo');
+jest.mock('../src/core/platform/push');
+jest.mock('../src/core/platform/systemDialog');
+jest.mock('../src/core/platform/linkOpener');
+jest.mock('../src/core/platform/i18nManager');

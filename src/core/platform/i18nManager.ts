@@ -1,0 +1,7 @@
+import { I18nManager } from 'react-native';
+
+/** None of the app's languages is written right to left, so the layout never mirrors. */
+export function forceLeftToRight(): void {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+}

@@ -1,0 +1,216 @@
+/**
+ * The app's one logger. Every argument is redacted before it reaches the console, so a
+ * token, password, one-time code, app key, request body or the query of an address never
+ * lands in a device log, whatever a caller hands in.
+ */
+
+export const REDACTED = '[redacted]';
+
+const MAX_DEPTH = 6;
+const MAX_ENTRIES = 100;
+const MAX_NODES = 2000;
+const MAX_STRING = 4000;
+
+// Key names, compared with case and separators removed, whose values are always secret.
+const SECRET_KEYS = new Set([
+  'token',
+  'accesstoken',
+  'sessiontoken',
+  'newsession',
+  'fcmtoken',
+  'password',
+  'pwd',
+  'newpassword',
+  'oldpassword',
+  'otp',
+  'otpcode',
+  'code',
+  'appkey',
+  'secret',
+  'authorization',
+  'cookie',
+  'body',
+  'identitycode',
+]);
+// Parts of key names that mark a secret wherever they occur (idToken, web_session, set-cookie, ...).
+const SECRET_KEY_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'cookie',
+  'authorization',
+  'signature',
+  'session',
+  'appkey',
+  'apikey',
+];
+
+export function isSecretKey(key: string): boolean {
+  const normal = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return SECRET_KEYS.has(normal) || SECRET_KEY_PARTS.some((part) => normal.includes(part));
+}
+
+// The same keys as they appear inside text. Broad inside quotes (a JSON key is unambiguous),
+// narrow where a bare word could be ordinary prose or a function name.
+const QUOTED_KEY =
+  '[\\w-]*(?:token|password|passwd|secret|cookie|authorization|signature|session|app_?key|api_?key)[\\w-]*|pwd|otp|otp_?code|code|body|identity_code';
+const ASSIGNED_KEY =
+  '[\\w.-]*?(?:token|password|passwd|pwd|secret|session|cookie|authorization|signature|app_?key|api_?key|otp(?:_?code)?)|code|body';
+const BARE_KEY =
+  'token|access_token|session_token|fcm_token|id_token|password|new_password|old_password|pwd|otp|otp_code|app_key|appKey|secret|authorization|cookie|set-cookie';
+
+const USERINFO = /(\/\/)[^\s/@:]+:[^\s/@]+@/g;
+// The query (and anything after it) of an address, up to white space or a quote.
+const QUERY = /([^\s?])\?[^\s"'<>\\]+/g;
+const JWT = /\beyJ[\w-]{5,}\.[\w-]+\.[\w-]*/g;
+const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
+const QUOTED_VALUE = new RegExp(
+  `(\\\\?["'])(${QUOTED_KEY})\\1(\\s*:\\s*)(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,}\\]]+)`,
+  'gi',
+);
+const ASSIGNED_VALUE = new RegExp(`\\b(${ASSIGNED_KEY})=[^&\\s"',;]+`, 'gi');
+const BARE_VALUE = new RegExp(`\\b(${BARE_KEY})\\b(\\s*:\\s*)(?!\\[redacted\\])[^\\s,;]+`, 'gi');
+// A label argument such as "Create App Key >>>" or "FCM token:" whose next argument is the secret.
+const SECRET_LABEL =
+  /(?:^|[^a-z])(?:token|access[ _-]?token|session[ _-]?token|new[ _-]?session|fcm[ _-]?token|password|pwd|otp|otp[ _-]?code|app[ _-]?key|secret|authorization|cookie)\s*(?:[:=]|>+|-+>|=>)?\s*$/i;
+// What maskSecret gives: already safe to show after a label.
+const MASKED = /^(?:\*\*\*|[^…]{0,2}…)$/;
+
+const KEEP_AS_IS = new Set(['""', "''", '\\"\\"', 'true', 'false', 'null']);
+
+export function redactString(text: string): string {
+  const bounded = text.length > MAX_STRING ? `${text.slice(0, MAX_STRING)}…` : text;
+  return bounded
+    .replace(USERINFO, `$1${REDACTED}@`)
+    .replace(QUERY, `$1?${REDACTED}`)
+    .replace(JWT, REDACTED)
+    .replace(BEARER, `$1 ${REDACTED}`)
+    .replace(QUOTED_VALUE, (whole, quote: string, key: string, colon: string, value: string) =>
+      KEEP_AS_IS.has(value) || value === `"${REDACTED}"` ? whole : `${quote}${key}${quote}${colon}"${REDACTED}"`,
+    )
+    .replace(ASSIGNED_VALUE, `$1=${REDACTED}`)
+    .replace(BARE_VALUE, `$1$2${REDACTED}`);
+}
+
+/** "abcdefgh…" becomes "ab…"; anything short or not text becomes "***". */
+export function maskSecret(s: string): string {
+  if (typeof s !== 'string' || s.length < 8) return '***';
+  return `${s.slice(0, 2)}…`;
+}
+
+type Walk = { nodes: number; ancestors: Set<object> };
+
+function redactSecretValue(value: unknown): unknown {
+  // An empty or yes/no value gives nothing away and tells a reader that a token is missing.
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return value;
+  return REDACTED;
+}
+
+function redactError(error: Error, depth: number, walk: Walk): Error {
+  const copy = new Error(redactString(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactString(error.stack);
+  const extra = redactEntries(Object.entries(error), depth, walk);
+  Object.assign(copy, extra);
+  if (error.cause !== undefined) copy.cause = redactValue(error.cause, depth + 1, walk);
+  return copy;
+}
+
+function redactEntries(entries: [string, unknown][], depth: number, walk: Walk): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of entries.slice(0, MAX_ENTRIES)) {
+    out[key] = isSecretKey(key) ? redactSecretValue(value) : redactValue(value, depth + 1, walk);
+  }
+  if (entries.length > MAX_ENTRIES) out['…'] = `${entries.length - MAX_ENTRIES} more`;
+  return out;
+}
+
+function redactValue(value: unknown, depth: number, walk: Walk): unknown {
+  if (typeof value === 'string') return redactString(value);
+  if (typeof value === 'function') return `[function ${value.name || 'anonymous'}]`;
+  if (typeof value !== 'object' || value === null) return value;
+
+  walk.nodes += 1;
+  if (depth > MAX_DEPTH || walk.nodes > MAX_NODES) return '[…]';
+  if (walk.ancestors.has(value)) return '[circular]';
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return '[binary]';
+
+  walk.ancestors.add(value);
+  try {
+    if (value instanceof Error) return redactError(value, depth, walk);
+    if (Array.isArray(value)) {
+      const items = value.slice(0, MAX_ENTRIES).map((item: unknown) => redactValue(item, depth + 1, walk));
+      if (value.length > MAX_ENTRIES) items.push(`… ${value.length - MAX_ENTRIES} more`);
+      return items;
+    }
+    if (value instanceof Map) {
+      return redactEntries(
+        Array.from(value.entries(), ([k, v]): [string, unknown] => [String(k), v]),
+        depth,
+        walk,
+      );
+    }
+    if (value instanceof Set) return redactValue(Array.from(value), depth, walk);
+    return redactEntries(Object.entries(value), depth, walk);
+  } finally {
+    walk.ancestors.delete(value);
+  }
+}
+
+/** A copy of the value that is safe to log. */
+export function redact(value: unknown): unknown {
+  return redactValue(value, 0, { nodes: 0, ancestors: new Set() });
+}
+
+/** The arguments of one log call, each redacted; a value that follows a secret's label is hidden whole. */
+export function redactArgs(args: readonly unknown[]): unknown[] {
+  return args.map((arg, i) => {
+    const label = i > 0 ? args[i - 1] : undefined;
+    const labelled = typeof label === 'string' && SECRET_LABEL.test(label);
+    if (labelled && (typeof arg === 'string' || typeof arg === 'number') && arg !== '') {
+      return typeof arg === 'string' && MASKED.test(arg) ? arg : REDACTED;
+    }
+    return redact(arg);
+  });
+}
+
+type Level = 'debug' | 'info' | 'warn' | 'error';
+
+function write(level: Level, args: unknown[]): void {
+  // Debug lines are for development builds only.
+  if (level === 'debug' && typeof __DEV__ !== 'undefined' && !__DEV__) return;
+  const safe = redactArgs(args);
+  switch (level) {
+    case 'debug':
+      console.debug(...safe);
+      break;
+    case 'info':
+      console.info(...safe);
+      break;
+    case 'warn':
+      console.warn(...safe);
+      break;
+    case 'error':
+      console.error(...safe);
+      break;
+  }
+}
+
+export const logger = {
+  debug(...args: unknown[]): void {
+    write('debug', args);
+  },
+  info(...args: unknown[]): void {
+    write('info', args);
+  },
+  warn(...args: unknown[]): void {
+    write('warn', args);
+  },
+  error(...args: unknown[]): void {
+    write('error', args);
+  },
+};
+
+export type Logger = typeof logger;
