@@ -1,0 +1,72 @@
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '../i18n';
+import type { AppDispatch, RootState } from '../store';
+import { setAlert } from '../store/actions';
+import { Colors, Fonts, widthOf } from '../theme';
+import { AppText } from './AppText';
+
+// Only the button closes the dialog: a tap beside it or the back key does nothing.
+const ignore = () => {};
+
+/** The one global message dialog, drawn from the store's alert record. */
+export function Alert() {
+  const { visible, title, message } = useSelector((s: RootState) => s.component.alert);
+  // Read so that an open dialog follows a change of language.
+  useSelector((s: RootState) => s.app.language);
+  const dispatch = useDispatch<AppDispatch>();
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="global-alert" accessibilityRole="alert">
+          <AppText style={styles.title} testID="global-alert-title">
+            {title ?? ''}
+          </AppText>
+          <AppText style={styles.message} testID="global-alert-message">
+            {message ?? ''}
+          </AppText>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={() => dispatch(setAlert({ visible: false }))}
+            accessibilityRole="button"
+            testID="global-alert-confirm"
+          >
+            <AppText style={Fonts.buttonText}>{t('confirm')}</AppText>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: widthOf(0.8),
+    paddingTop: 24,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: Colors.whiteColor,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.blackColor, textAlign: 'center' },
+  message: { marginTop: 12, fontSize: 14, lineHeight: 20, color: Colors.textColor, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    minWidth: widthOf(0.4),
+    height: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primaryColor,
+  },
+});

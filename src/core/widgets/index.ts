@@ -1,0 +1,10 @@
+export { Alert } from './Alert';
+export { AppText, type AppTextProps } from './AppText';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
+export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+export { DarkIconTextField, type DarkIconTextFieldProps } from './DarkIconTextField';
+export { EmptyMessage } from './EmptyMessage';
+export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
+export { Loading, type LoadingProps } from './Loading';
+export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
+export { NormalButton, type NormalButtonProps } from './NormalButton';
