@@ -13,10 +13,8 @@ export type TranslationKey = keyof typeof enTable;
 const loaded: Partial<Record<LanguageTag, TranslationTable>> = {};
 
 // Each table is parsed the first time its language is needed, then kept.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const translationGetters: Readonly<Record<LanguageTag, () => TranslationTable>> = {
   en: () => (loaded.en ??= require('./tables/en.json') as TranslationTable),
   'zh-hant': () => (loaded['zh-hant'] ??= require('./tables/zh-hant.json') as TranslationTable),
   'zh-hans': () => (loaded['zh-hans'] ??= require('./tables/zh-hans.json') as TranslationTable),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
