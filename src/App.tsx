@@ -1,14 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppContainer } from './core/AppContainer';
+import { setI18nConfig } from './core/i18n/locale';
+import { logger } from './core/platform/logger';
+import { markLocalisationReady } from './core/startup/localisationReady';
+import { store } from './core/store';
+
+// Font scaling is off for every text through the app's text elements (AppText, AppTextInput).
 
 export default function App() {
+  const [initI18n, setInitI18n] = useState(false);
+
+  // Parent effects run after their children's, so this starts after the container's three
+  // start-up tasks, as the order of start-up asks.
+  useEffect(() => {
+    const ready = () => {
+      markLocalisationReady();
+      setInitI18n(true);
+    };
+    setI18nConfig(ready).catch((error: unknown) => {
+      // The root stack must mount even when localisation could not run.
+      logger.error('i18n: start-up localisation failed', error);
+      ready();
+    });
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.text}>Orvane</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <AppContainer initI18n={initI18n} />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#101010' },
-  text: { color: '#F89418', fontSize: 24 },
-});

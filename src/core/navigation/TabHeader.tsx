@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Images } from '../../assets/images';
+import type { RootState } from '../store';
+import { Colors } from '../theme';
+import { hasExtraAccess } from './extraAccess';
+
+/** The header logo: the partner platform's while the member has extra access. */
+export function TabHeaderLogo() {
+  const extraAccess = useSelector((s: RootState) => hasExtraAccess(s.app.user));
+  return (
+    <Image
+      source={extraAccess ? Images.vexo_logo : Images.logo}
+      resizeMode="contain"
+      style={styles.logo}
+      testID={extraAccess ? 'header-logo-vexo' : 'header-logo'}
+    />
+  );
+}
+
+interface ButtonsProps {
+  /** Keeps test ids apart where a screen draws its own copy of the buttons. */
+  testIDPrefix?: string;
+}
+
+/** Search and message centre; both open whatever the sign-in state. */
+export function TabHeaderButtons({ testIDPrefix = 'header' }: ButtonsProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => navigation.navigate('SearchScreen')}
+        style={styles.button}
+        testID={`${testIDPrefix}-search`}
+      >
+        <Image source={Images.Button_Search} style={styles.icon} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => navigation.navigate('NotificationScreen')}
+        style={styles.button}
+        testID={`${testIDPrefix}-notice`}
+      >
+        <Image source={Images.Button_Notice} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 124, height: 40, marginBottom: 8 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { marginRight: 12 },
+  icon: { width: 24, height: 24, tintColor: Colors.blackColor },
+});

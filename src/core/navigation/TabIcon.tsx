@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { Image, type ImageRequireSource, StyleSheet, View } from 'react-native';
+
+import homeAnimation from '../../assets/animations/tab_home.json';
+import justInAnimation from '../../assets/animations/tab_justin.json';
+import marketAnimation from '../../assets/animations/tab_market.json';
+import profileAnimation from '../../assets/animations/tab_profile.json';
+import { Images } from '../../assets/images';
+import { t } from '../i18n';
+import {
+  VectorAnimation,
+  type VectorAnimationHandle,
+  type VectorAnimationSource,
+} from '../platform/vectorAnimation';
+import { Colors } from '../theme';
+import { AppText } from '../widgets/AppText';
+import { claimReplay } from './tabIconReplay';
+import type { BottomTabParamList } from './types';
+
+interface TabLook {
+  labelKey: string;
+  picture: ImageRequireSource;
+  /** Only the four everyday tabs animate; the partner tab always shows its picture. */
+  animation?: VectorAnimationSource;
+}
+
+export const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
+  NewsTab: { labelKey: 'home_title', picture: Images.Tab_Vexo_Home, animation: homeAnimation },
+  JustInTab: { labelKey: 'justin_title', picture: Images.Tab_Vexo_JustIn, animation: justInAnimation },
+  MarketTab: { labelKey: 'market_title', picture: Images.Tab_Vexo_Market, animation: marketAnimation },
+  ProfileTab: { labelKey: 'profile_title', picture: Images.Tab_Vexo_Profile, animation: profileAnimation },
+  VexoTab: { labelKey: 'vexo_title', picture: Images.Tab_Vexo },
+};
+
+interface Props {
+  tab: keyof BottomTabParamList;
+  focused: boolean;
+  extraAccess: boolean;
+}
+
+export function TabIcon({ tab, focused, extraAccess }: Props) {
+  const look = TAB_LOOKS[tab];
+  if (extraAccess || look.animation === undefined) {
+    const tint = focused ? Colors.primaryColor : Colors.blackColor;
+    return (
+      <View style={styles.box} testID={`tab-icon-${tab}`}>
+        <Image source={look.picture} resizeMode="contain" style={[styles.picture, { tintColor: tint }]} />
+        <AppText style={[styles.label, { color: tint }]}>{t(look.labelKey)}</AppText>
+      </View>
+    );
+  }
+  return <AnimatedTabIcon labelKey={look.labelKey} animation={look.animation} still={look.picture} tab={tab} />;
+}
+
+function AnimatedTabIcon({
+  labelKey,
+  animation,
+  still,
+  tab,
+}: {
+  labelKey: string;
+  animation: VectorAnimationSource;
+  still: ImageRequireSource;
+  tab: string;
+}) {
+  const player = useRef<VectorAnimationHandle>(null);
+  // Runs after every drawing of the icon, not only the first: that is when the rule applies.
+  useEffect(() => {
+    if (player.current !== null && claimReplay(labelKey)) player.current.restart();
+  });
+  return (
+    <View style={styles.box} testID={`tab-icon-${tab}`}>
+      <VectorAnimation
+        ref={player}
+        source={animation}
+        fallback={still}
+        loop={false}
+        autoPlay={false}
+        style={styles.player}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12, width: '100%', height: 40, alignItems: 'center', justifyContent: 'center' },
+  player: { width: '100%', height: 40 },
+  picture: { width: 28, height: 28 },
+  label: { fontSize: 12 },
+});

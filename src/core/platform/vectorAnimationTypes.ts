@@ -1,0 +1,29 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+/** An animation as the app's JSON files hold it (the Lottie format). */
+export interface VectorAnimationSource {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm?: string;
+  assets: unknown[];
+  layers: unknown[];
+}
+
+export interface VectorAnimationHandle {
+  /** Plays once from the first frame. */
+  restart(): void;
+}
+
+export interface VectorAnimationProps {
+  source: VectorAnimationSource;
+  /** The still picture drawn where animations are not played (the web build). */
+  fallback?: ImageSourcePropType;
+  loop?: boolean;
+  autoPlay?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

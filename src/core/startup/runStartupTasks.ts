@@ -1,0 +1,26 @@
+import { logger } from '../platform/logger';
+import { loadNewsCategories } from './loadNewsCategories';
+import { loadSystemConfig } from './loadSystemConfig';
+import { restoreUserSession } from './restoreUserSession';
+
+function settle(name: string, task: () => Promise<void>): Promise<void> {
+  try {
+    return task().catch((error: unknown) => logger.error(`Start-up: ${name} failed`, error));
+  } catch (error) {
+    logger.error(`Start-up: ${name} failed`, error);
+    return Promise.resolve();
+  }
+}
+
+/**
+ * Starts the three start-up tasks in this order, side by side. Nothing waits for them; the
+ * returned promise exists for tests and never rejects.
+ */
+export function runStartupTasks(): Promise<void> {
+  const tasks = [
+    settle('session restore', restoreUserSession),
+    settle('system configuration', loadSystemConfig),
+    settle('news categories', loadNewsCategories),
+  ];
+  return Promise.all(tasks).then(() => undefined);
+}

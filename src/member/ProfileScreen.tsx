@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { TabHeaderButtons } from '../core/navigation/TabHeader';
+
+// Stand-in until the profile tab lands. The tab has no tab header, so it draws the same
+// search and notice buttons itself.
+export function ProfileScreen() {
+  return (
+    <PlaceholderScreen screen="ProfileScreen" backControl={false}>
+      <TabHeaderButtons testIDPrefix="profile" />
+    </PlaceholderScreen>
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+
+// Stand-in until the screen itself lands; it shows its route and parameters.
+export function SettingNoticeScreen() {
+  return <PlaceholderScreen screen="SettingNoticeScreen" />;
+}
