@@ -1,0 +1,85 @@
+import { Linking } from 'react-native';
+
+import { __logLines, __reset as resetLog } from '../__mocks__/logger';
+
+const native = jest.requireActual<typeof import('../linkOpener')>('../linkOpener');
+const web = jest.requireActual<typeof import('../linkOpener.web')>('../linkOpener.web');
+
+const opened = jest.spyOn(Linking, 'openURL');
+const windowOpen = jest.fn();
+
+// Under Jest the window is the global object, which has no open().
+beforeAll(() => {
+  Object.assign(window, { open: windowOpen });
+});
+
+afterAll(() => {
+  delete (window as { open?: unknown }).open;
+});
+
+beforeEach(() => {
+  resetLog();
+  opened.mockReset().mockResolvedValue(true);
+  windowOpen.mockReset();
+});
+
+const OPENS: [string, string][] = [
+  ['http://example.com', 'http://example.com'],
+  ['https://example.com/path?q=1#top', 'https://example.com/path?q=1#top'],
+  ['HTTP://X', 'http://X'],
+  ['HttpS://Example.com/A', 'https://Example.com/A'],
+];
+
+const REFUSED: [string, unknown][] = [
+  ['a script', 'javascript:alert(document.cookie)'],
+  ['a script disguised by case', 'JavaScript://%0Aalert(1)'],
+  ['a file', 'file:///data/data/app/secret.db'],
+  ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+  ['a mail address', 'mailto:someone@example.com'],
+  ['a data address', 'data:text/html,<script>alert(1)</script>'],
+  ['an app scheme', 'tessaro://settings'],
+  ['the empty text', ''],
+  ['null', null],
+  ['undefined', undefined],
+  ['a number', 42],
+  ['an object', { url: 'https://example.com' }],
+  ['a relative path', '/api/news/list'],
+  ['a protocol-relative address', '//example.com/page'],
+  ['a web scheme without a host', 'https://'],
+  ['a web scheme without slashes', 'http:example.com'],
+  ['leading white space', ' https://example.com'],
+  ['a line break inside', 'https://example.com/\nSet-Cookie: x'],
+  ['a backslash in the host', 'https://evil.test\\@example.com'],
+];
+
+describe.each([
+  ['on the phone', native, () => opened.mock.calls.map((call) => call[0])],
+  ['in the browser', web, () => windowOpen.mock.calls.map((call) => call[0])],
+])('openLink %s', (_where, layer, openedAddresses) => {
+  it.each(OPENS)('opens %j as %j', async (url, expected) => {
+    expect(layer.isOpenableLink(url)).toBe(true);
+    await expect(layer.openLink(url)).resolves.toBe(true);
+    expect(openedAddresses()).toEqual([expected]);
+  });
+
+  it.each(REFUSED)('ignores %s without logging the address', async (_case, url) => {
+    expect(layer.isOpenableLink(url)).toBe(false);
+    await expect(layer.openLink(url)).resolves.toBe(false);
+    expect(openedAddresses()).toEqual([]);
+    const lines = __logLines().join('\n');
+    expect(lines).toContain('openLink');
+    if (typeof url === 'string' && url !== '') expect(lines).not.toContain(url.trim().slice(0, 12));
+  });
+});
+
+it('reports a failure of the system browser as not opened, without the address', async () => {
+  opened.mockRejectedValueOnce(new Error('Could not open URL https://example.com/reset?token=abc'));
+
+  await expect(native.openLink('https://example.com/reset?token=abc')).resolves.toBe(false);
+  expect(__logLines().join('\n')).not.toContain('example.com');
+});
+
+it('opens browser tabs that cannot reach back into the app', async () => {
+  await web.openLink('https://example.com');
+  expect(windowOpen).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener,noreferrer');
+});

@@ -1,0 +1,25 @@
+import * as directLogger from '../__mocks__/logger';
+import * as directPush from '../__mocks__/push';
+import * as directStorage from '../__mocks__/storage';
+import { logger } from '../logger';
+import { push } from '../push';
+import { storage } from '../storage';
+
+// Tests drive the doubles through helpers imported from __mocks__/, while the code under test
+// gets the doubles that jest.mock installed: both must be one and the same.
+it('shares one instance between the mocked module and its helpers', async () => {
+  directStorage.__reset();
+  directStorage.__store.set('language', 'en');
+  await expect(storage.getItem('language')).resolves.toBe('en');
+
+  directPush.__reset();
+  const listener = jest.fn();
+  push.onMessageOpened(listener);
+  directPush.__emitOpened({ data: { type: '10', id: '1' } });
+  expect(listener).toHaveBeenCalledWith({ data: { type: '10', id: '1' } });
+
+  directLogger.__reset();
+  logger.info('token', 'abc-secret');
+  expect(directLogger.__logLines()).toEqual(['token [redacted]']);
+  expect(jest.requireMock<typeof directLogger>('../logger').logger).toBe(directLogger.logger);
+});
