@@ -1,11 +1,5 @@
 import { answerWith, fetchMock, installFetch, reply, sentRequests, settle } from '../__testUtils__/fetchMock';
 
-jest.mock('../../platform/logger');
-jest.mock('../../platform/secureStore');
-jest.mock('../../platform/push', () => ({
-  push: { getDeviceToken: jest.fn(), getInitialMessage: jest.fn(), onMessageOpened: jest.fn() },
-}));
-
 type ServiceModule = typeof import('../Service');
 type SessionModule = typeof import('../Session');
 type StoreModule = typeof import('../../store');
