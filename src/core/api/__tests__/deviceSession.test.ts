@@ -11,7 +11,7 @@ type MapMock = { __store: Map<string, string>; __reset(): void };
 
 const storageMock = jest.requireMock('../../platform/storage') as MapMock;
 const secureStoreMock = jest.requireMock('../../platform/secureStore') as MapMock;
-const loggerMock = jest.requireMock('../../platform/logger') as { __reset(): void; __logLines(): string[] };
+const loggerMock = jest.requireMock('../../platform/logger') as { __reset(): void; __logLines(level?: string): string[] };
 const pushMock = jest.requireMock('../../platform/push') as { __reset(): void; __setToken(t: string | Error): void };
 const deviceInfoMock = jest.requireMock('../../platform/deviceInfo') as {
   __reset(): void;
@@ -259,6 +259,6 @@ describe('push token', () => {
     await expect(m.deviceSession.refreshFCMToken()).resolves.toBeUndefined();
 
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(loggerMock.__logLines('warn' as never).join('\n')).toContain('no play services');
+    expect(loggerMock.__logLines('warn').join('\n')).toContain('no play services');
   });
 });
