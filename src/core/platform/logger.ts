@@ -53,10 +53,11 @@ export function isSecretKey(key: string): boolean {
 
 // The same keys as they appear inside text. Broad inside quotes (a JSON key is unambiguous),
 // narrow where a bare word could be ordinary prose or a function name.
+// Prefixes are bounded so that long runs of word characters cannot make matching slow.
 const QUOTED_KEY =
-  '[\\w-]*(?:token|password|passwd|secret|cookie|authorization|signature|session|app_?key|api_?key)[\\w-]*|pwd|otp|otp_?code|code|body|identity_code';
+  '[\\w-]{0,40}(?:token|password|passwd|secret|cookie|authorization|signature|session|app_?key|api_?key)[\\w-]{0,40}|pwd|otp|otp_?code|code|body|identity_code';
 const ASSIGNED_KEY =
-  '[\\w.-]*?(?:token|password|passwd|pwd|secret|session|cookie|authorization|signature|app_?key|api_?key|otp(?:_?code)?)|code|body';
+  '[\\w.-]{0,40}?(?:token|password|passwd|pwd|secret|session|cookie|authorization|signature|app_?key|api_?key|otp(?:_?code)?)|code|body';
 const BARE_KEY =
   'token|access_token|session_token|fcm_token|id_token|password|new_password|old_password|pwd|otp|otp_code|app_key|appKey|secret|authorization|cookie|set-cookie';
 
