@@ -99,11 +99,17 @@ export class Canvas {
     const x1 = Math.min(this.pixelWidth, Math.ceil(box[2] * s) + 1);
     const y1 = Math.min(this.pixelHeight, Math.ceil(box[3] * s) + 1);
     const solid = parseColor(paint.color ?? '#000000');
-    const grad = paint.gradient && {
-      ...paint.gradient,
-      from: parseColor(paint.gradient.from),
-      to: parseColor(paint.gradient.to),
+    const g = paint.gradient;
+    const grad = g && {
+      x0: g.x0,
+      y0: g.y0,
+      ax: g.x1 - g.x0,
+      ay: g.y1 - g.y0,
+      len2: (g.x1 - g.x0) ** 2 + (g.y1 - g.y0) ** 2 || 1,
+      from: parseColor(g.from),
+      to: parseColor(g.to),
     };
+    const mixed: Rgba = [0, 0, 0, 0];
     const opacity = paint.opacity ?? 1;
     for (let py = y0; py < y1; py++) {
       for (let px = x0; px < x1; px++) {
@@ -119,10 +125,9 @@ export class Canvas {
         }
         let c = solid;
         if (grad) {
-          const ax = grad.x1 - grad.x0;
-          const ay = grad.y1 - grad.y0;
-          const t = clamp01(((x - grad.x0) * ax + (y - grad.y0) * ay) / (ax * ax + ay * ay));
-          c = [0, 1, 2, 3].map((k) => grad.from[k]! + (grad.to[k]! - grad.from[k]!) * t) as Rgba;
+          const t = clamp01(((x - grad.x0) * grad.ax + (y - grad.y0) * grad.ay) / grad.len2);
+          c = mixed;
+          for (let k = 0; k < 4; k++) mixed[k] = grad.from[k]! + (grad.to[k]! - grad.from[k]!) * t;
         }
         const a = c[3] * coverage * opacity;
         const da = d[i + 3]!;

@@ -40,7 +40,7 @@ export interface DarkIconTextFieldProps {
   /** Full variant only: the text cannot be edited, and the field looks the same. */
   isDisable?: boolean;
   isShort?: boolean;
-  /** Names the input for tests; the eye toggle gets the same id with "-eye". */
+  /** Names the input for tests; its row, eye toggle and error line get "-row", "-eye" and "-error". */
   testID?: string;
 }
 
@@ -102,7 +102,10 @@ export function DarkIconTextField({
 
   return (
     <View>
-      <View style={isShort ? styles.shortRow : [styles.row, isError && styles.errorUnderline]}>
+      <View
+        style={isShort ? styles.shortRow : [styles.row, isError && styles.errorUnderline]}
+        testID={testID ? `${testID}-row` : undefined}
+      >
         {icon !== undefined && <Image source={icon} style={[styles.icon, { tintColor: iconTint }]} />}
         {showPrefix && <AppText style={[Fonts.placeHolderText, styles.prefix]}>{prefix}</AppText>}
         <AppTextInput
