@@ -1,0 +1,60 @@
+// Test-mode fault injection: a rule makes matching /api requests fail in a chosen way.
+
+export const FAULT_KINDS = ['timeout', 'http500', 'notjson', 'null', 'error'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface FaultRule {
+  path: string;
+  /** Upper case; absent = any method. */
+  method?: string;
+  fault: FaultKind;
+  errorCode?: number;
+  /** How many more requests it hits; absent = until cleared. */
+  times?: number;
+}
+
+/** Reads a rule from the JSON a test posted; gives an explanation when it is not one. */
+export function parseFaultRule(body: unknown): FaultRule | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'expected a JSON object';
+  const input = body as Record<string, unknown>;
+  const { path, method, fault, errorCode, times } = input;
+  if (typeof path !== 'string' || !path.startsWith('/api/')) return 'path must start with /api/';
+  if (typeof fault !== 'string' || !(FAULT_KINDS as readonly string[]).includes(fault)) return `fault must be one of ${FAULT_KINDS.join(', ')}`;
+  if (method !== undefined && typeof method !== 'string') return 'method must be text';
+  if (errorCode !== undefined && !Number.isInteger(errorCode)) return 'errorCode must be a whole number';
+  if (fault === 'error' && errorCode === undefined) return 'the "error" fault needs an errorCode';
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return 'times must be a whole number from 1';
+  const rule: FaultRule = { path, fault: fault as FaultKind };
+  if (method) rule.method = method.toUpperCase();
+  if (errorCode !== undefined) rule.errorCode = errorCode as number;
+  if (times !== undefined) rule.times = times as number;
+  return rule;
+}
+
+export class FaultTable {
+  private rules: FaultRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push(rule);
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map((r) => ({ ...r }));
+  }
+
+  /** The first rule for this request, used up by one when it is limited; later rules wait their turn. */
+  take(method: string, path: string): FaultRule | undefined {
+    const index = this.rules.findIndex((r) => r.path === path && (r.method === undefined || r.method === method));
+    const rule = this.rules[index];
+    if (!rule) return undefined;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules.splice(index, 1);
+    }
+    return { ...rule };
+  }
+}

@@ -1,0 +1,16 @@
+import { ok } from '../envelope';
+import { SEED_SYS_CONFIG, SEED_VERSION } from '../seed/system';
+import type { Route } from './types';
+
+export const systemRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/sys_config',
+    handle: () => ok({ ...SEED_SYS_CONFIG }),
+  },
+  {
+    method: 'GET',
+    path: '/api/version',
+    handle: (_fields, _state, ctx) => ok({ version: SEED_VERSION.version, remarks: SEED_VERSION.remarks[ctx.lang] }),
+  },
+];
