@@ -34,11 +34,11 @@ export function routeForPush(message: PushMessage | null | undefined): PushRoute
     : { name: 'NewsDetailsScreen', params: { news_id: id, type: 'redirect' } };
 }
 
-// Every mounted user of the hook, newest last. One process-wide listener hands each opened
-// message to the newest mount only, so a message navigates once however many home stacks are
-// mounted, and a removed screen is never acted on.
+// Every mounted user of the hook, newest last. One listener, held while any is mounted, hands
+// each opened message to the newest mount only, so a message navigates once however many home
+// stacks are mounted, and a removed screen is never acted on.
 const mounts: PushNavigator[] = [];
-let listening = false;
+let stopListening: (() => void) | undefined;
 let initialMessageAsked = false;
 
 function routeToNewest(message: PushMessage | null | undefined): void {
@@ -64,10 +64,7 @@ export function useFirebaseMessage(navigation: PushNavigator): void {
       navigate: (name, params) => navigationRef.current.navigate(name, params),
     };
     mounts.push(mount);
-    if (!listening) {
-      listening = true;
-      push.onMessageOpened(routeToNewest);
-    }
+    stopListening ??= push.onMessageOpened(routeToNewest);
     // The message that cold-started the app is the same on every ask: route it once.
     if (!initialMessageAsked) {
       initialMessageAsked = true;
@@ -79,6 +76,10 @@ export function useFirebaseMessage(navigation: PushNavigator): void {
     return () => {
       const index = mounts.indexOf(mount);
       if (index !== -1) mounts.splice(index, 1);
+      if (mounts.length === 0) {
+        stopListening?.();
+        stopListening = undefined;
+      }
     };
   }, []);
 }

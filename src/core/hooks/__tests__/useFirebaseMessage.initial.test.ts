@@ -1,0 +1,38 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useFirebaseMessage } from '../useFirebaseMessage';
+
+// A file of its own: the opening message is asked for once per process, and each test file
+// is a fresh process.
+type PushData = { data: Record<string, string | undefined> };
+const pushMock = jest.requireMock('../../platform/push') as {
+  __reset(): void;
+  __setInitialMessage(message: PushData | null): void;
+  push: { getInitialMessage: jest.Mock };
+};
+
+function mountWith() {
+  const navigation = { navigate: jest.fn() };
+  const view = renderHook(() => useFirebaseMessage(navigation));
+  return { navigation, ...view };
+}
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+it('the message that started the app is routed once, however many screens mount', async () => {
+  pushMock.__reset();
+  pushMock.__setInitialMessage({ data: { type: '10', id: '77' } });
+
+  const first = mountWith();
+  await flush();
+  first.unmount();
+  const second = mountWith();
+  await flush();
+
+  expect(first.navigation.navigate).toHaveBeenCalledTimes(1);
+  expect(first.navigation.navigate).toHaveBeenCalledWith('NewsDetailsScreen', { news_id: 77, type: 'redirect' });
+  expect(second.navigation.navigate).not.toHaveBeenCalled();
+  expect(pushMock.push.getInitialMessage).toHaveBeenCalledTimes(1);
+});
