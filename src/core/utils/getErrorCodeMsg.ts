@@ -1,13 +1,5 @@
 import { lookupText } from '../i18n/textLookup';
-
-function readCode(code: unknown): number | undefined {
-  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined;
-  if (typeof code === 'string' && code.trim() !== '') {
-    const n = Number(code);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+import { toFiniteNumber } from './toFiniteNumber';
 
 /**
  * The text shown for a server error code. A code without its own text gets the generic
@@ -15,7 +7,7 @@ function readCode(code: unknown): number | undefined {
  * carried no usable code. The server's own message is never shown, so it is ignored.
  */
 export function getErrorCodeMsg(code: number | string | null | undefined, _errorMessage?: string): string {
-  const n = readCode(code);
+  const n = toFiniteNumber(code);
   if (n !== undefined) {
     // Straight from the table: error texts are rare and the cache serves render paths.
     const key = `errorcode|${n}`;

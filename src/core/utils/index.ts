@@ -7,3 +7,4 @@ export { platformValue } from './platformValue';
 export { mapLocale, type LocaleSuffix } from './mapLocale';
 export { hideEmail, hideMobile } from './masking';
 export { filterItemByHashKey } from './filterItemByHashKey';
+export { toFiniteNumber } from './toFiniteNumber';

@@ -1,3 +1,5 @@
+import { toFiniteNumber } from './toFiniteNumber';
+
 // Counts and amounts as the detail and market screens show them.
 
 const UNITS: readonly { suffix: string; threshold: number }[] = [
@@ -13,21 +15,12 @@ function roundHalfUp(x: number): number {
   return Math.round(Number(x.toPrecision(15)));
 }
 
-function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /**
  * Compact count with a unit suffix: 1500 → "1.5k", 999950 → "1m". Below 1000 (and for
  * negative values) the value is shown as it is, unrounded; a missing value shows as "".
  */
 export function formateNumber(value: number | string | null | undefined, digits = 1): string {
-  const n = toNumber(value);
+  const n = toFiniteNumber(value);
   if (n === undefined) return typeof value === 'string' ? value : '';
   const index = UNITS.findIndex((unit) => n >= unit.threshold);
   const unit = UNITS[index];
@@ -43,7 +36,7 @@ export function formateNumber(value: number | string | null | undefined, digits 
 
 /** The value rounded to `digits` places with "," between thousands; the fraction is not padded. */
 export function formatNumberWithComma(value: number | string | null | undefined, digits = 1): string {
-  const n = toNumber(value);
+  const n = toFiniteNumber(value);
   if (n === undefined) return typeof value === 'string' ? value : '';
   const scale = 10 ** digits;
   // Halves round away from zero, so -0.05 and 0.05 mirror each other.
