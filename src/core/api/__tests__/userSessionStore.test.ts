@@ -1,0 +1,41 @@
+import { readUserSession, removeUserSession, writeUserSession } from '../userSessionStore';
+
+type MapMock = { __store: Map<string, string>; __reset(): void };
+const secureStoreMock = jest.requireMock('../../platform/secureStore') as MapMock & { secureStore: { getItem: jest.Mock } };
+const storageMock = jest.requireMock('../../platform/storage') as MapMock;
+
+const SESSION = { access_token: 'a-token', session_token: 's-token', user_id: 7, issued_by: 'server' };
+
+beforeEach(() => {
+  secureStoreMock.__reset();
+  storageMock.__reset();
+});
+
+it('keeps the record whole in the secure store under "userSession", never in plain storage', async () => {
+  await writeUserSession(SESSION);
+
+  expect(JSON.parse(secureStoreMock.__store.get('userSession') ?? 'null')).toEqual(SESSION);
+  expect(storageMock.__store.size).toBe(0);
+  await expect(readUserSession()).resolves.toEqual(SESSION);
+
+  await removeUserSession();
+  await expect(readUserSession()).resolves.toBeNull();
+});
+
+it.each([
+  ['nothing stored', undefined],
+  ['an empty text', ''],
+  ['text that is not JSON', '{"access_token":'],
+  ['a JSON list', '[1,2]'],
+  ['a record without access_token', JSON.stringify({ session_token: 's', user_id: 1 })],
+  ['a record with an empty session_token', JSON.stringify({ ...SESSION, session_token: '' })],
+  ['a record without user_id', JSON.stringify({ access_token: 'a', session_token: 's' })],
+])('reads %s as no session', async (_case, text) => {
+  if (text !== undefined) secureStoreMock.__store.set('userSession', text);
+  await expect(readUserSession()).resolves.toBeNull();
+});
+
+it('reads a secure store that fails as no session', async () => {
+  secureStoreMock.secureStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+  await expect(readUserSession()).resolves.toBeNull();
+});
