@@ -15,7 +15,7 @@ const CPU_THROTTLING = 4;
 
 /** What "rendered" means for each figure: the first element matching the selector. */
 const MARKS: { name: string; selector: string }[] = [
-  { name: 'first rendered screen', selector: '[data-testid="app-root"]' },
+  { name: 'first rendered tab', selector: '[data-testid="screen-NewsTab"]' },
 ];
 
 function initialScripts(outDir: string): string[] {

@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+
+import { eventually, test } from '../harness';
+
+const TABS = ['NewsTab', 'JustInTab', 'MarketTab', 'ProfileTab'];
+
+test('a first launch shows the news tab with the tab bar, and the tabs switch', async ({ page, appUrl, pageErrors }) => {
+  await page.goto(appUrl);
+  for (const tab of TABS) await page.getByTestId(`tab-${tab}`).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('tab-VexoTab').count(), 0);
+  for (const tab of [...TABS.slice(1), TABS[0]!]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.getByTestId(`screen-${tab}`).first().waitFor({ state: 'visible' });
+  }
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+test('a stored session of a member with extra access brings the fifth tab', async ({ page, appUrl, server }) => {
+  const session = await server.session('vexo@orvane.test');
+  await page.addInitScript((record) => {
+    window.sessionStorage.setItem('userSession', JSON.stringify(record));
+  }, session);
+  await page.goto(appUrl);
+  await page.getByTestId('tab-VexoTab').waitFor({ state: 'visible' });
+  const quick = await eventually(
+    async () => (await server.requests()).find((r) => r.path === '/api/user/quickaccess'),
+    'the quick-access request',
+  );
+  assert.equal(quick.fields.session_token, session.session_token);
+});
