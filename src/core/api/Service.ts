@@ -125,12 +125,12 @@ export async function call<T = unknown>(method: string, path: string, fields?: R
   const base = getConfig('API_SERVER_URL');
   const address = `${base}${path}`;
   const lowerMethod = method.toLowerCase() as HttpMethod;
-  logger.info('API_SERVER >>> ', base);
+  logger.info(`API_SERVER >>> ${base}`);
 
   // Everything the request carries is read here, before the first wait, so a request started
   // before a session value changes carries the old value.
   const sent = withCommonFields(fields);
-  logger.info('endpoint >>> ', path);
+  logger.info(`endpoint >>> ${path}`);
   const inQuery = lowerMethod === 'get' || lowerMethod === 'delete';
   const url = inQuery ? `${address}?${toQuery(sent)}` : address;
   const body = inQuery ? undefined : JSON.stringify(sent);

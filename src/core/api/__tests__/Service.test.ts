@@ -237,7 +237,7 @@ it('logs the base address and the path of every request, and no field', async ()
   Session.setAccessToken('secret-token-123');
   await call('post', '/api/user/login', { email: 'a@b.c', password: 'Hunter2222' });
 
-  expect(logLines()).toEqual(expect.arrayContaining([`API_SERVER >>>  ${BASE}`, 'endpoint >>>  /api/user/login']));
+  expect(logLines()).toEqual(expect.arrayContaining([`API_SERVER >>> ${BASE}`, 'endpoint >>> /api/user/login']));
   expect(logLines().join('\n')).not.toMatch(/secret-token-123|Hunter2222|a@b\.c/);
 });
 
