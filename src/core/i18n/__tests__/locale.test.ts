@@ -167,6 +167,12 @@ describe('setLocale', () => {
     expect(m.i18n.t('confirm')).toBe('Confirm');
   });
 
+  it('falls back to Traditional Chinese when handed a tag without a table', () => {
+    const m = freshApp();
+    m.i18n.setLocale('fr' as 'en');
+    expect(copies(m)).toEqual({ text: '確定', stored: 'zh-hant', session: 'zh-hant', store: 'zh-hant' });
+  });
+
   it('keeps only the chosen table: bio_msg is a marker under Simplified Chinese', () => {
     const m = freshApp();
     m.i18n.setLocale('zh-hans');
