@@ -34,16 +34,20 @@ function stats(values: number[]): string {
   return `median ${median.toFixed(0)} ms, min ${sorted[0]!.toFixed(0)} ms, max ${sorted[sorted.length - 1]!.toFixed(0)} ms`;
 }
 
-// Runs in the page before any script: records when each mark's element first appears.
-function observeMarks(marks: { name: string; selector: string }[]): void {
-  const seen: Record<string, number> = {};
-  (window as unknown as { __marks: Record<string, number> }).__marks = seen;
-  const check = () => {
-    for (const m of marks) {
-      if (seen[m.name] === undefined && document.querySelector(m.selector)) seen[m.name] = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+// Runs in the page before any script: records when each mark's element first appears. Kept as
+// source text, since the TypeScript runner decorates functions with helpers the page lacks.
+function observeMarks(marks: { name: string; selector: string }[]): string {
+  return `(() => {
+    const marks = ${JSON.stringify(marks)};
+    const seen = {};
+    window.__marks = seen;
+    const check = () => {
+      for (const m of marks) {
+        if (seen[m.name] === undefined && document.querySelector(m.selector)) seen[m.name] = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
 }
 
 async function main(): Promise<void> {
@@ -68,15 +72,15 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-      await page.addInitScript(observeMarks, MARKS);
+      await page.addInitScript(observeMarks(MARKS));
       await page.goto(web.url, { timeout: 60_000 });
       const marks = await page
         .waitForFunction(
-          (names: string[]) => {
-            const seen = (window as unknown as { __marks?: Record<string, number> }).__marks ?? {};
-            return names.every((n) => seen[n] !== undefined) ? seen : null;
-          },
-          MARKS.map((m) => m.name),
+          `(() => {
+            const seen = window.__marks || {};
+            return ${JSON.stringify(MARKS.map((m) => m.name))}.every((n) => seen[n] !== undefined) ? seen : null;
+          })()`,
+          undefined,
           { timeout: 60_000, polling: 200 },
         )
         .then((handle) => handle.jsonValue() as Promise<Record<string, number>>);
