@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '../server';
+import { apiCall, httpRequest, testControl } from '../testSupport';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(() => testControl(server.url, 'POST', '/__test/reset'));
+
+describe('envelope and common fields', () => {
+  it('reads the common fields of a GET from the query', async () => {
+    const { httpStatus, body } = await apiCall(server.url, 'get', '/api/sys_config', { app_key: 'k1', lang: 'en' });
+
+    expect(httpStatus).toBe(200);
+    expect(body).toMatchObject({ status: 1, errorCode: 0, errorMessage: '' });
+    expect(body.result).toMatchObject({ kyc_access_link: expect.stringMatching(/^https:\/\//) });
+    const log = await testControl(server.url, 'GET', '/__test/requests');
+    expect(log.body.result).toEqual([{ method: 'GET', path: '/api/sys_config', fields: { app_key: 'k1', access_token: '', b: 'l', lang: 'en' } }]);
+  });
+
+  it('reads the fields of a POST from the JSON body, with their JSON types', async () => {
+    await apiCall(server.url, 'post', '/api/user/logout', { extra: 7 });
+
+    const log = await testControl(server.url, 'GET', '/__test/requests');
+    expect(log.body.result).toEqual([
+      { method: 'POST', path: '/api/user/logout', fields: { app_key: '', access_token: '', b: 'l', lang: 'zh_Hant', extra: 7 } },
+    ]);
+  });
+
+  it.each([
+    ['zh_Hant', '焦點', '比特幣'],
+    ['zh_Hans', '焦点', '比特币'],
+    ['en', 'Focus', 'Bitcoin'],
+    ['fr', '焦點', '比特幣'],
+    ['', '焦點', '比特幣'],
+  ])('answers lang %p with its own category titles', async (lang, focus, bitcoin) => {
+    const { body } = await apiCall(server.url, 'get', '/api/news_category/list', { lang });
+
+    const titles = (body.result as { title: string }[]).map((c) => c.title);
+    expect(titles.slice(0, 2)).toEqual([focus, bitcoin]);
+  });
+});
+
+describe('bad input to the server itself', () => {
+  it('answers an unknown path with 404 and a failure envelope', async () => {
+    const { httpStatus, body } = await apiCall(server.url, 'get', '/api/no/such/thing');
+
+    expect(httpStatus).toBe(404);
+    expect(body).toEqual({ status: 0, errorCode: -404, errorMessage: expect.any(String), result: null });
+  });
+
+  it.each([
+    ['broken JSON', '{"email": "a@b.c", '],
+    ['a JSON array', '[1, 2]'],
+  ])('answers %s with 400 and keeps serving', async (_name, raw) => {
+    const response = await httpRequest(`${server.url}/api/user/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: raw });
+
+    expect(response.status).toBe(400);
+    expect(JSON.parse(response.body.toString())).toMatchObject({ status: 0, errorCode: -400, result: null });
+    const after = await apiCall(server.url, 'get', '/api/sys_config');
+    expect(after.body.status).toBe(1);
+  });
+
+  it('answers a known path with the wrong method with 405', async () => {
+    const { httpStatus, body } = await apiCall(server.url, 'delete', '/api/news_category/list');
+
+    expect(httpStatus).toBe(405);
+    expect(body).toMatchObject({ status: 0, result: null });
+  });
+});
+
+describe('CORS', () => {
+  it.each(['http://127.0.0.1:8081', 'http://localhost:19006'])('answers the preflight of %s with credentials allowed', async (origin) => {
+    const response = await httpRequest(`${server.url}/api/user/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'content-type' },
+    });
+
+    expect(response.status).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe(origin);
+    expect(response.headers['access-control-allow-credentials']).toBe('true');
+    expect(response.headers['access-control-allow-methods']).toBe('GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    expect(response.headers['access-control-allow-headers']).toBe('Content-Type');
+  });
+
+  it('grants nothing to another origin', async () => {
+    const response = await httpRequest(`${server.url}/api/sys_config`, { headers: { Origin: 'https://evil.example' } });
+
+    expect(response.status).toBe(200);
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('pictures', () => {
+  it('serves the cover a record points at as a cacheable PNG', async () => {
+    const { body } = await apiCall(server.url, 'get', '/api/news/list', { category_id: 1, page: 1 });
+    const cover = (body.result as { cover_photo: string }[])[0]?.cover_photo ?? '';
+
+    const response = await httpRequest(`${server.url}/${cover}`);
+
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('image/png');
+    expect(response.headers['cache-control']).toMatch(/max-age=\d+/);
+    expect(response.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+    const again = await httpRequest(`${server.url}/${cover}`, { headers: { 'If-None-Match': String(response.headers.etag) } });
+    expect(again.status).toBe(304);
+  });
+
+  it.each(['/images/news/0.png', '/images/news/9999.png', '/images/secret/1.png', '/images/../package.json'])('answers %s with 404', async (path) => {
+    const response = await httpRequest(`${server.url}${path}`);
+
+    expect(response.status).toBe(404);
+  });
+});
+
+describe('outside test mode', () => {
+  let plain: DevServer;
+  beforeAll(async () => {
+    plain = await startDevServer({ port: 0 });
+  });
+  afterAll(() => plain.close());
+
+  it.each([
+    ['POST', '/__test/faults', { path: '/api/sys_config', fault: 'http500' }],
+    ['POST', '/__test/reset', {}],
+    ['GET', '/__test/requests', undefined],
+    ['POST', '/__test/session', { email: 'reader@orvane.test' }],
+  ])('has no %s %s', async (method, path, body) => {
+    const { httpStatus } = await testControl(plain.url, method, path, body);
+
+    expect(httpStatus).toBe(404);
+  });
+});
