@@ -1,13 +1,8 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { AdsStack } from './navigation/AdsStack';
-import { navigationRef } from './navigation/navigationRef';
+import { AppNavigation } from './navigation/AppNavigation';
 import { DimensionsProvider } from './DimensionsProvider';
 import { runStartupTasks } from './startup/runStartupTasks';
-import { Alert } from './widgets/Alert';
-
-const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#000' } };
 
 interface Props {
   /** True once localisation has applied a language; no screen mounts before. */
@@ -22,13 +17,7 @@ export function AppContainer({ initI18n }: Props) {
 
   return (
     <DimensionsProvider>
-      {/* Screens ask for routes by name wherever they are mounted, including inside a mounted
-          child navigator (the coin chooser's "MarketTab"), which React Navigation 7 only
-          allows when switched on here. */}
-      <NavigationContainer ref={navigationRef} theme={THEME} navigationInChildEnabled>
-        <Alert />
-        {initI18n ? <AdsStack /> : null}
-      </NavigationContainer>
+      <AppNavigation showScreens={initI18n} />
     </DimensionsProvider>
   );
 }

@@ -1,15 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports --
+   Jest cannot run import(), so tests load screens with require(); production builds fold
+   the test away before bundling, and each screen then ships in a chunk of its own. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { ApiResponse } from '../api/types';
-import { getHotTopic } from './hotTopics';
 import { logger } from '../platform/logger';
 import type { RootState } from '../store';
 import { Colors } from '../theme';
 import { NewsScreen } from '../../news/NewsScreen';
 import { hasExtraAccess } from './extraAccess';
+import { getHotTopic } from './hotTopics';
 import { lazyScreen } from './lazyScreen';
 import { TabHeaderButtons, TabHeaderLogo } from './TabHeader';
 import { TabIcon } from './TabIcon';
@@ -18,10 +21,34 @@ import type { BottomTabParamList } from './types';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // The news tab is the first screen, so it is loaded up front; the rest load when first shown.
-const JustInScreen = lazyScreen(() => import('../../news/JustInScreen'), 'JustInScreen');
-const MarketPriceScreen = lazyScreen(() => import('../../market/MarketPriceScreen'), 'MarketPriceScreen');
-const ProfileScreen = lazyScreen(() => import('../../member/ProfileScreen'), 'ProfileScreen');
-const VexoScreen = lazyScreen(() => import('../../member/VexoScreen'), 'VexoScreen');
+const JustInScreen = lazyScreen(
+  () =>
+    process.env.NODE_ENV === 'test'
+      ? Promise.resolve(require('../../news/JustInScreen') as typeof import('../../news/JustInScreen'))
+      : import('../../news/JustInScreen'),
+  'JustInScreen',
+);
+const MarketPriceScreen = lazyScreen(
+  () =>
+    process.env.NODE_ENV === 'test'
+      ? Promise.resolve(require('../../market/MarketPriceScreen') as typeof import('../../market/MarketPriceScreen'))
+      : import('../../market/MarketPriceScreen'),
+  'MarketPriceScreen',
+);
+const ProfileScreen = lazyScreen(
+  () =>
+    process.env.NODE_ENV === 'test'
+      ? Promise.resolve(require('../../member/ProfileScreen') as typeof import('../../member/ProfileScreen'))
+      : import('../../member/ProfileScreen'),
+  'ProfileScreen',
+);
+const VexoScreen = lazyScreen(
+  () =>
+    process.env.NODE_ENV === 'test'
+      ? Promise.resolve(require('../../member/VexoScreen') as typeof import('../../member/VexoScreen'))
+      : import('../../member/VexoScreen'),
+  'VexoScreen',
+);
 
 /** The partner tab is created afresh on every visit: leaving it removes its screen. */
 function VexoTabScreen(props: object) {
@@ -57,6 +84,7 @@ export function BottomTabBar() {
         tabBarShowLabel: false,
         tabBarLabel: '',
         tabBarStyle: { backgroundColor: Colors.blackBgColor, borderTopWidth: 0, height: 60 },
+        tabBarIconStyle: { width: '100%', height: 40 },
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => (
           <TabIcon tab={route.name} focused={focused} extraAccess={extraAccess} />

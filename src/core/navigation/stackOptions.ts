@@ -28,7 +28,7 @@ export function goBackToExistingRoute<
         action.type === 'NAVIGATE' &&
         typeof payload === 'object' &&
         payload !== null &&
-        !('pop' in payload)
+        (payload as { pop?: unknown }).pop === undefined
       ) {
         const popping = { ...action, payload: { ...payload, pop: true } } as Action;
         return original.getStateForAction(state, popping, options);

@@ -1,0 +1,25 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+
+import { Alert } from '../widgets/Alert';
+import { AdsStack } from './AdsStack';
+import { navigationRef } from './navigationRef';
+
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#000' } };
+
+interface Props {
+  /** The root stack mounts only once localisation has applied a language. */
+  showScreens: boolean;
+}
+
+/** The navigation container with the global alert above every stack, and the root stack. */
+export function AppNavigation({ showScreens }: Props) {
+  return (
+    // Screens ask for routes by name wherever they are mounted, including routes of a mounted
+    // child navigator (the coin chooser's "MarketTab"), which React Navigation 7 only allows
+    // when switched on here.
+    <NavigationContainer ref={navigationRef} theme={THEME} navigationInChildEnabled>
+      <Alert />
+      {showScreens ? <AdsStack /> : null}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+
+import { setLocale } from '../../i18n/locale';
+import { getStore } from '../../store';
+import { BottomTabBar } from '../BottomTabBar';
+
+jest.mock('../../platform/vectorAnimation');
+
+const { restarts } = jest.requireMock('../../platform/vectorAnimation') as { restarts: string[] };
+
+describe('the replay rule', () => {
+  // Each process has one key; isolate the module so each sequence starts from the empty key.
+  function replaysOf(sequence: string[]): boolean[] {
+    let claim!: (key: string) => boolean;
+    jest.isolateModules(() => {
+      claim = (require('../tabIconReplay') as typeof import('../tabIconReplay')).claimReplay;
+    });
+    return sequence.map((key) => claim(key));
+  }
+
+  it.each([
+    [['home_title'], [true]],
+    [['home_title', 'home_title'], [true, false]],
+    [['home_title', 'market_title', 'home_title'], [true, true, true]],
+    [['home_title', 'home_title', 'justin_title', 'justin_title'], [true, false, true, false]],
+  ])('drawing %j replays %j', (sequence, expected) => {
+    expect(replaysOf(sequence)).toEqual(expected);
+  });
+});
+
+it('plays each tab animation once at the first display, with no label', async () => {
+  setLocale('en');
+  restarts.length = 0;
+  render(
+    <Provider store={getStore()}>
+      <NavigationContainer>
+        <BottomTabBar />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-NewsTab');
+  expect(restarts.slice(0, 4)).toEqual(['tab_home', 'tab_justin', 'tab_market', 'tab_profile']);
+  expect(screen.queryByText('Home')).toBeNull();
+});
