@@ -8,7 +8,7 @@ import { PictureStore } from './images';
 import { parseLang } from './lang';
 import { isMethod, Router } from './router';
 import { ROUTES } from './routes';
-import type { RequestContext } from './routes/types';
+import type { RequestContext, Route } from './routes/types';
 import { State } from './state';
 
 export interface DevServerOptions {
@@ -23,6 +23,8 @@ export interface DevServerOptions {
   faultDelayMs?: number;
   /** How long an access token keeps working after quick access replaced it; default 60000 ms. */
   rotationGraceMs?: number;
+  /** The endpoint table; the full one unless a test brings its own. */
+  routes?: readonly Route[];
 }
 
 export interface DevServer {
@@ -122,7 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ?? (() => {});
   const faultDelayMs = options.faultDelayMs ?? 25_000;
   const stateOptions = { rotationGraceMs: options.rotationGraceMs };
-  const router = new Router(ROUTES);
+  const router = new Router(options.routes ?? ROUTES);
   const pictures = new PictureStore();
   const faults = new FaultTable();
   const sockets = new Set<Socket>();

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { ROUTES } from '../routes';
+import type { Route } from '../routes/types';
 import { startDevServer, type DevServer } from '../server';
 import { apiCall, httpRequest, testControl } from '../testSupport';
 
@@ -132,5 +134,30 @@ describe('outside test mode', () => {
     const { httpStatus } = await testControl(plain.url, method, path, body);
 
     expect(httpStatus).toBe(404);
+  });
+});
+
+describe('a handler that fails', () => {
+  let broken: DevServer;
+  beforeAll(async () => {
+    const route: Route = {
+      method: 'GET',
+      path: '/api/broken',
+      handle: () => {
+        throw new Error('database on fire');
+      },
+    };
+    broken = await startDevServer({ port: 0, routes: [route, ...ROUTES] });
+  });
+  afterAll(() => broken.close());
+
+  it('answers HTTP 500 with a failure envelope and keeps serving', async () => {
+    const failed = await apiCall(broken.url, 'get', '/api/broken');
+    const after = await apiCall(broken.url, 'get', '/api/sys_config');
+
+    expect(failed.httpStatus).toBe(500);
+    expect(failed.body).toMatchObject({ status: 0, errorCode: -500, result: null });
+    expect(failed.body.errorMessage).not.toMatch(/fire/);
+    expect(after.body.status).toBe(1);
   });
 });

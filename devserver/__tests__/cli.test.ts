@@ -1,0 +1,49 @@
+/** @jest-environment node */
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { httpRequest } from '../testSupport';
+
+const ROOT = path.resolve(__dirname, '../..');
+const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+
+function start(args: string[], env: Record<string, string> = {}): { child: ChildProcess; firstLine: Promise<string>; stdout: () => string } {
+  const child = spawn(TSX, ['devserver/main.ts', ...args], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let out = '';
+  const firstLine = new Promise<string>((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString('utf8');
+      if (out.includes('\n')) resolve(out.split('\n')[0] ?? '');
+    });
+    child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+  });
+  // Not every test waits for the line; a server that exits early must not fail the run elsewhere.
+  firstLine.catch(() => undefined);
+  return { child, firstLine, stdout: () => out };
+}
+
+function exitCode(child: ChildProcess): Promise<number | null> {
+  return new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+}
+
+jest.setTimeout(30_000);
+
+it('announces its address once, serves test endpoints in test mode and stops on SIGTERM', async () => {
+  const { child, firstLine, stdout } = start(['--port', '0'], { ORVANE_DEVSERVER_TEST_MODE: '1' });
+
+  const line = await firstLine;
+  const url = /^Orvane devserver listening on (http:\/\/127\.0\.0\.1:\d+)$/.exec(line)?.[1];
+  expect(url).toBeDefined();
+  const requests = await httpRequest(`${url}/__test/requests`);
+  expect(requests.status).toBe(200);
+
+  const exited = exitCode(child);
+  child.kill('SIGTERM');
+  expect(await exited).toBe(0);
+  expect(stdout()).toBe(`${line}\n`);
+});
+
+it('refuses an argument it does not know', async () => {
+  const { child } = start(['--prot', '4011']);
+
+  expect(await exitCode(child)).toBe(1);
+});

@@ -1,0 +1,53 @@
+/** @jest-environment node */
+import { renderArticleHtml } from '../seed/articles';
+import { State } from '../state';
+
+describe('access token rotation', () => {
+  it('keeps the replaced token working for the grace period only', () => {
+    let now = 1_000_000;
+    const state = new State({ rotationGraceMs: 5000, now: () => now });
+    const session = state.openSession(1001);
+    const old = session.access_token;
+
+    const fresh = state.rotateAccessToken(session);
+
+    now += 4999;
+    expect(state.sessionOfAccessToken(old)).toBe(session);
+    expect(state.sessionOfAccessToken(fresh)).toBe(session);
+    now += 1;
+    expect(state.sessionOfAccessToken(old)).toBeUndefined();
+    expect(state.sessionOfAccessToken(fresh)).toBe(session);
+  });
+
+  it('ends rotated-out tokens together with the session', () => {
+    const state = new State({ rotationGraceMs: 60_000 });
+    const session = state.openSession(1002);
+    const old = session.access_token;
+    state.rotateAccessToken(session);
+
+    state.closeSession(session.session_token);
+
+    expect(state.sessionOfAccessToken(old)).toBeUndefined();
+    expect(state.sessionOfAccessToken(session.access_token)).toBeUndefined();
+  });
+});
+
+describe('seeded articles', () => {
+  it('dates articles relative to the moment of seeding', () => {
+    const nowMs = Date.UTC(2026, 0, 15, 12, 0, 0);
+    const state = new State({ now: () => nowMs });
+
+    const newest = Math.max(...state.articles.map((a) => a.post_time));
+
+    expect(newest).toBeLessThan(nowMs / 1000);
+    expect(newest).toBeGreaterThan(nowMs / 1000 - 3600);
+  });
+
+  it('renders an article body as paragraphs with its picture on this server', () => {
+    const [article] = new State().articles;
+
+    const html = renderArticleHtml(article!, 'en', 'http://127.0.0.1:4010');
+
+    expect(html).toMatch(/^<p>[^<]+<\/p><p><img src="http:\/\/127\.0\.0\.1:4010\/images\/news\/\d+\.png" alt="[^"]*" \/><\/p>(<p>[^<]+<\/p>)+$/);
+  });
+});
