@@ -2,9 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SplashScreen, SPLASH_DURATION_MS } from '../SplashScreen';
 
-jest.mock('../../platform/videoPlayer', () => ({
-  VideoPlayer: () => null,
-}));
+jest.mock('../../platform/videoPlayer');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
