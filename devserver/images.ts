@@ -94,6 +94,13 @@ export interface Picture {
 export class PictureStore {
   private readonly cache = new Map<string, Picture>();
 
+  /** Draws every picture now, so that no request waits for one (about 2 s of work). */
+  warmAll(): void {
+    for (const [kind, { count }] of Object.entries(KINDS)) {
+      for (let index = 1; index <= count; index++) this.get(`/${imagePath(kind as PictureKindName, index)}`);
+    }
+  }
+
   /** The picture at a request path such as "/images/news/3.png", or undefined when there is none. */
   get(pathname: string): Picture | undefined {
     const match = /^\/images\/([a-z]+)\/(\d{1,4})\.png$/.exec(pathname);

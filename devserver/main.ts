@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   const port = args.port ?? parsePort(process.env.ORVANE_DEVSERVER_PORT) ?? 4010;
   const testMode = args.testMode || process.env.ORVANE_DEVSERVER_TEST_MODE === '1';
   // Request lines go to stderr so stdout holds only the line that scripts wait for.
-  const server = await startDevServer({ port, testMode, log: (line) => process.stderr.write(`${line}\n`) });
+  const server = await startDevServer({ port, testMode, warmPictures: true, log: (line) => process.stderr.write(`${line}\n`) });
   process.stdout.write(`Orvane devserver listening on ${server.url}\n`);
 
   let stopping = false;

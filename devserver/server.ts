@@ -23,6 +23,8 @@ export interface DevServerOptions {
   faultDelayMs?: number;
   /** How long an access token keeps working after quick access replaced it; default 60000 ms. */
   rotationGraceMs?: number;
+  /** Draw all pictures before listening, so first loads and benchmarks never wait for one. */
+  warmPictures?: boolean;
   /** The endpoint table; the full one unless a test brings its own. */
   routes?: readonly Route[];
 }
@@ -40,6 +42,8 @@ export interface LoggedRequest {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// Enough for any test run; a server left running in test mode does not grow without bound.
+const MAX_LOGGED_REQUESTS = 5000;
 const ALLOWED_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 class BadBody extends Error {
@@ -194,7 +198,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
     const path = url.pathname;
     const fields = method === 'GET' || method === 'DELETE' || method === 'HEAD' ? queryFields(url) : await readJsonObject(req);
-    if (testMode) requestLog.push({ method, path, fields });
+    if (testMode) {
+      requestLog.push({ method, path, fields });
+      if (requestLog.length > MAX_LOGGED_REQUESTS) requestLog.splice(0, requestLog.length - MAX_LOGGED_REQUESTS);
+    }
     const normal = async () => {
       const { httpStatus, body } = await answerApi(method, path, fields);
       sendJson(res, httpStatus, body);
@@ -279,6 +286,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
+  if (options.warmPictures) pictures.warmAll();
   const server = createServer((req, res) => void handle(req, res));
   server.on('connection', (socket) => {
     sockets.add(socket);
