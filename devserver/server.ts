@@ -167,7 +167,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       return { httpStatus: 200, body: await route.handle(fields, state, ctx) };
     } catch (error) {
-      log(`handler of ${method} ${path} failed: ${error instanceof Error ? printable(error.message) : 'unknown error'}`);
+      // The error's name only: its message could quote request fields.
+      log(`handler of ${method} ${printable(path)} failed (${error instanceof Error ? printable(error.name) : typeof error})`);
       return { httpStatus: 500, body: fail(ErrorCode.SERVER_ERROR, 'Internal server error') };
     }
   }
