@@ -161,3 +161,19 @@ describe('a handler that fails', () => {
     expect(after.body.status).toBe(1);
   });
 });
+
+describe('the request log', () => {
+  let logged: DevServer;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    logged = await startDevServer({ port: 0, log: (line) => lines.push(line) });
+  });
+  afterAll(() => logged.close());
+
+  it('writes method, path and status, and nothing of the query or body', async () => {
+    await apiCall(logged.url, 'get', '/api/news/list', { category_id: 1, page: 2, access_token: 'secret-token-1' });
+    await apiCall(logged.url, 'post', '/api/user/login', { email: 'reader@orvane.test', password: 'Reader2026a' });
+
+    expect(lines).toEqual(['GET /api/news/list 200', 'POST /api/user/login 200']);
+  });
+});
