@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.ts'],
+  // Only files under __tests__ are tests (scripts/run-tests.ts and friends are not).
+  testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/.artifacts/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.artifacts/'],
   transformIgnorePatterns: [
