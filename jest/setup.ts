@@ -21,3 +21,5 @@ jest.mock('../src/core/platform/push');
 jest.mock('../src/core/platform/systemDialog');
 jest.mock('../src/core/platform/linkOpener');
 jest.mock('../src/core/platform/i18nManager');
+jest.mock('../src/core/platform/vectorAnimation');
+jest.mock('../src/core/platform/videoPlayer');

@@ -1,6 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports --
-   Jest cannot run import(), so tests load screens with require(); production builds fold
-   the test away before bundling, and each screen then ships in a chunk of its own. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../core/navigation/lazyScreen';
@@ -9,139 +6,25 @@ import type { SettingsStackParamList } from '../core/navigation/types';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
-const SettingsScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./SettingsScreen') as typeof import('./SettingsScreen'))
-      : import('./SettingsScreen'),
-  'SettingsScreen',
-);
-const ChangePasswordScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./ChangePasswordScreen') as typeof import('./ChangePasswordScreen'))
-      : import('./ChangePasswordScreen'),
-  'ChangePasswordScreen',
-);
-const ChangePasswordSuccessScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./ChangePasswordSuccessScreen') as typeof import('./ChangePasswordSuccessScreen'))
-      : import('./ChangePasswordSuccessScreen'),
-  'ChangePasswordSuccessScreen',
-);
-const SettingProfileScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./SettingProfileScreen') as typeof import('./SettingProfileScreen'))
-      : import('./SettingProfileScreen'),
-  'SettingProfileScreen',
-);
-const SettingProfileMenuScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./SettingProfileMenuScreen') as typeof import('./SettingProfileMenuScreen'))
-      : import('./SettingProfileMenuScreen'),
-  'SettingProfileMenuScreen',
-);
-const ChangeAvatarScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./ChangeAvatarScreen') as typeof import('./ChangeAvatarScreen'))
-      : import('./ChangeAvatarScreen'),
-  'ChangeAvatarScreen',
-);
-const ChangePhoneScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./ChangePhoneScreen') as typeof import('./ChangePhoneScreen'))
-      : import('./ChangePhoneScreen'),
-  'ChangePhoneScreen',
-);
-const InvitationCodeScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./InvitationCodeScreen') as typeof import('./InvitationCodeScreen'))
-      : import('./InvitationCodeScreen'),
-  'InvitationCodeScreen',
-);
-const ChangeEmailScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./ChangeEmailScreen') as typeof import('./ChangeEmailScreen'))
-      : import('./ChangeEmailScreen'),
-  'ChangeEmailScreen',
-);
-const SettingNoticeScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./SettingNoticeScreen') as typeof import('./SettingNoticeScreen'))
-      : import('./SettingNoticeScreen'),
-  'SettingNoticeScreen',
-);
-const PrivacyScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../accounts/PrivacyScreen') as typeof import('../accounts/PrivacyScreen'))
-      : import('../accounts/PrivacyScreen'),
-  'PrivacyScreen',
-);
-const TermsAndConditionsScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../accounts/TermsAndConditionsScreen') as typeof import('../accounts/TermsAndConditionsScreen'))
-      : import('../accounts/TermsAndConditionsScreen'),
-  'TermsAndConditionsScreen',
-);
-const AboutUsScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./AboutUsScreen') as typeof import('./AboutUsScreen'))
-      : import('./AboutUsScreen'),
-  'AboutUsScreen',
-);
-const LanguageSelectScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./LanguageSelectScreen') as typeof import('./LanguageSelectScreen'))
-      : import('./LanguageSelectScreen'),
-  'LanguageSelectScreen',
-);
-const BrowserSelectScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./BrowserSelectScreen') as typeof import('./BrowserSelectScreen'))
-      : import('./BrowserSelectScreen'),
-  'BrowserSelectScreen',
-);
-const AccountSafetyScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./AccountSafetyScreen') as typeof import('./AccountSafetyScreen'))
-      : import('./AccountSafetyScreen'),
-  'AccountSafetyScreen',
-);
-const DeleteAccountScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('./DeleteAccountScreen') as typeof import('./DeleteAccountScreen'))
-      : import('./DeleteAccountScreen'),
-  'DeleteAccountScreen',
-);
-const LoginStack = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../accounts/LoginStack') as typeof import('../accounts/LoginStack'))
-      : import('../accounts/LoginStack'),
-  'LoginStack',
-);
-const HomeStack = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../core/navigation/HomeStack') as typeof import('../core/navigation/HomeStack'))
-      : import('../core/navigation/HomeStack'),
-  'HomeStack',
-);
+const SettingsScreen = lazyScreen(() => import('./SettingsScreen'), 'SettingsScreen');
+const ChangePasswordScreen = lazyScreen(() => import('./ChangePasswordScreen'), 'ChangePasswordScreen');
+const ChangePasswordSuccessScreen = lazyScreen(() => import('./ChangePasswordSuccessScreen'), 'ChangePasswordSuccessScreen');
+const SettingProfileScreen = lazyScreen(() => import('./SettingProfileScreen'), 'SettingProfileScreen');
+const SettingProfileMenuScreen = lazyScreen(() => import('./SettingProfileMenuScreen'), 'SettingProfileMenuScreen');
+const ChangeAvatarScreen = lazyScreen(() => import('./ChangeAvatarScreen'), 'ChangeAvatarScreen');
+const ChangePhoneScreen = lazyScreen(() => import('./ChangePhoneScreen'), 'ChangePhoneScreen');
+const InvitationCodeScreen = lazyScreen(() => import('./InvitationCodeScreen'), 'InvitationCodeScreen');
+const ChangeEmailScreen = lazyScreen(() => import('./ChangeEmailScreen'), 'ChangeEmailScreen');
+const SettingNoticeScreen = lazyScreen(() => import('./SettingNoticeScreen'), 'SettingNoticeScreen');
+const PrivacyScreen = lazyScreen(() => import('../accounts/PrivacyScreen'), 'PrivacyScreen');
+const TermsAndConditionsScreen = lazyScreen(() => import('../accounts/TermsAndConditionsScreen'), 'TermsAndConditionsScreen');
+const AboutUsScreen = lazyScreen(() => import('./AboutUsScreen'), 'AboutUsScreen');
+const LanguageSelectScreen = lazyScreen(() => import('./LanguageSelectScreen'), 'LanguageSelectScreen');
+const BrowserSelectScreen = lazyScreen(() => import('./BrowserSelectScreen'), 'BrowserSelectScreen');
+const AccountSafetyScreen = lazyScreen(() => import('./AccountSafetyScreen'), 'AccountSafetyScreen');
+const DeleteAccountScreen = lazyScreen(() => import('./DeleteAccountScreen'), 'DeleteAccountScreen');
+const LoginStack = lazyScreen(() => import('../accounts/LoginStack'), 'LoginStack');
+const HomeStack = lazyScreen(() => import('../core/navigation/HomeStack'), 'HomeStack');
 
 /**
  * The settings menu and every screen it leads to. It has no "ValidCodeScreen" of its own,

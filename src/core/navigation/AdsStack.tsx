@@ -1,6 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports --
-   Jest cannot run import(), so tests load screens with require(); production builds fold
-   the test away before bundling, and each screen then ships in a chunk of its own. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeStack } from './HomeStack';
@@ -10,13 +7,7 @@ import type { AdsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AdsStackParamList>();
 
-const AdsScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../ads/AdsScreen') as typeof import('../ads/AdsScreen'))
-      : import('../ads/AdsScreen'),
-  'AdsScreen',
-);
+const AdsScreen = lazyScreen(() => import('../ads/AdsScreen'), 'AdsScreen');
 
 /** The root stack. It starts at the home stack, so the splash advertisement never lies beneath it. */
 export function AdsStack() {

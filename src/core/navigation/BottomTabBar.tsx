@@ -1,6 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports --
-   Jest cannot run import(), so tests load screens with require(); production builds fold
-   the test away before bundling, and each screen then ships in a chunk of its own. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -21,34 +18,10 @@ import type { BottomTabParamList } from './types';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // The news tab is the first screen, so it is loaded up front; the rest load when first shown.
-const JustInScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../news/JustInScreen') as typeof import('../../news/JustInScreen'))
-      : import('../../news/JustInScreen'),
-  'JustInScreen',
-);
-const MarketPriceScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../market/MarketPriceScreen') as typeof import('../../market/MarketPriceScreen'))
-      : import('../../market/MarketPriceScreen'),
-  'MarketPriceScreen',
-);
-const ProfileScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/ProfileScreen') as typeof import('../../member/ProfileScreen'))
-      : import('../../member/ProfileScreen'),
-  'ProfileScreen',
-);
-const VexoScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/VexoScreen') as typeof import('../../member/VexoScreen'))
-      : import('../../member/VexoScreen'),
-  'VexoScreen',
-);
+const JustInScreen = lazyScreen(() => import('../../news/JustInScreen'), 'JustInScreen');
+const MarketPriceScreen = lazyScreen(() => import('../../market/MarketPriceScreen'), 'MarketPriceScreen');
+const ProfileScreen = lazyScreen(() => import('../../member/ProfileScreen'), 'ProfileScreen');
+const VexoScreen = lazyScreen(() => import('../../member/VexoScreen'), 'VexoScreen');
 
 /** The partner tab is created afresh on every visit: leaving it removes its screen. */
 function VexoTabScreen(props: object) {

@@ -1,6 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports --
-   Jest cannot run import(), so tests load screens with require(); production builds fold
-   the test away before bundling, and each screen then ships in a chunk of its own. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomTabBar } from './BottomTabBar';
@@ -11,181 +8,31 @@ import type { HomeStackParamList } from './types';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // Only the tab bar is drawn at start; every pushed screen loads on its first visit.
-const NewsDetailsScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../news/NewsDetailsScreen') as typeof import('../../news/NewsDetailsScreen'))
-      : import('../../news/NewsDetailsScreen'),
-  'NewsDetailsScreen',
-);
-const JustInDetailsScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../news/JustInDetailsScreen') as typeof import('../../news/JustInDetailsScreen'))
-      : import('../../news/JustInDetailsScreen'),
-  'JustInDetailsScreen',
-);
-const ComingSoonScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/ComingSoonScreen') as typeof import('../../member/ComingSoonScreen'))
-      : import('../../member/ComingSoonScreen'),
-  'ComingSoonScreen',
-);
-const QKTVDetailsScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../news/QKTVDetailsScreen') as typeof import('../../news/QKTVDetailsScreen'))
-      : import('../../news/QKTVDetailsScreen'),
-  'QKTVDetailsScreen',
-);
-const NotificationScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../news/NotificationScreen') as typeof import('../../news/NotificationScreen'))
-      : import('../../news/NotificationScreen'),
-  'NotificationScreen',
-);
-const ChooseCurrencyScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../market/ChooseCurrencyScreen') as typeof import('../../market/ChooseCurrencyScreen'))
-      : import('../../market/ChooseCurrencyScreen'),
-  'ChooseCurrencyScreen',
-);
-const SearchScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../news/SearchScreen') as typeof import('../../news/SearchScreen'))
-      : import('../../news/SearchScreen'),
-  'SearchScreen',
-);
-const FAQScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/FAQScreen') as typeof import('../../member/FAQScreen'))
-      : import('../../member/FAQScreen'),
-  'FAQScreen',
-);
-const ArchivesScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../news/ArchivesScreen') as typeof import('../../news/ArchivesScreen'))
-      : import('../../news/ArchivesScreen'),
-  'ArchivesScreen',
-);
-const FollowingListScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/FollowingListScreen') as typeof import('../../member/FollowingListScreen'))
-      : import('../../member/FollowingListScreen'),
-  'FollowingListScreen',
-);
-const UserProfileScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/UserProfileScreen') as typeof import('../../member/UserProfileScreen'))
-      : import('../../member/UserProfileScreen'),
-  'UserProfileScreen',
-);
-const RewardCenterScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/RewardCenterScreen') as typeof import('../../member/RewardCenterScreen'))
-      : import('../../member/RewardCenterScreen'),
-  'RewardCenterScreen',
-);
-const EventFormScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/EventFormScreen') as typeof import('../../member/EventFormScreen'))
-      : import('../../member/EventFormScreen'),
-  'EventFormScreen',
-);
-const TransactionRankingDetailScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../market/TransactionRankingDetailScreen') as typeof import('../../market/TransactionRankingDetailScreen'))
-      : import('../../market/TransactionRankingDetailScreen'),
-  'TransactionRankingDetailScreen',
-);
-const PartnerScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/PartnerScreen') as typeof import('../../member/PartnerScreen'))
-      : import('../../member/PartnerScreen'),
-  'PartnerScreen',
-);
-const BiometricManagementScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/BiometricManagementScreen') as typeof import('../../member/BiometricManagementScreen'))
-      : import('../../member/BiometricManagementScreen'),
-  'BiometricManagementScreen',
-);
-const ValidCodeScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../accounts/ValidCodeScreen') as typeof import('../../accounts/ValidCodeScreen'))
-      : import('../../accounts/ValidCodeScreen'),
-  'ValidCodeScreen',
-);
-const CouponScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/CouponScreen') as typeof import('../../member/CouponScreen'))
-      : import('../../member/CouponScreen'),
-  'CouponScreen',
-);
-const CouponDetailScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/CouponDetailScreen') as typeof import('../../member/CouponDetailScreen'))
-      : import('../../member/CouponDetailScreen'),
-  'CouponDetailScreen',
-);
-const LoginStack = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../accounts/LoginStack') as typeof import('../../accounts/LoginStack'))
-      : import('../../accounts/LoginStack'),
-  'LoginStack',
-);
-const SettingsStack = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../settings/SettingsStack') as typeof import('../../settings/SettingsStack'))
-      : import('../../settings/SettingsStack'),
-  'SettingsStack',
-);
-const RestrictedURLScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/RestrictedURLScreen') as typeof import('../../member/RestrictedURLScreen'))
-      : import('../../member/RestrictedURLScreen'),
-  'RestrictedURLScreen',
-);
-const KYCWebviewScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/KYCWebviewScreen') as typeof import('../../member/KYCWebviewScreen'))
-      : import('../../member/KYCWebviewScreen'),
-  'KYCWebviewScreen',
-);
-const WalletWebviewScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/WalletWebviewScreen') as typeof import('../../member/WalletWebviewScreen'))
-      : import('../../member/WalletWebviewScreen'),
-  'WalletWebviewScreen',
-);
-const VexoInfoScreen = lazyScreen(
-  () =>
-    process.env.NODE_ENV === 'test'
-      ? Promise.resolve(require('../../member/VexoInfoScreen') as typeof import('../../member/VexoInfoScreen'))
-      : import('../../member/VexoInfoScreen'),
-  'VexoInfoScreen',
-);
+const NewsDetailsScreen = lazyScreen(() => import('../../news/NewsDetailsScreen'), 'NewsDetailsScreen');
+const JustInDetailsScreen = lazyScreen(() => import('../../news/JustInDetailsScreen'), 'JustInDetailsScreen');
+const ComingSoonScreen = lazyScreen(() => import('../../member/ComingSoonScreen'), 'ComingSoonScreen');
+const QKTVDetailsScreen = lazyScreen(() => import('../../news/QKTVDetailsScreen'), 'QKTVDetailsScreen');
+const NotificationScreen = lazyScreen(() => import('../../news/NotificationScreen'), 'NotificationScreen');
+const ChooseCurrencyScreen = lazyScreen(() => import('../../market/ChooseCurrencyScreen'), 'ChooseCurrencyScreen');
+const SearchScreen = lazyScreen(() => import('../../news/SearchScreen'), 'SearchScreen');
+const FAQScreen = lazyScreen(() => import('../../member/FAQScreen'), 'FAQScreen');
+const ArchivesScreen = lazyScreen(() => import('../../news/ArchivesScreen'), 'ArchivesScreen');
+const FollowingListScreen = lazyScreen(() => import('../../member/FollowingListScreen'), 'FollowingListScreen');
+const UserProfileScreen = lazyScreen(() => import('../../member/UserProfileScreen'), 'UserProfileScreen');
+const RewardCenterScreen = lazyScreen(() => import('../../member/RewardCenterScreen'), 'RewardCenterScreen');
+const EventFormScreen = lazyScreen(() => import('../../member/EventFormScreen'), 'EventFormScreen');
+const TransactionRankingDetailScreen = lazyScreen(() => import('../../market/TransactionRankingDetailScreen'), 'TransactionRankingDetailScreen');
+const PartnerScreen = lazyScreen(() => import('../../member/PartnerScreen'), 'PartnerScreen');
+const BiometricManagementScreen = lazyScreen(() => import('../../member/BiometricManagementScreen'), 'BiometricManagementScreen');
+const ValidCodeScreen = lazyScreen(() => import('../../accounts/ValidCodeScreen'), 'ValidCodeScreen');
+const CouponScreen = lazyScreen(() => import('../../member/CouponScreen'), 'CouponScreen');
+const CouponDetailScreen = lazyScreen(() => import('../../member/CouponDetailScreen'), 'CouponDetailScreen');
+const LoginStack = lazyScreen(() => import('../../accounts/LoginStack'), 'LoginStack');
+const SettingsStack = lazyScreen(() => import('../../settings/SettingsStack'), 'SettingsStack');
+const RestrictedURLScreen = lazyScreen(() => import('../../member/RestrictedURLScreen'), 'RestrictedURLScreen');
+const KYCWebviewScreen = lazyScreen(() => import('../../member/KYCWebviewScreen'), 'KYCWebviewScreen');
+const WalletWebviewScreen = lazyScreen(() => import('../../member/WalletWebviewScreen'), 'WalletWebviewScreen');
+const VexoInfoScreen = lazyScreen(() => import('../../member/VexoInfoScreen'), 'VexoInfoScreen');
 
 /** The main stack: the tab bar first, then every pushed screen of every area. */
 export function HomeStack() {
