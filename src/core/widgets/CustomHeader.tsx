@@ -47,6 +47,8 @@ export function CustomHeader({
   const leftContent = leftBtn ?? (
     <TouchableOpacity
       onPress={goBack}
+      // Hidden without needBack: unreachable by keyboard focus too, not only by a tap.
+      disabled={!needBack}
       style={styles.backButton}
       accessibilityRole="button"
       accessibilityLabel={t('back')}
