@@ -50,9 +50,11 @@ function encode(text: string): string {
  * ones too), and every name and value comes out percent-encoded; the fragment stays last.
  */
 export function addQueryParams(url: string, params: Readonly<Record<string, QueryValue>> = {}): string {
-  const hashAt = url.indexOf('#');
-  const proper = hashAt === -1 ? url : url.slice(0, hashAt);
-  const fragment = hashAt === -1 ? '' : url.slice(hashAt + 1);
+  // Links come from server records; one that is missing or not text must not crash a render.
+  const address = typeof url === 'string' ? url : '';
+  const hashAt = address.indexOf('#');
+  const proper = hashAt === -1 ? address : address.slice(0, hashAt);
+  const fragment = hashAt === -1 ? '' : address.slice(hashAt + 1);
   const queryAt = proper.indexOf('?');
   const base = queryAt === -1 ? proper : proper.slice(0, queryAt);
   const query = queryAt === -1 ? '' : proper.slice(queryAt + 1);

@@ -152,9 +152,12 @@ describe('setLocale', () => {
     const m = freshApp();
     await startUp(m);
     m.i18n.t('confirm');
+    const { peekTranslationCache } = require('../translate') as typeof import('../translate');
+    expect(peekTranslationCache().has('confirm')).toBe(true);
     const dispatch = jest.spyOn(m.store.getStore(), 'dispatch');
     m.storage.storage.setItem.mockClear();
     m.i18n.setLocale('zh-hant');
+    expect(peekTranslationCache().size).toBe(0);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ data: 'zh-hant' }));
     expect(m.storage.storage.setItem).toHaveBeenCalledWith('language', 'zh-hant');
     expect(copies(m).text).toBe('確定');

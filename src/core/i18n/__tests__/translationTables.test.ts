@@ -79,6 +79,26 @@ describe('translation tables', () => {
     expect(bad).toEqual([]);
   });
 
+  // Differences the tables must keep although the whole text is free.
+  it.each([
+    ['zh-hant', 'update_to_new_version', /！$/],
+    ['zh-hans', 'update_to_new_version', /[^！]!$/],
+    ['en', 'contact_us_email', /^Email: \S/],
+    ['zh-hant', 'contact_us_email', /^Email : \S/],
+    ['zh-hans', 'contact_us_email', /^Email : \S/],
+    ['en', 'contact_us_phone', /^Tel: .+ \(WhatsApp\)$/],
+    ['zh-hant', 'disclaimer_content', /（.*）/],
+    ['zh-hans', 'disclaimer_content', /^[^（）]*\(.*\)[^（）]*$/],
+  ])('%s %s has the form %s', (tag, key, form) => {
+    expect(TABLES[tag]![key]).toMatch(form);
+  });
+
+  it('gives the same contact address and the same telephone line in all three tables', () => {
+    const all = (read: (table: Readonly<Record<string, unknown>>) => string) => new Set(Object.values(TABLES).map(read));
+    expect(all((table) => String(table.contact_us_email).replace(/^Email ?: /, '')).size).toBe(1);
+    expect(all((table) => String(table.contact_us_phone)).size).toBe(1);
+  });
+
   it.each(FIXED_TEXTS as [string, string, string][])('%s %s reads %j', (tag, key, text) => {
     expect(TABLES[tag]![key]).toBe(text);
   });

@@ -44,6 +44,10 @@ describe('addQueryParams', () => {
     expect(addQueryParams('/p?a=%E0%A4%A', { b: 1 })).toBe('/p?a=%25E0%25A4%25A&b=1');
   });
 
+  it.each([undefined, null, 42])('reads a link that is not text (%j) as empty instead of failing', (link) => {
+    expect(addQueryParams(link as unknown as string, { web_session: 's1' })).toBe('?web_session=s1');
+  });
+
   it('does not throw on a lone surrogate', () => {
     expect(addQueryParams('/p', { q: 'a\uD800b' })).toBe('/p?q=a%EF%BF%BDb');
   });
