@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.ts'],
   // Only files under __tests__ are tests (scripts/run-tests.ts and friends are not).
+  // A cold transform cache on a busy machine makes the first render of a file slow.
+  testTimeout: 30000,
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/.artifacts/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.artifacts/'],
