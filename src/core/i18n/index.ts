@@ -1,5 +1,5 @@
 export { t, translate } from './translate';
-export { setI18nConfig, setLocale, LANGUAGE_STORAGE_KEY } from './locale';
+export { setI18nConfig, setLocale } from './locale';
 export { availableLocales, getAvailableLanguage, type LanguageEntry } from './availableLocales';
 export { translationGetters, type TranslationKey, type TranslationTable } from './translationTables';
 export { getLookupLanguage as getLocale, type TranslationParams } from './textLookup';

@@ -1,4 +1,5 @@
 import { Session } from '../api/Session';
+import { STORAGE_KEYS } from '../constants';
 import { getPreferredLanguages } from '../platform/deviceInfo';
 import { forceLeftToRight } from '../platform/i18nManager';
 import { logger } from '../platform/logger';
@@ -11,8 +12,6 @@ import { matchDeviceLanguage } from './matchDeviceLanguage';
 import { setLookupLanguage, setLookupTables } from './textLookup';
 import { translationGetters } from './translationTables';
 import { clearTranslationCache } from './translate';
-
-export const LANGUAGE_STORAGE_KEY = 'language';
 
 /**
  * Switches every copy of the language at once: the lookup and its one table, the stored
@@ -37,7 +36,7 @@ export function setLocale(tag: LanguageTag): void {
 function storeLanguage(language: LanguageTag): void {
   const warn = (error: unknown) => logger.warn('setLocale: storing the language failed', error);
   try {
-    storage.setItem(LANGUAGE_STORAGE_KEY, language).catch(warn);
+    storage.setItem(STORAGE_KEYS.LANGUAGE, language).catch(warn);
   } catch (error) {
     warn(error);
   }
@@ -45,7 +44,7 @@ function storeLanguage(language: LanguageTag): void {
 
 async function readStoredLanguage(): Promise<string | null> {
   try {
-    return await storage.getItem(LANGUAGE_STORAGE_KEY);
+    return await storage.getItem(STORAGE_KEYS.LANGUAGE);
   } catch (error) {
     logger.warn('i18n: reading the stored language failed', error);
     return null;
