@@ -2,7 +2,7 @@
  * Draws the app's pictures into src/assets/images at 1x, 2x and 3x and rewrites the typed module
  * src/assets/images/index.ts that maps each name to its file.
  *
- * To add a picture: add a PictureSpec to a file in scripts/icons/sets/ (one file per area), then run
+ * To add a picture: add a PictureDrawing to a file in scripts/icons/sets/ (one file per area), then run
  *   npx tsx scripts/icons/generate.ts          # write what changed
  *   npx tsx scripts/icons/generate.ts --check  # fail if a file is missing or stale
  * Output is deterministic, so unchanged pictures stay byte-identical.
@@ -12,25 +12,25 @@ import { dirname, join, relative } from 'node:path';
 
 import { encodePng } from './png';
 import { Canvas } from './raster';
-import type { PictureSpec } from './types';
+import type { PictureDrawing } from './types';
 
 export const DENSITIES = [1, 2, 3] as const;
 const ROOT = join(__dirname, '..', '..');
 export const IMAGES_DIR = join(ROOT, 'src', 'assets', 'images');
 const SETS_DIR = join(__dirname, 'sets');
 
-export function fileName(spec: Pick<PictureSpec, 'name' | 'folder'>, density: number): string {
-  const base = density === 1 ? spec.name : `${spec.name}@${density}x`;
-  return spec.folder ? `${spec.folder}/${base}.png` : `${base}.png`;
+export function fileName(drawing: Pick<PictureDrawing, 'name' | 'folder'>, density: number): string {
+  const base = density === 1 ? drawing.name : `${drawing.name}@${density}x`;
+  return drawing.folder ? `${drawing.folder}/${base}.png` : `${base}.png`;
 }
 
-export function render(spec: PictureSpec, density: number): Buffer {
-  const [vw, vh] = spec.viewBox ?? [24, 24];
-  const pw = Math.round(spec.width * density);
-  const ph = Math.round(spec.height * density);
+export function render(drawing: PictureDrawing, density: number): Buffer {
+  const [vw, vh] = drawing.viewBox ?? [24, 24];
+  const pw = Math.round(drawing.width * density);
+  const ph = Math.round(drawing.height * density);
   const scale = Math.min(pw / vw, ph / vh);
   const canvas = new Canvas(pw, ph, scale);
-  spec.draw(canvas);
+  drawing.draw(canvas);
   return encodePng(pw, ph, canvas.toRgba());
 }
 
@@ -39,8 +39,8 @@ function byCodePoint(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export function indexSource(specs: readonly PictureSpec[]): string {
-  const rows = [...specs]
+export function indexSource(drawings: readonly PictureDrawing[]): string {
+  const rows = [...drawings]
     .sort((a, b) => byCodePoint(a.folder, b.folder) || byCodePoint(a.name, b.name))
     .map((s) => `  ${s.name}: require('./${fileName(s, 1)}') as ImageRequireSource,`);
   return [
@@ -56,30 +56,30 @@ export function indexSource(specs: readonly PictureSpec[]): string {
   ].join('\n');
 }
 
-export function loadSpecs(): PictureSpec[] {
-  const specs: PictureSpec[] = [];
+export function loadDrawings(): PictureDrawing[] {
+  const drawings: PictureDrawing[] = [];
   for (const file of readdirSync(SETS_DIR).filter((f) => f.endsWith('.ts')).sort()) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const set = require(join(SETS_DIR, file)) as { pictures?: PictureSpec[] };
+    const set = require(join(SETS_DIR, file)) as { pictures?: PictureDrawing[] };
     if (!Array.isArray(set.pictures)) throw new Error(`${file} exports no "pictures" list`);
-    specs.push(...set.pictures);
+    drawings.push(...set.pictures);
   }
   const seen = new Set<string>();
-  for (const s of specs) {
+  for (const s of drawings) {
     if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(s.name)) throw new Error(`bad picture name "${s.name}"`);
     if (seen.has(s.name)) throw new Error(`picture "${s.name}" is defined twice`);
     seen.add(s.name);
   }
-  return specs;
+  return drawings;
 }
 
 function main(check: boolean): number {
-  const specs = loadSpecs();
+  const drawings = loadDrawings();
   const outputs = new Map<string, Buffer>();
-  for (const spec of specs) {
-    for (const d of DENSITIES) outputs.set(join(IMAGES_DIR, fileName(spec, d)), render(spec, d));
+  for (const drawing of drawings) {
+    for (const d of DENSITIES) outputs.set(join(IMAGES_DIR, fileName(drawing, d)), render(drawing, d));
   }
-  outputs.set(join(IMAGES_DIR, 'index.ts'), Buffer.from(indexSource(specs)));
+  outputs.set(join(IMAGES_DIR, 'index.ts'), Buffer.from(indexSource(drawings)));
 
   const stale: string[] = [];
   let bytes = 0;
@@ -93,7 +93,7 @@ function main(check: boolean): number {
     }
   }
   const verb = check ? 'stale' : 'written';
-  process.stdout.write(`${specs.length} pictures, ${(bytes / 1024).toFixed(1)} KB of PNG; ${stale.length} files ${verb}\n`);
+  process.stdout.write(`${drawings.length} pictures, ${(bytes / 1024).toFixed(1)} KB of PNG; ${stale.length} files ${verb}\n`);
   for (const p of stale) process.stdout.write(`  ${p}\n`);
   return check && stale.length > 0 ? 1 : 0;
 }

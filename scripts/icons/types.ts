@@ -3,7 +3,7 @@ import type { Canvas } from './raster';
 /** The picture folders under src/assets/images; '' is the folder itself. */
 export type ImageFolder = 'Button' | 'Icon' | 'Tab' | 'notification' | '';
 
-export interface PictureSpec {
+export interface PictureDrawing {
   /** The name screens use, e.g. "Button_Back"; also the file name. */
   name: string;
   folder: ImageFolder;

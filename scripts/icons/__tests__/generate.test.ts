@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { DENSITIES, IMAGES_DIR, fileName, indexSource, loadSpecs } from '../generate';
+import { DENSITIES, IMAGES_DIR, fileName, indexSource, loadDrawings } from '../generate';
 import { encodePng } from '../png';
 import { Canvas } from '../raster';
 
@@ -80,7 +80,7 @@ describe('rasteriser', () => {
 });
 
 describe('the committed pictures', () => {
-  const specs = loadSpecs();
+  const drawings = loadDrawings();
 
   it('are exactly what the generator draws, at every density', () => {
     // Run as the command line does: drawing under Jest's transform is several times slower.
@@ -93,21 +93,21 @@ describe('the committed pictures', () => {
   });
 
   it('have their density sizes in pixels', () => {
-    for (const spec of specs) {
+    for (const drawing of drawings) {
       for (const d of DENSITIES) {
-        const header = readFileSync(join(IMAGES_DIR, fileName(spec, d))).subarray(16, 24);
-        expect([fileName(spec, d), header.readUInt32BE(0), header.readUInt32BE(4)]).toEqual([
-          fileName(spec, d),
-          spec.width * d,
-          spec.height * d,
+        const header = readFileSync(join(IMAGES_DIR, fileName(drawing, d))).subarray(16, 24);
+        expect([fileName(drawing, d), header.readUInt32BE(0), header.readUInt32BE(4)]).toEqual([
+          fileName(drawing, d),
+          drawing.width * d,
+          drawing.height * d,
         ]);
       }
     }
   });
 
   it('are all named in the typed module, which is in step with the generator', () => {
-    expect(readFileSync(join(IMAGES_DIR, 'index.ts'), 'utf8')).toBe(indexSource(specs));
+    expect(readFileSync(join(IMAGES_DIR, 'index.ts'), 'utf8')).toBe(indexSource(drawings));
     const { Images } = require('../../../src/assets/images') as typeof import('../../../src/assets/images');
-    expect(Object.keys(Images).sort()).toEqual(specs.map((s) => s.name).sort());
+    expect(Object.keys(Images).sort()).toEqual(drawings.map((s) => s.name).sort());
   });
 });

@@ -1,6 +1,6 @@
 // Pictures of the app core: header, tab bar, form field, empty state, logos and update banner.
 import { arc, type Canvas, type Point, quad } from '../raster';
-import { type PictureSpec, STROKE } from '../types';
+import { type PictureDrawing, STROKE } from '../types';
 
 const ORANGE = '#F89418';
 const LIGHT_ORANGE = '#FFAD4A';
@@ -31,7 +31,7 @@ function word(c: Canvas, text: string, x: number, y: number, color: string): voi
   });
 }
 
-export const pictures: PictureSpec[] = [
+export const pictures: PictureDrawing[] = [
   {
     name: 'Button_Back',
     folder: 'Button',
