@@ -97,7 +97,9 @@ export async function checkPersistentLogin(): Promise<void> {
       writeUserSession(refreshed).catch(logFailedWrite('Storing userSession'));
       return;
     }
-    if (response.errorCode === INVALID_SESSION_CODE) {
+    // Only an answer that failed at the server means the session is gone: the client set the
+    // invalid-session flag for that one alone.
+    if (!countsAsSuccess(response) && response.errorCode === INVALID_SESSION_CODE) {
       removeUserSession().catch(logFailedWrite('Removing userSession'));
       logger.info('Message', response.errorMessage);
     }

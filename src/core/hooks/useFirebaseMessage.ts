@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { PushPayload } from '../api/types';
@@ -49,10 +50,11 @@ function routeToNewest(message: PushMessage | null | undefined): void {
 }
 
 /**
- * Opens the detail screen of a push message the user tapped, through the given navigation.
- * Messages that arrive while the app is in the foreground are left alone.
+ * Opens the detail screen of a push message the user tapped, through the navigation of the
+ * screen that uses it. Messages that arrive while the app is in the foreground are left alone.
  */
-export function useFirebaseMessage(navigation: PushNavigator): void {
+export function useFirebaseMessage(): void {
+  const navigation = useNavigation<PushNavigator>();
   const navigationRef = useRef(navigation);
 
   useEffect(() => {

@@ -14,7 +14,8 @@ export interface PaginationState {
   resetPagination: () => void;
   /**
    * Steps to the next page and calls `callback` in the same turn, before the new page takes
-   * effect: a callback that reads `page` sees the page before the step.
+   * effect: a callback that reads `page` sees the page before the step. Held while `loadMore`
+   * is on, so the screen turns it off once the page has answered, whatever the answer.
    */
   onEndReached: (callback?: () => void, enabled?: boolean) => void;
 }

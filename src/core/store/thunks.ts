@@ -13,7 +13,8 @@ export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, App
 export const fetchSysConfig = (): AppThunk => async (dispatch) => {
   const response = await getSysConfig();
   logger.debug('sys_config >>>', response);
-  if (response.status === 1) {
+  // Readers look settings up by name, which a null or a bare value would break.
+  if (response.status === 1 && typeof response.result === 'object' && response.result !== null) {
     dispatch({ type: SET_SYS_CONFIG, data: response.result });
   }
 };

@@ -168,6 +168,7 @@ describe('checkPersistentLogin', () => {
     ['answers another error', { body: { status: 0, errorCode: -500 } }],
     ['succeeds without newSession', { body: { status: 1, userInfo } }],
     ['succeeds with an empty newSession', { body: { newSession: '', userInfo } }],
+    ['answers without status, saying -101', { body: { errorCode: -101, userInfo } }],
   ] as const)('when quick access %s keeps the stored token in use and the record as it was', async (_case, answer) => {
     storeSession();
     answerPaths({ '/api/user/quickaccess': answer });

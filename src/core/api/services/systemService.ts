@@ -1,5 +1,5 @@
 import { call } from '../Service';
-import type { ApiResponse, ProfileRecord, SysConfig } from '../types';
+import type { ApiResponse, SysConfig } from '../types';
 
 export interface DeviceRegistration {
   os: string;
@@ -10,11 +10,6 @@ export interface DeviceRegistration {
   screen_height: number;
   brand: string;
   model: string;
-}
-
-export interface QuickAccessAnswer extends ApiResponse {
-  newSession?: string;
-  userInfo?: ProfileRecord;
 }
 
 export const getSysConfig = (): Promise<ApiResponse<SysConfig>> => call<SysConfig>('get', '/api/sys_config');
@@ -33,7 +28,7 @@ export const putDevice = (device: DeviceRegistration): Promise<ApiResponse> =>
   });
 
 /** Trades the stored session token for a new access token and the member's record. */
-export const postQuickAccess = (session_token: string): Promise<QuickAccessAnswer> =>
+export const postQuickAccess = (session_token: string): Promise<ApiResponse> =>
   call('post', '/api/user/quickaccess', { session_token });
 
 export const postUserLogout = (): Promise<ApiResponse> => call('post', '/api/user/logout');

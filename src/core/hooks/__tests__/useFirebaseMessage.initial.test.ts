@@ -1,6 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
-
-import { useFirebaseMessage } from '../useFirebaseMessage';
+import { flush, mountPushRouting } from '../__testUtils__/mountPushRouting';
 
 // A file of its own: the opening message is asked for once per process, and each test file
 // is a fresh process.
@@ -11,24 +9,14 @@ const pushMock = jest.requireMock('../../platform/push') as {
   push: { getInitialMessage: jest.Mock };
 };
 
-function mountWith() {
-  const navigation = { navigate: jest.fn() };
-  const view = renderHook(() => useFirebaseMessage(navigation));
-  return { navigation, ...view };
-}
-
-function flush(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
 it('the message that started the app is routed once, however many screens mount', async () => {
   pushMock.__reset();
   pushMock.__setInitialMessage({ data: { type: '10', id: '77' } });
 
-  const first = mountWith();
+  const first = mountPushRouting();
   await flush();
   first.unmount();
-  const second = mountWith();
+  const second = mountPushRouting();
   await flush();
 
   expect(first.navigation.navigate).toHaveBeenCalledTimes(1);

@@ -1,6 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
-
-import { useFirebaseMessage } from '../useFirebaseMessage';
+import { flush, mountPushRouting } from '../__testUtils__/mountPushRouting';
 
 type PushData = { data: Record<string, string | undefined> };
 const pushMock = jest.requireMock('../../platform/push') as {
@@ -8,17 +6,6 @@ const pushMock = jest.requireMock('../../platform/push') as {
   __emitOpened(message: PushData): void;
   __emitForeground(message: PushData): void;
 };
-
-function mountWith() {
-  const navigation = { navigate: jest.fn() };
-  const view = renderHook(() => useFirebaseMessage(navigation));
-  return { navigation, ...view };
-}
-
-// The hook holds no state, so its promises can settle outside act().
-function flush(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
 
 beforeEach(() => {
   pushMock.__reset();
@@ -28,7 +15,7 @@ it.each([
   [{ type: '20', id: '123' }, 'JustInDetailsScreen', { justin_id: 123, type: 'redirect' }],
   [{ type: '10', id: '5' }, 'NewsDetailsScreen', { news_id: 5, type: 'redirect' }],
 ])('a tapped message %j opens %s', async (data, screen, params) => {
-  const { navigation } = mountWith();
+  const { navigation } = mountPushRouting();
   await flush();
 
   pushMock.__emitOpened({ data });
@@ -45,7 +32,7 @@ it.each([
   ['an id that is not finite', { type: '20', id: 'Infinity' }],
   ['no data', {}],
 ])('a message with %s opens nothing', async (_case, data) => {
-  const { navigation } = mountWith();
+  const { navigation } = mountPushRouting();
   await flush();
 
   pushMock.__emitOpened({ data });
@@ -54,8 +41,8 @@ it.each([
 });
 
 it('with two mounts one tap navigates once, through the newest; a removed screen is never used', async () => {
-  const older = mountWith();
-  const newer = mountWith();
+  const older = mountPushRouting();
+  const newer = mountPushRouting();
   await flush();
 
   pushMock.__emitOpened({ data: { type: '20', id: '1' } });
@@ -73,7 +60,7 @@ it('with two mounts one tap navigates once, through the newest; a removed screen
 });
 
 it('leaves messages that arrive in the foreground alone', async () => {
-  const { navigation } = mountWith();
+  const { navigation } = mountPushRouting();
   await flush();
 
   pushMock.__emitForeground({ data: { type: '10', id: '5' } });

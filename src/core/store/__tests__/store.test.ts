@@ -156,6 +156,8 @@ describe('fetchSysConfig', () => {
   it.each([
     ['a status other than 1', { body: { status: 0, errorCode: -1 } }],
     ['an answer without status', { body: { result: { a: 1 } } }],
+    ['a null result', { body: { status: 1, result: null } }],
+    ['a result that is a bare text', { body: { status: 1, result: 'on' } }],
     ['a failure on the way', 'network-error'],
   ] as const)('keeps the empty list after %s, silently', async (_case, answer) => {
     answerWith(() => answer);
