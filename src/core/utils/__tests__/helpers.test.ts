@@ -73,4 +73,12 @@ describe('filterItemByHashKey', () => {
       [undefined, [none1, none2]],
     ]);
   });
+
+  it('survives a list of the wrong shape', () => {
+    expect(filterItemByHashKey(null as unknown as [])).toEqual(new Map());
+    expect([...filterItemByHashKey([null, { hashkey: 'a' }] as unknown as { hashkey?: string }[])]).toEqual([
+      [undefined, [null]],
+      ['a', [{ hashkey: 'a' }]],
+    ]);
+  });
 });
