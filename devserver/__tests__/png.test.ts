@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { inflateSync } from 'node:zlib';
-import { crc32, encodePng } from '../png';
+import { crc32 } from '../../scripts/lib/png';
+import { encodePng } from '../png';
 
 function chunks(png: Buffer): { type: string; data: Buffer; crc: number }[] {
   const out = [];

@@ -10,7 +10,7 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-import { encodePng } from './png';
+import { encodePng } from '../lib/png';
 import { Canvas } from './raster';
 import type { PictureDrawing } from './types';
 

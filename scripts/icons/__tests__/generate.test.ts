@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { DENSITIES, IMAGES_DIR, fileName, indexSource, loadDrawings } from '../generate';
-import { encodePng } from '../png';
+import { encodePng } from '../../lib/png';
 import { Canvas } from '../raster';
 
 /** A minimal PNG reader for 8-bit RGBA files: checks every chunk's CRC and undoes the row filters. */
@@ -14,7 +14,7 @@ function decodePng(file: Buffer): { width: number; height: number; rgba: Uint8Ar
   let width = 0;
   let height = 0;
   const idat: Buffer[] = [];
-  const { crc32 } = jest.requireActual('../png') as typeof import('../png');
+  const { crc32 } = jest.requireActual('../../lib/png') as typeof import('../../lib/png');
   while (offset < file.length) {
     const length = file.readUInt32BE(offset);
     const type = file.toString('ascii', offset + 4, offset + 8);
