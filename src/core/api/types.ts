@@ -48,7 +48,7 @@ export interface LocalFailureEnvelope {
 export interface UserSession {
   access_token: string;
   session_token: string;
-  user_id: number;
+  user_id: number | string;
   [field: string]: unknown;
 }
 

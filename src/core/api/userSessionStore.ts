@@ -6,6 +6,12 @@ import type { UserSession } from './types';
 // The stored session holds the access and session tokens, so it lives in the secure store.
 // Sign-in, session restore, logout and account deletion all go through this module.
 
+// Servers send the id as a number or as numeric text; either identifies the member.
+function isUserId(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
 function isUserSession(value: unknown): value is UserSession {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
@@ -13,8 +19,7 @@ function isUserSession(value: unknown): value is UserSession {
     typeof record.access_token === 'string' &&
     typeof record.session_token === 'string' &&
     record.session_token !== '' &&
-    typeof record.user_id === 'number' &&
-    Number.isFinite(record.user_id)
+    isUserId(record.user_id)
   );
 }
 

@@ -188,7 +188,7 @@ describe('checkPersistentLogin', () => {
     ['not JSON', '{"access_token": "x", '],
     ['JSON null', 'null'],
     ['a record without a session token', { access_token: 'x', user_id: 1 }],
-    ['a record with a text user id', { ...STORED, user_id: '7' }],
+    ['a record with a user id that is no number', { ...STORED, user_id: 'seven' }],
   ])('treats a stored record that is %s as no session', async (_case, record) => {
     storeSession(record);
 

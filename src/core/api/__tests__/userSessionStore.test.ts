@@ -30,9 +30,15 @@ it.each([
   ['a record without access_token', JSON.stringify({ session_token: 's', user_id: 1 })],
   ['a record with an empty session_token', JSON.stringify({ ...SESSION, session_token: '' })],
   ['a record without user_id', JSON.stringify({ access_token: 'a', session_token: 's' })],
+  ['a record whose user_id is not a number', JSON.stringify({ ...SESSION, user_id: 'seven' })],
 ])('reads %s as no session', async (_case, text) => {
   if (text !== undefined) secureStoreMock.__store.set('userSession', text);
   await expect(readUserSession()).resolves.toBeNull();
+});
+
+it('reads a user_id sent as numeric text as a session', async () => {
+  secureStoreMock.__store.set('userSession', JSON.stringify({ ...SESSION, user_id: '7' }));
+  await expect(readUserSession()).resolves.toMatchObject({ user_id: '7', session_token: 's-token' });
 });
 
 it('reads a secure store that fails as no session', async () => {
