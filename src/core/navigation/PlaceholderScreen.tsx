@@ -1,6 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../widgets/AppText';
 
 interface Props {
   /** The screen component this stands in for until its area lands. */
@@ -40,24 +42,24 @@ export function PlaceholderScreen({ screen, backControl = true, children }: Prop
             onPress={() => navigation.goBack()}
             testID="placeholder-back"
           >
-            <Text allowFontScaling={false} style={styles.back}>
+            <AppText style={styles.back}>
               ‹
-            </Text>
+            </AppText>
           </Pressable>
         ) : null}
-        <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {route.name}
-        </Text>
+        </AppText>
       </View>
       {children}
       <ScrollView contentContainerStyle={styles.body}>
-        <Text allowFontScaling={false} style={styles.screen}>
+        <AppText style={styles.screen}>
           {screen}
-        </Text>
+        </AppText>
         {params !== '' ? (
-          <Text allowFontScaling={false} style={styles.params} testID="placeholder-params">
+          <AppText style={styles.params} testID="placeholder-params">
             {params}
-          </Text>
+          </AppText>
         ) : null}
       </ScrollView>
     </View>
