@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 // Only web addresses leave the app: javascript:, file:, intent:, data:, mailto: and
 // relative paths from the server are ignored. The scheme is matched without regard to
 // case, as addresses define it, and opened in lower case, since Android's intent
@@ -14,4 +16,23 @@ export function toOpenableLink(url: unknown): string | null {
   if (!isOpenableLink(url)) return null;
   const colon = url.indexOf(':');
   return url.slice(0, colon).toLowerCase() + url.slice(colon);
+}
+
+/**
+ * The one gate in front of every way of opening an address: refuses what must not open, and
+ * never logs the address, which may carry a session in its query or path.
+ */
+export async function openThrough(url: unknown, open: (address: string) => unknown): Promise<boolean> {
+  const address = toOpenableLink(url);
+  if (address === null) {
+    logger.warn('openLink: ignored an address that is not http or https');
+    return false;
+  }
+  try {
+    await open(address);
+    return true;
+  } catch {
+    logger.warn('openLink: the address did not open');
+    return false;
+  }
 }

@@ -7,40 +7,15 @@
  * (`storage.getItem.mockResolvedValueOnce(null)`). Helpers can be imported from this file or
  * reached with `jest.requireMock('…/platform/storage')`: both give the same instance.
  */
-function createStorageMock() {
-  const store = new Map<string, string>();
-  const implementations = {
-    getItem: async (key: string): Promise<string | null> => store.get(key) ?? null,
-    setItem: async (key: string, value: string): Promise<void> => {
-      store.set(key, String(value));
-    },
-    removeItem: async (key: string): Promise<void> => {
-      store.delete(key);
-    },
-  };
-  const storage = {
-    getItem: jest.fn(implementations.getItem),
-    setItem: jest.fn(implementations.setItem),
-    removeItem: jest.fn(implementations.removeItem),
-  };
-  return { store, storage, implementations };
-}
+import { keyValueStoreMock } from '../../../../jest/keyValueStoreMock';
 
-const holder = globalThis as { __orvaneStorageMock?: ReturnType<typeof createStorageMock> };
-const state = (holder.__orvaneStorageMock ??= createStorageMock());
+const state = keyValueStoreMock('__orvaneStorageMock');
 
-export const storage = state.storage;
+export const storage = state.api;
 export const __store = state.store;
+export const __reset = state.reset;
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
-
-export function __reset(): void {
-  state.store.clear();
-  // Also undoes mockResolvedValueOnce and the like, and a jest.resetAllMocks().
-  state.storage.getItem.mockReset().mockImplementation(state.implementations.getItem);
-  state.storage.setItem.mockReset().mockImplementation(state.implementations.setItem);
-  state.storage.removeItem.mockReset().mockImplementation(state.implementations.removeItem);
-}
