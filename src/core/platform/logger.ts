@@ -46,9 +46,17 @@ const SECRET_KEY_PARTS = [
   'apikey',
 ];
 
+// Records repeat the same few key names, and every request logs some: the answer is kept.
+const keyVerdicts = new Map<string, boolean>();
+const MAX_KEY_VERDICTS = 500;
+
 export function isSecretKey(key: string): boolean {
+  const known = keyVerdicts.get(key);
+  if (known !== undefined) return known;
   const normal = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return SECRET_KEYS.has(normal) || SECRET_KEY_PARTS.some((part) => normal.includes(part));
+  const secret = SECRET_KEYS.has(normal) || SECRET_KEY_PARTS.some((part) => normal.includes(part));
+  if (keyVerdicts.size < MAX_KEY_VERDICTS) keyVerdicts.set(key, secret);
+  return secret;
 }
 
 // The same keys as they appear inside text. Broad inside quotes (a JSON key is unambiguous),
@@ -59,19 +67,26 @@ const QUOTED_KEY =
 const ASSIGNED_KEY =
   '[\\w.-]{0,40}?(?:token|password|passwd|pwd|secret|session|cookie|authorization|signature|app_?key|api_?key|otp(?:_?code)?)|code|body';
 const BARE_KEY =
-  'token|access_token|session_token|fcm_token|id_token|password|new_password|old_password|pwd|otp|otp_code|app_key|appKey|secret|authorization|cookie|set-cookie';
+  '[a-z_]{0,40}?(?:token|password|passwd|secret|cookie|app_?key|api_?key|otp_?code|new_?session)|pwd|otp|authorization|set-cookie';
 
 const USERINFO = /(\/\/)[^\s/@:]+:[^\s/@]+@/g;
 // The query (and anything after it) of an address, up to white space or a quote.
 const QUERY = /([^\s?])\?[^\s"'<>\\]+/g;
 const JWT = /\beyJ[\w-]{5,}\.[\w-]+\.[\w-]*/g;
-const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
+const BEARER = /\b(Bearer|Basic)(?:\s+|\s*:\s*)[\w.~+/=-]+/gi;
 const QUOTED_VALUE = new RegExp(
-  `(\\\\?["'])(${QUOTED_KEY})\\1(\\s*:\\s*)(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,}\\]]+)`,
+  `(\\\\*["'])(${QUOTED_KEY})\\1(\\s*:\\s*)(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,}\\]]+)`,
   'gi',
 );
 const ASSIGNED_VALUE = new RegExp(`\\b(${ASSIGNED_KEY})=[^&\\s"',;]+`, 'gi');
-const BARE_VALUE = new RegExp(`\\b(${BARE_KEY})\\b(\\s*:\\s*)(?!\\[redacted\\])[^\\s,;]+`, 'gi');
+const BARE_VALUE = new RegExp(
+  `\\b(${BARE_KEY})\\b(\\s*:\\s*)(?!\\[redacted\\])(?:(?:Bearer|Basic|Token|Digest)\\s+)?[^\\s,;]+`,
+  'gi',
+);
+// Every pattern above needs one of these; a line without any is returned as it is.
+const MAY_HOLD_SECRET = /[?@=:]|eyJ|bearer|basic/i;
+// A key name on its own, as in the pairs of Object.entries.
+const KEY_LIKE = /^[\w.-]{1,60}$/;
 // A label argument such as "Create App Key >>>" or "FCM token:" whose next argument is the secret.
 const SECRET_LABEL =
   /(?:^|[^a-z])(?:token|access[ _-]?token|session[ _-]?token|new[ _-]?session|fcm[ _-]?token|password|pwd|otp|otp[ _-]?code|app[ _-]?key|secret|authorization|cookie)\s*(?:[:=]|>+|-+>|=>)?\s*$/i;
@@ -82,6 +97,7 @@ const KEEP_AS_IS = new Set(['""', "''", '\\"\\"', 'true', 'false', 'null']);
 
 export function redactString(text: string): string {
   const bounded = text.length > MAX_STRING ? `${text.slice(0, MAX_STRING)}…` : text;
+  if (!MAY_HOLD_SECRET.test(bounded)) return bounded;
   return bounded
     .replace(USERINFO, `$1${REDACTED}@`)
     .replace(QUERY, `$1?${REDACTED}`)
@@ -106,6 +122,15 @@ function redactSecretValue(value: unknown): unknown {
   // An empty or yes/no value gives nothing away and tells a reader that a token is missing.
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return value;
   return REDACTED;
+}
+
+function isSecretLabel(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= 200 && SECRET_LABEL.test(value);
+}
+
+/** What may be shown of a value whose label, just before it, names a secret. */
+function afterSecretLabel(value: unknown): unknown {
+  return typeof value === 'string' && MASKED.test(value) ? value : redactSecretValue(value);
 }
 
 function redactError(error: Error, depth: number, walk: Walk): Error {
@@ -142,7 +167,12 @@ function redactValue(value: unknown, depth: number, walk: Walk): unknown {
   try {
     if (value instanceof Error) return redactError(value, depth, walk);
     if (Array.isArray(value)) {
-      const items = value.slice(0, MAX_ENTRIES).map((item: unknown) => redactValue(item, depth + 1, walk));
+      // A pair such as ["access_token", "…"] is a key and its value.
+      const items = value.slice(0, MAX_ENTRIES).map((item: unknown, i: number, shown: unknown[]) => {
+        const before = i > 0 ? shown[i - 1] : undefined;
+        const labelled = isSecretLabel(before) || (typeof before === 'string' && KEY_LIKE.test(before) && isSecretKey(before));
+        return labelled ? afterSecretLabel(item) : redactValue(item, depth + 1, walk);
+      });
       if (value.length > MAX_ENTRIES) items.push(`… ${value.length - MAX_ENTRIES} more`);
       return items;
     }
@@ -167,14 +197,7 @@ export function redact(value: unknown): unknown {
 
 /** The arguments of one log call, each redacted; a value that follows a secret's label is hidden whole. */
 export function redactArgs(args: readonly unknown[]): unknown[] {
-  return args.map((arg, i) => {
-    const label = i > 0 ? args[i - 1] : undefined;
-    const labelled = typeof label === 'string' && SECRET_LABEL.test(label);
-    if (labelled && (typeof arg === 'string' || typeof arg === 'number') && arg !== '') {
-      return typeof arg === 'string' && MASKED.test(arg) ? arg : REDACTED;
-    }
-    return redact(arg);
-  });
+  return args.map((arg, i) => (i > 0 && isSecretLabel(args[i - 1]) ? afterSecretLabel(arg) : redact(arg)));
 }
 
 type Level = 'debug' | 'info' | 'warn' | 'error';

@@ -43,6 +43,12 @@ describe('logger', () => {
     ['a secret in an extra field of an Error', [Object.assign(new Error('boom'), { config: { password: SECRET } })]],
     ['credentials in an address', [`https://user:${SECRET}@host.test/path`]],
     ['a signed web token on its own', [`eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.${SECRET}`]],
+    ['a token scheme written with a colon', [`Bearer:${SECRET}`, `Authorization: Token ${SECRET}`]],
+    ['the pairs of Object.entries', [Object.entries({ page: 2, access_token: SECRET, idToken: SECRET })]],
+    ['a value after its label inside an array', [['otp_code:', SECRET]]],
+    ['a record after a secret label', ['session token', { value: SECRET }]],
+    ['JSON text escaped twice over', [JSON.stringify(JSON.stringify(JSON.stringify({ password: SECRET })))]],
+    ['camel-case keys in printed objects', [`{ accessToken: '${SECRET}', newSession: '${SECRET}' }`]],
   ])('never prints %s', (_case, args) => {
     const out = printed('info', ...args);
     expect(out).not.toContain(SECRET);
@@ -56,6 +62,8 @@ describe('logger', () => {
     'Service.call() Error :: -101 :: Invalid session',
     'i18n init',
     'Are you sure?',
+    'errorCode: -101, errorMessage: Invalid session',
+    'Session restore: done',
   ])('passes the line %j through unchanged', (line) => {
     expect(printed('error', line)).toBe(line);
   });
