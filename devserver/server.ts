@@ -42,6 +42,8 @@ export interface LoggedRequest {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// No request of the app nests deeper; a deeper body could not even be listed back by /__test/requests.
+const MAX_BODY_DEPTH = 32;
 // Enough for any test run; a server left running in test mode does not grow without bound.
 const MAX_LOGGED_REQUESTS = 5000;
 const ALLOWED_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -55,14 +57,24 @@ class BadBody extends Error {
   }
 }
 
+function tooLarge(): BadBody {
+  return new BadBody(413, fail(ErrorCode.PAYLOAD_TOO_LARGE, 'Request body is too large'));
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    // Refused before a byte is read when the client announces the size.
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      reject(tooLarge());
+      req.resume();
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new BadBody(413, fail(ErrorCode.PAYLOAD_TOO_LARGE, 'Request body is too large')));
+        reject(tooLarge());
         req.resume();
         return;
       }
@@ -85,7 +97,22 @@ async function readJsonObject(req: IncomingMessage): Promise<Fields> {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new BadBody(400, fail(ErrorCode.BAD_REQUEST, 'Request body must be a JSON object'));
   }
+  if (nestedDeeperThan(parsed, MAX_BODY_DEPTH)) {
+    throw new BadBody(400, fail(ErrorCode.BAD_REQUEST, 'Request body is nested too deeply'));
+  }
   return parsed as Fields;
+}
+
+// Without recursion, so that the check cannot overflow the stack it protects.
+function nestedDeeperThan(value: object, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 function queryFields(url: URL): Fields {
@@ -114,6 +141,14 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
     res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+function parseAddress(raw: string): URL | undefined {
+  try {
+    return new URL(raw, 'http://devserver.invalid');
+  } catch {
+    return undefined;
   }
 }
 
@@ -176,8 +211,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   function sendFault(res: ServerResponse, rule: FaultRule, normal: () => Promise<void>): void {
     switch (rule.fault) {
       case 'timeout':
-        // Answer normally, but only after the app has given up waiting.
-        later(faultDelayMs, () => void normal());
+        // Answer normally, but only after the app has given up waiting. No request is waiting
+        // on this answer any more, so a failure must end here rather than crash the server.
+        later(faultDelayMs, () => {
+          normal().catch(() => sendJson(res, 500, fail(ErrorCode.SERVER_ERROR, 'Internal server error')));
+        });
         return;
       case 'http500':
         sendJson(res, 500, fail(rule.errorCode ?? ErrorCode.SERVER_ERROR, 'Injected HTTP 500'));
@@ -267,7 +305,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.on('finish', () => log(`${method} ${printable(pathForLog)} ${res.statusCode}`));
     try {
       setCors(req, res);
-      const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+      const url = parseAddress(req.url ?? '/');
+      if (!url) return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, 'Request address is not valid'));
       pathForLog = url.pathname;
       if (method === 'OPTIONS') {
         res.writeHead(204);
@@ -282,8 +321,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(res, 404, fail(ErrorCode.NOT_FOUND, 'No such endpoint'));
       }
     } catch (error) {
-      if (error instanceof BadBody) sendJson(res, error.httpStatus, error.envelope);
-      else sendJson(res, 500, fail(ErrorCode.SERVER_ERROR, 'Internal server error'));
+      if (error instanceof BadBody) {
+        // The rest of a refused body is not worth reading on this connection.
+        if (error.httpStatus === 413 && !res.headersSent) res.setHeader('Connection', 'close');
+        sendJson(res, error.httpStatus, error.envelope);
+      } else sendJson(res, 500, fail(ErrorCode.SERVER_ERROR, 'Internal server error'));
     }
   }
 

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { ok } from '../envelope';
+import { ROUTES } from '../routes';
 import { startDevServer, type DevServer } from '../server';
 import { apiCall, httpRequest, testControl } from '../testSupport';
 
@@ -94,4 +96,21 @@ describe('fault switches', () => {
     expect(body.status).toBe(0);
     expect((await get()).status).toBe(200);
   });
+});
+
+it('still answers with an envelope when a held-back answer cannot be written', async () => {
+  // A result JSON cannot hold: writing the answer fails after the request has been set aside.
+  const unwritable = { method: 'GET' as const, path: '/api/unwritable', handle: () => ok({ big: BigInt(1) }) };
+  const odd = await startDevServer({ port: 0, testMode: true, faultDelayMs: 50, routes: [unwritable, ...ROUTES] });
+  try {
+    await testControl(odd.url, 'POST', '/__test/faults', { path: unwritable.path, fault: 'timeout' });
+
+    const response = await httpRequest(`${odd.url}${unwritable.path}`);
+
+    expect(response.status).toBe(500);
+    expect(JSON.parse(response.body.toString('utf8'))).toMatchObject({ status: 0, errorCode: -500, result: null });
+    expect((await apiCall(odd.url, 'get', '/api/sys_config')).body.status).toBe(1);
+  } finally {
+    await odd.close();
+  }
 });

@@ -66,6 +66,48 @@ describe('bad input to the server itself', () => {
     expect(after.body.status).toBe(1);
   });
 
+  it('refuses a body nested deeper than any request of the app, and can still list the requests', async () => {
+    const deep = `${'{"a":'.repeat(10000)}1${'}'.repeat(10000)}`;
+
+    const response = await httpRequest(`${server.url}/api/user/logout`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: deep });
+
+    expect(response.status).toBe(400);
+    expect(JSON.parse(response.body.toString())).toMatchObject({ status: 0, errorCode: -400 });
+    expect((await testControl(server.url, 'GET', '/__test/requests')).body.status).toBe(1);
+  });
+
+  it.each([
+    ['sent', { 'Content-Type': 'application/json' }],
+    ['only announced', { 'Content-Type': 'application/json', 'Content-Length': String(64 * 1024 * 1024) }],
+  ])('refuses a body over the size limit that is %s with 413', async (how, headers) => {
+    const body = how === 'sent' ? `{"note":"${'x'.repeat(2 * 1024 * 1024)}"}` : undefined;
+
+    const response = await httpRequest(`${server.url}/api/user/logout`, { method: 'POST', headers, body }).catch((error: Error) => error);
+
+    if (response instanceof Error) throw response;
+    expect(response.status).toBe(413);
+    expect(JSON.parse(response.body.toString())).toMatchObject({ status: 0, errorCode: -413, result: null });
+  });
+
+  it.each([
+    ['a request address that is not one', 'GET', '//', 400],
+    ['a query with broken percent escapes', 'GET', '/api/news/list?category_id=%E0%A4%A&page=%ZZ&lang=%', 200],
+    ['a path with broken percent escapes', 'GET', '/api/news/%E0%A4%A', 404],
+    ['a method no endpoint has', 'PROPFIND', '/api/sys_config', 405],
+  ])('answers %s with a failure envelope', async (_case, method, path, httpStatus) => {
+    const response = await httpRequest(`${server.url}${path}`, { method });
+
+    expect(response.status).toBe(httpStatus);
+    expect(JSON.parse(response.body.toString())).toMatchObject({ status: 0, result: null });
+  });
+
+  it('answers HEAD on an endpoint without a body', async () => {
+    const response = await httpRequest(`${server.url}/api/sys_config`, { method: 'HEAD' });
+
+    expect(response.status).toBe(405);
+    expect(response.body.length).toBe(0);
+  });
+
   it('answers a known path with the wrong method with 405', async () => {
     const { httpStatus, body } = await apiCall(server.url, 'delete', '/api/news_category/list');
 
