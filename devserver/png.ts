@@ -50,21 +50,12 @@ export class Canvas {
     }
   }
 
-  /** A filled disc with a one-pixel soft edge. */
+  /** A filled disc with a one-pixel soft edge: a ring without an inner edge. */
   circle(cx: number, cy: number, r: number, colour: Rgb, alpha = 1): void {
-    const x0 = Math.max(0, Math.floor(cx - r - 1));
-    const x1 = Math.min(this.width - 1, Math.ceil(cx + r + 1));
-    const y0 = Math.max(0, Math.floor(cy - r - 1));
-    const y1 = Math.min(this.height - 1, Math.ceil(cy + r + 1));
-    for (let y = y0; y <= y1; y++) {
-      for (let x = x0; x <= x1; x++) {
-        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-        this.blend(x, y, colour, alpha * Math.max(0, Math.min(1, r - d + 0.5)));
-      }
-    }
+    this.ring(cx, cy, r, Infinity, colour, alpha);
   }
 
-  /** A ring between radii r - thickness and r. */
+  /** A ring between radii r - thickness and r, each edge one pixel soft. */
   ring(cx: number, cy: number, r: number, thickness: number, colour: Rgb, alpha = 1): void {
     const x0 = Math.max(0, Math.floor(cx - r - 1));
     const x1 = Math.min(this.width - 1, Math.ceil(cx + r + 1));

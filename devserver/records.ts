@@ -1,8 +1,6 @@
 // The records as the app receives them, built from the seed for one language and one member.
 import type { Lang } from './lang';
-import type { SeedAd } from './seed/ads';
 import type { SeedArticle } from './seed/articles';
-import type { SeedCategory } from './seed/categories';
 import type { Member, State } from './state';
 
 export function profileRecord(member: Member): Record<string, unknown> {
@@ -23,15 +21,6 @@ export function profileRecord(member: Member): Record<string, unknown> {
   };
 }
 
-export function categoryRecord(category: SeedCategory, lang: Lang): Record<string, unknown> {
-  return {
-    news_category_id: category.news_category_id,
-    title: category.title[lang],
-    is_show_banner: category.is_show_banner,
-    sort: category.sort,
-  };
-}
-
 export function newsArticleRecord(article: SeedArticle, lang: Lang, state: State, userId: number | undefined): Record<string, unknown> {
   return {
     news_id: article.news_id,
@@ -45,15 +34,5 @@ export function newsArticleRecord(article: SeedArticle, lang: Lang, state: State
     bookmark_id: state.bookmarkId(userId, article.news_id),
     share_link: article.share_link,
     is_hot_topic: article.is_hot_topic,
-  };
-}
-
-export function bannerAdRecord(ad: SeedAd, lang: Lang): Record<string, unknown> {
-  return {
-    ad_id: ad.ad_id,
-    title: ad.title[lang],
-    cover_photo: ad.cover_photo,
-    redirect_type: ad.redirect_type,
-    redirect_data: ad.redirect_data,
   };
 }

@@ -1,5 +1,5 @@
 import { ok } from '../envelope';
-import { bannerAdRecord } from '../records';
+import { inLanguage } from '../lang';
 import { SEED_HOME_TOP_ADS, SEED_NEWS_LIST_ADS, SEED_SPLASH_AD } from '../seed/ads';
 import type { Route } from './types';
 
@@ -7,12 +7,12 @@ export const adRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/ad/splash_screen',
-    handle: (_fields, _state, ctx) => ok(bannerAdRecord(SEED_SPLASH_AD, ctx.lang)),
+    handle: (_fields, _state, ctx) => ok(inLanguage(SEED_SPLASH_AD, ctx.lang)),
   },
   {
     method: 'GET',
     path: '/api/ad/home_top/list',
-    handle: (_fields, _state, ctx) => ok(SEED_HOME_TOP_ADS.map((ad) => bannerAdRecord(ad, ctx.lang))),
+    handle: (_fields, _state, ctx) => ok(SEED_HOME_TOP_ADS.map((ad) => inLanguage(ad, ctx.lang))),
   },
   {
     // Each slot of the list asks on its own; handing the pool out in turn gives neighbouring slots
@@ -21,7 +21,7 @@ export const adRoutes: Route[] = [
     path: '/api/ad/news_list',
     handle: (_fields, state, ctx) => {
       const ad = SEED_NEWS_LIST_ADS[state.newsListAdCursor++ % SEED_NEWS_LIST_ADS.length];
-      return ok(ad ? bannerAdRecord(ad, ctx.lang) : null);
+      return ok(ad ? inLanguage(ad, ctx.lang) : null);
     },
   },
 ];

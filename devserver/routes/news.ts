@@ -1,6 +1,7 @@
 import { ErrorCode, fail, ok } from '../envelope';
 import { has, int } from '../fields';
-import { categoryRecord, newsArticleRecord } from '../records';
+import { inLanguage } from '../lang';
+import { newsArticleRecord } from '../records';
 import { articlesOfCategory } from '../seed/articles';
 import { SEED_CATEGORIES } from '../seed/categories';
 import type { Route } from './types';
@@ -11,7 +12,7 @@ export const newsRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/news_category/list',
-    handle: (_fields, _state, ctx) => ok(SEED_CATEGORIES.map((c) => categoryRecord(c, ctx.lang))),
+    handle: (_fields, _state, ctx) => ok(SEED_CATEGORIES.map((category) => inLanguage(category, ctx.lang))),
   },
   {
     // Pages count from 1; a page past the last answers an empty list, which ends the app's paging.

@@ -1,4 +1,5 @@
 import { ok } from '../envelope';
+import { inLanguage } from '../lang';
 import { SEED_HOT_TOPICS } from '../seed/system';
 import type { Route } from './types';
 
@@ -6,6 +7,6 @@ export const searchRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/search/hot_topic',
-    handle: (_fields, _state, ctx) => ok(SEED_HOT_TOPICS.map((t, i) => ({ hot_topic_id: t.hot_topic_id, keyword: t.keyword[ctx.lang], sort: i + 1 }))),
+    handle: (_fields, _state, ctx) => ok(SEED_HOT_TOPICS.map((topic, i) => ({ ...inLanguage(topic, ctx.lang), sort: i + 1 }))),
   },
 ];

@@ -1,4 +1,5 @@
 import { ok } from '../envelope';
+import { inLanguage } from '../lang';
 import { SEED_SYS_CONFIG, SEED_VERSION } from '../seed/system';
 import type { Route } from './types';
 
@@ -11,6 +12,6 @@ export const systemRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/version',
-    handle: (_fields, _state, ctx) => ok({ version: SEED_VERSION.version, remarks: SEED_VERSION.remarks[ctx.lang] }),
+    handle: (_fields, _state, ctx) => ok(inLanguage(SEED_VERSION, ctx.lang)),
   },
 ];

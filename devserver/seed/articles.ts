@@ -2,7 +2,7 @@
 // pages in all three languages. Times are relative to the moment the state is seeded, so the
 // app shows fresh relative times ("5 分鐘前") after every restart.
 import { imagePath, NEWS_COVER_COUNT } from '../images';
-import { LANGS, type Lang, type Localized } from '../lang';
+import { type Lang, type Localized, localized as L, mapLocalized } from '../lang';
 import { FOCUS_CATEGORY_ID } from './categories';
 
 export interface SeedArticle {
@@ -37,8 +37,6 @@ interface Story {
   paragraphs: Localized<string[]>;
   hashtag: string[];
 }
-
-const L = (zh_Hant: string, zh_Hans: string, en: string): Localized => ({ zh_Hant, zh_Hans, en });
 
 const COINS: readonly { name: Localized; ticker: string }[] = [
   { name: L('比特幣', '比特币', 'Bitcoin'), ticker: 'BTC' },
@@ -307,13 +305,7 @@ function fill(template: string, vars: Vars, lang: Lang): string {
 }
 
 function localize(template: Localized, vars: Vars): Localized {
-  return { zh_Hant: fill(template.zh_Hant, vars, 'zh_Hant'), zh_Hans: fill(template.zh_Hans, vars, 'zh_Hans'), en: fill(template.en, vars, 'en') };
-}
-
-function localizeList(templates: Localized<string[]>, vars: Vars): Localized<string[]> {
-  const out = {} as Localized<string[]>;
-  for (const lang of LANGS) out[lang] = templates[lang].map((t) => fill(t, vars, lang));
-  return out;
+  return mapLocalized(template, (form, lang) => fill(form, vars, lang));
 }
 
 /** Builds the articles of every category; `now` is in Unix seconds. */
@@ -340,16 +332,16 @@ export function buildArticles(now: number): SeedArticle[] {
         ticker: coin.ticker,
       };
       const hashtag = [...story.hashtag, coin.ticker].filter((tag, i, all) => all.indexOf(tag) === i);
-      const paragraphs = localizeList(story.paragraphs, vars);
+      const paragraphs = mapLocalized(story.paragraphs, (forms, lang) => forms.map((form) => fill(form, vars, lang)));
       articles.push({
         news_id: newsId,
         news_category_id: categoryId,
         title: localize(story.title, vars),
         author: AUTHORS[(j + categoryId) % AUTHORS.length] ?? AUTHORS[0]!,
         summary: localize(story.summary, vars),
-        abstract: { zh_Hant: paragraphs.zh_Hant[0] ?? '', zh_Hans: paragraphs.zh_Hans[0] ?? '', en: paragraphs.en[0] ?? '' },
+        abstract: mapLocalized(paragraphs, (forms) => forms[0] ?? ''),
         paragraphs,
-        hashtag: { zh_Hant: hashtag, zh_Hans: hashtag, en: hashtag },
+        hashtag: L(hashtag, hashtag, hashtag),
         cover_photo: imagePath('news', ((newsId - 1) % NEWS_COVER_COUNT) + 1),
         // Newest first within a category, categories interleaved, a few minutes apart.
         post_time: now - ((j * categoryIds.length + categoryId) * 23 + 4) * 60,

@@ -205,21 +205,7 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 function write(level: Level, args: unknown[]): void {
   // Debug lines are for development builds only.
   if (level === 'debug' && typeof __DEV__ !== 'undefined' && !__DEV__) return;
-  const safe = redactArgs(args);
-  switch (level) {
-    case 'debug':
-      console.debug(...safe);
-      break;
-    case 'info':
-      console.info(...safe);
-      break;
-    case 'warn':
-      console.warn(...safe);
-      break;
-    case 'error':
-      console.error(...safe);
-      break;
-  }
+  console[level](...redactArgs(args));
 }
 
 export const logger = {
