@@ -85,12 +85,19 @@ beforeAll(() => {
   setLocale('en');
 });
 
+// The tab view finishes each tab change on a timer of its own; fake timers keep it from firing
+// between the steps of a test, outside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   fetchMock.mockReset();
   installFetch();
   fetchMock.mockImplementation(async () => reply({ body: { status: 1, result: [] } }));
   Session.setAccessToken('');
   getStore().dispatch(setUser({}));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('route tables', () => {

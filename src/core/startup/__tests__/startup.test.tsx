@@ -37,6 +37,7 @@ function deferred<T>() {
 /** A fresh process: new store, new session values, new localisation state. */
 afterEach(() => {
   if (typeof rtl !== 'undefined') rtl.cleanup();
+  jest.useRealTimers();
 });
 
 function launch() {
@@ -49,7 +50,18 @@ function launch() {
   return { store, rtl };
 }
 
+/** Launches and lets start-up run inside act, so every update it causes is accounted for. */
+async function launchAndSettle() {
+  const launched = launch();
+  await rtl.act(settle);
+  expect(rtl.screen.getByTestId('screen-NewsTab')).toBeTruthy();
+  return launched;
+}
+
 beforeEach(() => {
+  // The tab view finishes its first display on a timer of its own; fake timers keep it from
+  // firing between the steps of a test, outside act.
+  jest.useFakeTimers();
   storageMock.__reset();
   secureStoreMock.__reset();
   pushMock.__reset();
@@ -109,9 +121,7 @@ it('sends the early requests with the default language and no app key or token, 
     JSON.stringify({ access_token: 'stored-access', session_token: 'stored-session', user_id: 7 }),
   );
 
-  launch();
-  await rtl.screen.findByTestId('screen-NewsTab');
-  await rtl.act(settle);
+  await launchAndSettle();
 
   for (const path of ['/api/sys_config', '/api/news_category/list']) {
     const [early] = requestsTo(path);
@@ -135,9 +145,7 @@ it('asks for the notification permission only once the session restore has settl
   const quickAccess = deferred<Body>();
   answers['/api/user/quickaccess'] = quickAccess.promise;
 
-  const { store } = launch();
-  await rtl.screen.findByTestId('screen-NewsTab');
-  await rtl.act(settle);
+  const { store } = await launchAndSettle();
   expect(requestsTo('/api/user/quickaccess')).toHaveLength(1);
   expect(pushMock.push.requestPermission).not.toHaveBeenCalled();
 
@@ -150,18 +158,14 @@ it('asks for the notification permission only once the session restore has settl
 });
 
 it('selects the first news category of the server', async () => {
-  const { store } = launch();
-  await rtl.screen.findByTestId('screen-NewsTab');
-  await rtl.act(settle);
+  const { store } = await launchAndSettle();
   expect(store.getState().app.newsCategoryId).toBe(3);
   expect(store.getState().component.alert.visible).toBe(false);
 });
 
 it('keeps the focus category without an alert when the category list is empty', async () => {
   answers['/api/news_category/list'] = { status: 1, result: [] };
-  const { store } = launch();
-  await rtl.screen.findByTestId('screen-NewsTab');
-  await rtl.act(settle);
+  const { store } = await launchAndSettle();
   expect(store.getState().app.newsCategoryId).toBe(999);
   expect(store.getState().component.alert.visible).toBe(false);
 });
@@ -191,9 +195,7 @@ it('raises the alert in Traditional Chinese when the category request fails befo
 
 it('raises the alert once when the device registration fails, and runs on without an app key', async () => {
   answers['/api/device'] = { status: 0, errorCode: -2, errorMessage: 'nope' };
-  const { store } = launch();
-  await rtl.screen.findByTestId('screen-NewsTab');
-  await rtl.act(settle);
+  const { store } = await launchAndSettle();
 
   expect(requestsTo('/api/device')).toHaveLength(1);
   expect(field(requestsTo('/api/device')[0]!, 'app_key')).toBe('');
