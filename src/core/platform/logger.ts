@@ -5,6 +5,7 @@
  */
 
 export const REDACTED = '[redacted]';
+const UNREADABLE = '[unreadable]';
 
 const MAX_DEPTH = 6;
 const MAX_ENTRIES = 100;
@@ -185,6 +186,9 @@ function redactValue(value: unknown, depth: number, walk: Walk): unknown {
     }
     if (value instanceof Set) return redactValue(Array.from(value), depth, walk);
     return redactEntries(Object.entries(value), depth, walk);
+  } catch {
+    // A getter or proxy that throws: the logger runs inside error handlers and must not throw itself.
+    return UNREADABLE;
   } finally {
     walk.ancestors.delete(value);
   }
@@ -192,7 +196,11 @@ function redactValue(value: unknown, depth: number, walk: Walk): unknown {
 
 /** A copy of the value that is safe to log. */
 export function redact(value: unknown): unknown {
-  return redactValue(value, 0, { nodes: 0, ancestors: new Set() });
+  try {
+    return redactValue(value, 0, { nodes: 0, ancestors: new Set() });
+  } catch {
+    return UNREADABLE;
+  }
 }
 
 /** The arguments of one log call, each redacted; a value that follows a secret's label is hidden whole. */

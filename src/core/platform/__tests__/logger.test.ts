@@ -99,6 +99,21 @@ describe('logger', () => {
     expect(out.length).toBeLessThan(200000);
   });
 
+  it('never throws, even for values that throw when read', () => {
+    const getter = Object.defineProperty({ token: SECRET }, 'broken', {
+      enumerable: true,
+      get() {
+        throw new Error('unreadable');
+      },
+    });
+    const proxy = new Proxy({}, { ownKeys: () => { throw new Error('no keys'); }, getPrototypeOf: () => { throw new Error('no prototype'); } });
+
+    const out = printed('error', 'failed', getter, proxy, { nested: proxy });
+
+    expect(out).not.toContain(SECRET);
+    expect(out).toContain('failed');
+  });
+
   it('does not change the values it was given', () => {
     const record = { access_token: SECRET, nested: { password: SECRET } };
     redact(record);
