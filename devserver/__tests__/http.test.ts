@@ -130,12 +130,16 @@ describe('CORS', () => {
     expect(response.headers['access-control-allow-headers']).toBe('Content-Type');
   });
 
-  it('grants nothing to another origin', async () => {
-    const response = await httpRequest(`${server.url}/api/sys_config`, { headers: { Origin: 'https://evil.example' } });
+  it.each(['https://evil.example', 'http://localhost.evil.example', 'http://127.0.0.1.evil.example:8081', 'null', 'http://127.0.0.1:8081/path'])(
+    'grants nothing to the origin %s',
+    async (origin) => {
+      const response = await httpRequest(`${server.url}/api/sys_config`, { headers: { Origin: origin } });
 
-    expect(response.status).toBe(200);
-    expect(response.headers['access-control-allow-origin']).toBeUndefined();
-  });
+      expect(response.status).toBe(200);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      expect(response.headers['access-control-allow-credentials']).toBeUndefined();
+    },
+  );
 });
 
 describe('pictures', () => {
