@@ -126,7 +126,7 @@ function redactSecretValue(value: unknown): unknown {
 }
 
 function isSecretLabel(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= 200 && SECRET_LABEL.test(value);
+  return typeof value === 'string' && SECRET_LABEL.test(value);
 }
 
 /** What may be shown of a value whose label, just before it, names a secret. */
