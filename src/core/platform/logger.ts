@@ -89,8 +89,9 @@ const MAY_HOLD_SECRET = /[?@=:]|eyJ|bearer|basic/i;
 // A key name on its own, as in the pairs of Object.entries.
 const KEY_LIKE = /^[\w.-]{1,60}$/;
 // A label argument such as "Create App Key >>>" or "FCM token:" whose next argument is the secret.
+// One run of white space on each side of the separator, so a long run of blanks cannot make it slow.
 const SECRET_LABEL =
-  /(?:^|[^a-z])(?:token|access[ _-]?token|session[ _-]?token|new[ _-]?session|fcm[ _-]?token|password|pwd|otp|otp[ _-]?code|app[ _-]?key|secret|authorization|cookie)\s*(?:[:=]|>+|-+>|=>)?\s*$/i;
+  /(?:^|[^a-z])(?:token|access[ _-]?token|session[ _-]?token|new[ _-]?session|fcm[ _-]?token|password|pwd|otp|otp[ _-]?code|app[ _-]?key|secret|authorization|cookie)\s*(?:(?:[:=]|>+|-+>|=>)\s*)?$/i;
 // What maskSecret gives: already safe to show after a label.
 const MASKED = /^(?:\*\*\*|[^…]{0,2}…)$/;
 
