@@ -24,7 +24,7 @@ interface TabLook {
   animation?: VectorAnimationSource;
 }
 
-export const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
+const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
   NewsTab: { labelKey: 'home_title', picture: Images.Tab_Vexo_Home, animation: homeAnimation },
   JustInTab: { labelKey: 'justin_title', picture: Images.Tab_Vexo_JustIn, animation: justInAnimation },
   MarketTab: { labelKey: 'market_title', picture: Images.Tab_Vexo_Market, animation: marketAnimation },

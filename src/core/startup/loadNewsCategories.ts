@@ -2,14 +2,14 @@ import { getNewsCategoryList } from '../api/services/newsService';
 import { logger } from '../platform/logger';
 import { getStore } from '../store';
 import { setNewsCategoryId } from '../store/creators';
+import { toFiniteNumber } from '../utils/toFiniteNumber';
 import { raiseStartupAlert } from './raiseStartupAlert';
 
 function firstCategoryId(result: unknown): number | undefined {
   if (!Array.isArray(result)) return undefined;
   const first: unknown = result[0];
   if (typeof first !== 'object' || first === null) return undefined;
-  const id = (first as { news_category_id?: unknown }).news_category_id;
-  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+  return toFiniteNumber((first as { news_category_id?: unknown }).news_category_id);
 }
 
 /** Task three of start-up: select the server's first news category. */

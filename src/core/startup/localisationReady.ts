@@ -1,19 +1,13 @@
 // Start-up alerts must wait for this: an error text looked up before the first language is
 // applied would be the missing-key marker, and the alert would keep it as its title.
 let markReady: () => void = () => {};
-let ready = false;
 const readyPromise = new Promise<void>((resolve) => {
   markReady = resolve;
 });
 
 /** Called once localisation has applied a language. */
 export function markLocalisationReady(): void {
-  ready = true;
   markReady();
-}
-
-export function isLocalisationReady(): boolean {
-  return ready;
 }
 
 /** Resolves once localisation has applied a language (at once when it already has). */

@@ -5,8 +5,6 @@ import { logger } from '../platform/logger';
 import { compareVersions } from './compareVersions';
 import { getVersion } from './versionService';
 
-export { APP_VERSION };
-
 export interface VersionCheckOutcome {
   newer: boolean;
   remarks?: string;

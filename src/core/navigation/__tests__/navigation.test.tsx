@@ -226,10 +226,14 @@ describe('tabs and extra access', () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('tab-VexoTab'));
     expect(await screen.findByTestId('screen-VexoTab')).toBeTruthy();
+    // Queries see only what is shown: the tab bar is hidden while the partner tab is in front.
+    expect(screen.queryByTestId('tab-NewsTab')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('header-logo-vexo')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('vexo-exit'));
     await act(async () => {});
     expect(screen.queryByTestId('screen-VexoTab')).toBeNull();
+    expect(screen.getByTestId('tab-NewsTab')).toBeOnTheScreen();
     const tabs = focusedChain()[2];
     expect(routeNames(tabs)[tabs?.index ?? -1]).toBe('NewsTab');
 
@@ -241,6 +245,7 @@ describe('tabs and extra access', () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('tab-ProfileTab'));
     await screen.findByTestId('screen-ProfileTab');
+    expect(screen.queryByTestId('header-search')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('profile-search'));
     expect(await screen.findByTestId('screen-SearchScreen')).toBeTruthy();
   });

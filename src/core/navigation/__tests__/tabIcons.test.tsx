@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
@@ -30,9 +30,7 @@ describe('the replay rule', () => {
   });
 });
 
-it('plays each tab animation once at the first display, with no label', async () => {
-  setLocale('en');
-  restarts.length = 0;
+async function showTabBar() {
   render(
     <Provider store={getStore()}>
       <NavigationContainer>
@@ -41,6 +39,22 @@ it('plays each tab animation once at the first display, with no label', async ()
     </Provider>,
   );
   await screen.findByTestId('screen-NewsTab');
+}
+
+it('plays each tab animation once at the first display, with no label', async () => {
+  setLocale('en');
+  restarts.length = 0;
+  await showTabBar();
   expect(restarts.slice(0, 4)).toEqual(['tab_home', 'tab_justin', 'tab_market', 'tab_profile']);
   expect(screen.queryByText('Home')).toBeNull();
+});
+
+it('replays the selected tab\'s animation when the tab changes, and none twice in a row', async () => {
+  await showTabBar();
+  restarts.length = 0;
+  fireEvent.press(screen.getByTestId('tab-MarketTab'));
+  await screen.findByTestId('screen-MarketTab');
+  expect(restarts).toContain('tab_market');
+  // Each icon is drawn twice (selected and not); the copy drawn right after its twin keeps still.
+  expect(restarts.filter((name, i) => name === restarts[i - 1])).toEqual([]);
 });

@@ -157,7 +157,8 @@ it('asks for the notification permission only once the session restore has settl
   expect(store.getState().app.fcmEnabled).toBe(true);
 });
 
-it('selects the first news category of the server', async () => {
+it.each([3, '3'])('selects the first news category of the server (id %j)', async (id) => {
+  answers['/api/news_category/list'] = { status: 1, result: [{ news_category_id: id, title: 'A' }, { news_category_id: 4 }] };
   const { store } = await launchAndSettle();
   expect(store.getState().app.newsCategoryId).toBe(3);
   expect(store.getState().component.alert.visible).toBe(false);
