@@ -46,6 +46,7 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_BODY_DEPTH = 32;
 // Enough for any test run; a server left running in test mode does not grow without bound.
 const MAX_LOGGED_REQUESTS = 5000;
+const PASSWORD_FIELD = /pass(word)?|pwd/i;
 const ALLOWED_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 class BadBody extends Error {
@@ -238,7 +239,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const path = url.pathname;
     const fields = method === 'GET' || method === 'DELETE' || method === 'HEAD' ? queryFields(url) : await readJsonObject(req);
     if (testMode) {
-      requestLog.push({ method, path, fields });
+      // Tests read what the app sent; passwords they already know, so the log never holds them.
+      const logged = Object.fromEntries(
+        Object.entries(fields).map(([name, value]) => [name, PASSWORD_FIELD.test(name) ? '[redacted]' : value]),
+      ) as Fields;
+      requestLog.push({ method, path, fields: logged });
       if (requestLog.length > MAX_LOGGED_REQUESTS) requestLog.splice(0, requestLog.length - MAX_LOGGED_REQUESTS);
     }
     const normal = async () => {

@@ -32,6 +32,14 @@ describe('envelope and common fields', () => {
     ]);
   });
 
+  it('keeps passwords out of the request log', async () => {
+    await apiCall(server.url, 'post', '/api/user/login', { email: 'reader@orvane.test', password: 'Reader2026a' });
+
+    const log = await testControl(server.url, 'GET', '/__test/requests');
+    expect(JSON.stringify(log.body.result)).not.toContain('Reader2026a');
+    expect((log.body.result as { fields: unknown }[]).at(-1)?.fields).toMatchObject({ email: 'reader@orvane.test', password: '[redacted]' });
+  });
+
   it.each([
     ['zh_Hant', '焦點', '比特幣'],
     ['zh_Hans', '焦点', '比特币'],
