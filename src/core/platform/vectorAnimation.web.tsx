@@ -1,28 +1,81 @@
-import { type Ref, useImperativeHandle } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import type { AnimationItem } from 'lottie-web';
 
+import { logger } from './logger';
 import type { VectorAnimationHandle, VectorAnimationProps } from './vectorAnimationTypes';
 
 export type { VectorAnimationHandle, VectorAnimationProps, VectorAnimationSource } from './vectorAnimationTypes';
 
-// The browser's Lottie player fetches its renderer from a CDN, which the web build must not
-// depend on; the web build therefore draws the still picture and plays nothing.
+// The browser build plays the animations with the SVG-only Lottie player bundled with the app
+// (no WASM, nothing from a CDN). It loads after the first screen, which meanwhile shows the
+// still picture.
+let player: Promise<typeof import('lottie-web').default> | undefined;
+function loadPlayer() {
+  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  return player;
+}
+
 export function VectorAnimation({
+  source,
   fallback,
+  loop = false,
+  autoPlay = false,
   style,
   testID,
   ref,
 }: VectorAnimationProps & { ref?: Ref<VectorAnimationHandle> }) {
-  useImperativeHandle(ref, () => ({ restart() {} }), []);
+  const host = useRef<View>(null);
+  const animation = useRef<AnimationItem | null>(null);
+  const restartWhenReady = useRef(false);
+  const [ready, setReady] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      restart() {
+        if (animation.current) animation.current.goToAndPlay(0, true);
+        else restartWhenReady.current = true;
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    let cancelled = false;
+    loadPlayer().then(
+      (lottie) => {
+        // On the web a View's ref is its DOM element.
+        const container = host.current as unknown as HTMLElement | null;
+        if (cancelled || container === null) return;
+        animation.current = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay || restartWhenReady.current,
+          animationData: source,
+        });
+        restartWhenReady.current = false;
+        setReady(true);
+      },
+      (error: unknown) => logger.warn('vector animation player did not load', error),
+    );
+    return () => {
+      cancelled = true;
+      animation.current?.destroy();
+      animation.current = null;
+      setReady(false);
+    };
+  }, [source, loop, autoPlay]);
+
   return (
     <View style={style} testID={testID}>
-      {fallback !== undefined ? (
-        <Image source={fallback} resizeMode="contain" style={styles.still} />
-      ) : null}
+      {!ready && fallback !== undefined ? <Image source={fallback} resizeMode="contain" style={styles.fill} /> : null}
+      <View ref={host} style={StyleSheet.absoluteFill} pointerEvents="none" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  still: { flex: 1, width: '100%', height: '100%' },
+  fill: { flex: 1, width: '100%', height: '100%' },
 });

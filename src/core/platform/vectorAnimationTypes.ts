@@ -20,7 +20,7 @@ export interface VectorAnimationHandle {
 
 export interface VectorAnimationProps {
   source: VectorAnimationSource;
-  /** The still picture drawn where animations are not played (the web build). */
+  /** The still picture shown until the animation can be drawn. */
   fallback?: ImageSourcePropType;
   loop?: boolean;
   autoPlay?: boolean;
