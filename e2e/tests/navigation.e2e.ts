@@ -28,3 +28,13 @@ test('a stored session of a member with extra access brings the fifth tab', asyn
   );
   assert.equal(quick.fields.session_token, session.session_token);
 });
+
+test('the header buttons open search and the message centre, signed out too', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await page.getByTestId('header-search').first().click();
+  await page.getByTestId('screen-SearchScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('placeholder-back').last().click();
+  await page.getByTestId('screen-NewsTab').first().waitFor({ state: 'visible' });
+  await page.getByTestId('header-notice').first().click();
+  await page.getByTestId('screen-NotificationScreen').waitFor({ state: 'visible' });
+});
