@@ -9,7 +9,7 @@ import type { RootState } from '../store';
 import { Colors } from '../theme';
 import { NewsScreen } from '../../news/NewsScreen';
 import { hasExtraAccess } from './extraAccess';
-import { getHotTopic } from './hotTopics';
+import { getHotTopic } from '../api/services/searchService';
 import { lazyScreen } from './lazyScreen';
 import { TabHeaderButtons, TabHeaderLogo } from './TabHeader';
 import { TabIcon } from './TabIcon';

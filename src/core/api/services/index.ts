@@ -2,5 +2,6 @@ export * from './accountService';
 export * from './adService';
 export * from './marketService';
 export * from './newsService';
+export * from './searchService';
 export * from './systemService';
 export * from './termsService';

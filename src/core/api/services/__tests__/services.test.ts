@@ -111,6 +111,7 @@ const TABLE: [string, Op, string, string, Field[]][] = [
   ['getHomeTopAdList', () => s.getHomeTopAdList(), 'GET', '/api/ad/home_top/list', []],
   // System service
   ['getSysConfig', () => s.getSysConfig(), 'GET', '/api/sys_config', []],
+  ['getHotTopic', () => s.getHotTopic(), 'GET', '/api/search/hot_topic', []],
   ['postQuickAccess', () => s.postQuickAccess('st'), 'POST', '/api/user/quickaccess', [['session_token', 'st']]],
   ['postUserLogout', () => s.postUserLogout(), 'POST', '/api/user/logout', []],
   ['postFcmToken', () => s.postFcmToken('KEY', 'fcm', 'android'), 'POST', '/api/user/fcm', [['app_key', 'KEY'], ['fcm_token', 'fcm'], ['os', 'android']]],
