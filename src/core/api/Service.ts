@@ -1,8 +1,6 @@
 import { logger } from '../platform/logger';
-import { getStore } from '../store';
-import { setInvalidSession } from '../store/creators';
+import { isRecord } from '../utils/records';
 import { getConfig } from './config';
-import { logout } from './deviceSession';
 import { Session } from './Session';
 import type { ApiResponse, FieldValue, HttpMethod, LocalFailureEnvelope, RequestFields } from './types';
 
@@ -23,6 +21,22 @@ class CallFailure extends Error {
 }
 
 let requestCounter = 0;
+
+/** What the client knows of a request the server answered with -101. */
+export interface InvalidSessionReport {
+  /** The request carried a non-empty access token, so the member was signed in when it left. */
+  hadAccessToken: boolean;
+}
+
+let invalidSessionHandler: ((report: InvalidSessionReport) => void) | undefined;
+
+/**
+ * Start-up registers what a -101 answer leads to (marking the session invalid, logging out),
+ * so the client needs neither the store nor logout, which itself sends requests through it.
+ */
+export function setInvalidSessionHandler(handler: ((report: InvalidSessionReport) => void) | undefined): void {
+  invalidSessionHandler = handler;
+}
 
 /** The language tag as the server wants it; an empty tag counts as Traditional Chinese. */
 export function toServerLanguage(tag: string): string {
@@ -50,10 +64,6 @@ function toQuery(fields: Record<string, FieldValue>): string {
     .filter(([, value]) => value !== null && value !== undefined)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
     .join('&');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function failedAtServer(body: Record<string, unknown>): boolean {
@@ -157,10 +167,7 @@ export async function call<T = unknown>(method: string, path: string, fields?: R
   if (failedAtServer(answer)) {
     logger.error(`Service.call() Error :: ${String(answer.errorCode)} :: ${String(answer.errorMessage)}`);
     if (answer.errorCode === INVALID_SESSION_CODE) {
-      getStore().dispatch(setInvalidSession(true));
-      if (typeof sent.access_token === 'string' && sent.access_token !== '') {
-        void logout();
-      }
+      invalidSessionHandler?.({ hadAccessToken: typeof sent.access_token === 'string' && sent.access_token !== '' });
     }
   }
   return answer as ApiResponse<T>;

@@ -7,6 +7,7 @@ import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import { getStore } from '../store';
 import { setAppKey, setAuth, setInvalidSession, setUser } from '../store/creators';
+import { isRecord } from '../utils/records';
 import { countsAsSuccess, INVALID_SESSION_CODE } from './Service';
 import { Session } from './Session';
 import { postFcmToken, postQuickAccess, postUserLogout, putDevice } from './services/systemService';
@@ -70,8 +71,8 @@ export async function createAppKey(): Promise<ApiResponse | undefined> {
 
 /** The record the store keeps: the one place where the app derives `allow_extra_access` itself. */
 function withExtraAccess(userInfo: unknown): ProfileRecord {
-  const record = typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo) ? userInfo : {};
-  return { ...(record as ProfileRecord), allow_extra_access: (record as ProfileRecord).user_tier === 2 ? 1 : 0 };
+  const record: ProfileRecord = isRecord(userInfo) ? userInfo : {};
+  return { ...record, allow_extra_access: record.user_tier === 2 ? 1 : 0 };
 }
 
 /** Turns the stored session into a fresh access token and the member's record. Never rejects. */

@@ -1,6 +1,7 @@
 export { getConfig } from './config';
 export { Session } from './Session';
 export { call, countsAsSuccess, createURL, getImageUrl, Service } from './Service';
+export { isOk, type ApiSuccess } from './isOk';
 export { checkPersistentLogin, createAppKey, logout, refreshFCMToken, saveFCMToken } from './deviceSession';
 export { readUserSession, removeUserSession, writeUserSession } from './userSessionStore';
 export * from './services';

@@ -5,6 +5,7 @@ import type { PushPayload } from '../api/types';
 import { TYPE_ENUM } from '../constants';
 import { logger } from '../platform/logger';
 import { push, type PushMessage } from '../platform/push';
+import { toFiniteNumber } from '../utils/toFiniteNumber';
 
 /** What the routing needs of a screen's navigation. */
 export interface PushNavigator {
@@ -15,12 +16,6 @@ type PushRoute =
   | { name: 'NewsDetailsScreen'; params: { news_id: number; type: 'redirect' } }
   | { name: 'JustInDetailsScreen'; params: { justin_id: number; type: 'redirect' } };
 
-function readId(text: unknown): number | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const id = Number(text);
-  return Number.isFinite(id) ? id : undefined;
-}
-
 /** Where a tapped message leads, or null for a message to ignore. */
 export function routeForPush(message: PushMessage | null | undefined): PushRoute | null {
   const data: PushPayload | undefined = message?.data;
@@ -28,7 +23,7 @@ export function routeForPush(message: PushMessage | null | undefined): PushRoute
   const type = Number(data.type);
   if (type !== TYPE_ENUM.NEWS && type !== TYPE_ENUM.JUST_IN) return null;
   // The id goes into a route and then a request: only a finite number is taken.
-  const id = readId(data.id);
+  const id = toFiniteNumber(data.id);
   if (id === undefined) return null;
   return type === TYPE_ENUM.JUST_IN
     ? { name: 'JustInDetailsScreen', params: { justin_id: id, type: 'redirect' } }

@@ -2,20 +2,20 @@ import { getNewsCategoryList } from '../api/services/newsService';
 import { logger } from '../platform/logger';
 import { getStore } from '../store';
 import { setNewsCategoryId } from '../store/creators';
+import { isOk } from '../api/isOk';
+import { asList, isRecord } from '../utils/records';
 import { toFiniteNumber } from '../utils/toFiniteNumber';
 import { raiseStartupAlert } from './raiseStartupAlert';
 
 function firstCategoryId(result: unknown): number | undefined {
-  if (!Array.isArray(result)) return undefined;
-  const first: unknown = result[0];
-  if (typeof first !== 'object' || first === null) return undefined;
-  return toFiniteNumber((first as { news_category_id?: unknown }).news_category_id);
+  const first: unknown = asList(result)[0];
+  return isRecord(first) ? toFiniteNumber(first.news_category_id) : undefined;
 }
 
 /** Task three of start-up: select the server's first news category. */
 export async function loadNewsCategories(): Promise<void> {
   const response = await getNewsCategoryList();
-  if (response.status !== 1) {
+  if (!isOk(response)) {
     await raiseStartupAlert(response);
     return;
   }

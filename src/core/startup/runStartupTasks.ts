@@ -1,4 +1,5 @@
 import { logger } from '../platform/logger';
+import { registerInvalidSessionHandler } from './invalidSessionHandler';
 import { loadNewsCategories } from './loadNewsCategories';
 import { loadSystemConfig } from './loadSystemConfig';
 import { restoreUserSession } from './restoreUserSession';
@@ -17,6 +18,8 @@ function settle(name: string, task: () => Promise<void>): Promise<void> {
  * returned promise exists for tests and never rejects.
  */
 export function runStartupTasks(): Promise<void> {
+  // Before the first request: any answer may be a -101.
+  registerInvalidSessionHandler();
   const tasks = [
     settle('session restore', restoreUserSession),
     settle('system configuration', loadSystemConfig),

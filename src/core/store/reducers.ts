@@ -1,6 +1,7 @@
 import type { AlertRecord, CoinPriceRow, ProfileRecord, SysConfig } from '../api/types';
 import { DEFAULT_NEWS_CATEGORY_ID } from '../constants';
 import type { LanguageTag } from '../i18n/languageTag';
+import { isRecord } from '../utils/records';
 import * as T from './actionTypes';
 import type { AppAction } from './actionTypes';
 
@@ -69,7 +70,7 @@ export const initialAlert: Readonly<AlertRecord> = Object.freeze({ visible: fals
 export const initialComponentState: Readonly<ComponentState> = Object.freeze({ alert: initialAlert });
 
 function hasFields(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 // Plain field setters: the action's data becomes the field, unchecked.

@@ -1,6 +1,7 @@
 import type { ThunkAction } from 'redux-thunk';
 
 import { getProfile } from '../api/services/accountService';
+import { isOk } from '../api/isOk';
 import { getSysConfig } from '../api/services/systemService';
 import { logger } from '../platform/logger';
 import { SET_SYS_CONFIG, type AppAction } from './actionTypes';
@@ -14,7 +15,7 @@ export const fetchSysConfig = (): AppThunk => async (dispatch) => {
   const response = await getSysConfig();
   logger.debug('sys_config >>>', response);
   // Readers look settings up by name, which a null or a bare value would break.
-  if (response.status === 1 && typeof response.result === 'object' && response.result !== null) {
+  if (isOk(response) && typeof response.result === 'object' && response.result !== null) {
     dispatch({ type: SET_SYS_CONFIG, data: response.result });
   }
 };
@@ -22,5 +23,5 @@ export const fetchSysConfig = (): AppThunk => async (dispatch) => {
 /** Loads the member's record into `user`; any failure empties it. Never rejects. */
 export const fetchUser = (): AppThunk => async (dispatch) => {
   const response = await getProfile();
-  dispatch(setUser(response.status === 1 ? (response.result ?? {}) : {}));
+  dispatch(setUser(isOk(response) ? (response.result ?? {}) : {}));
 };

@@ -8,3 +8,4 @@ export { mapLocale, type LocaleSuffix } from './mapLocale';
 export { hideEmail, hideMobile } from './masking';
 export { filterItemByHashKey } from './filterItemByHashKey';
 export { toFiniteNumber } from './toFiniteNumber';
+export { asList, isRecord } from './records';

@@ -19,6 +19,8 @@ beforeEach(() => {
   ({ call, getImageUrl, createURL } = require('../Service') as ServiceModule);
   ({ Session } = require('../Session') as SessionModule);
   ({ getStore } = require('../../store') as StoreModule);
+  // As start-up does: a -101 answer marks the session invalid and may log out.
+  (require('../../startup/invalidSessionHandler') as typeof import('../../startup/invalidSessionHandler')).registerInvalidSessionHandler();
   const loggerMock = require('../../platform/logger') as { __reset(): void; __logLines(): string[] };
   loggerMock.__reset();
   logLines = () => loggerMock.__logLines();

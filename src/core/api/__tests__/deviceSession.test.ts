@@ -22,6 +22,8 @@ let m: Modules;
 
 function freshProcess(): Modules {
   jest.resetModules();
+  // As start-up does: a -101 answer marks the session invalid and may log out.
+  (require('../../startup/invalidSessionHandler') as typeof import('../../startup/invalidSessionHandler')).registerInvalidSessionHandler();
   return {
     deviceSession: require('../deviceSession'),
     Session: require('../Session').Session,

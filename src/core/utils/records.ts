@@ -1,0 +1,11 @@
+// Server answers and stored values are outside input: these are the checks every reader shares.
+
+/** A plain object (not null, not a list) whose fields can be read by name. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a list; anything else (null, a record, a text) counts as an empty list. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
