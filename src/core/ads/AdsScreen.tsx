@@ -2,18 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { getImageUrl } from '../api/Service';
 import { getSplashScreenAds } from '../api/services/adService';
 import type { BannerAd } from '../api/types';
+import { useServiceLoad } from '../hooks/useServiceLoad';
 import type { AdsStackParamList } from '../navigation/types';
 import { openLink } from '../platform/linkOpener';
-import type { AppDispatch } from '../store';
-import { setAlert } from '../store/creators';
 import { Colors } from '../theme';
-import { getErrorCodeMsg } from '../utils/getErrorCodeMsg';
+import { isRecord } from '../utils/records';
 import { AppText } from '../widgets/AppText';
 import { FocusAwareStatusBar } from '../widgets/FocusAwareStatusBar';
 
@@ -24,14 +22,13 @@ export const LOCK_COUNTDOWN = 3;
 const TICK_MS = 1000;
 
 function readAd(result: unknown): BannerAd | null {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
-  return Object.keys(result).length > 0 ? (result as BannerAd) : null;
+  return isRecord(result) && Object.keys(result).length > 0 ? (result as BannerAd) : null;
 }
 
 /** One full-screen advertisement that hands over to the home stack after a countdown. */
 export function AdsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AdsStackParamList, 'AdsScreen'>>();
-  const dispatch = useDispatch<AppDispatch>();
+  const load = useServiceLoad();
   const { width, height } = useWindowDimensions();
   const [ad, setAd] = useState<BannerAd | null>(null);
   const [locked, setLocked] = useState(false);
@@ -46,21 +43,12 @@ export function AdsScreen() {
   }, [navigation]);
 
   useEffect(() => {
-    let active = true;
-    getSplashScreenAds().then((response) => {
-      if (!active) return;
-      if (response.status !== 1) {
-        dispatch(setAlert({ title: getErrorCodeMsg(response.errorCode, response.errorMessage) }));
-        return;
-      }
+    void load('ad', getSplashScreenAds, (response) => {
       const loaded = readAd(response.result);
       if (loaded === null) leave();
       else setAd(loaded);
     });
-    return () => {
-      active = false;
-    };
-  }, [dispatch, leave]);
+  }, [load, leave]);
 
   useEffect(() => {
     const timer = setInterval(() => {

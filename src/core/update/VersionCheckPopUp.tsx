@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { useServiceLoad } from '../hooks/useServiceLoad';
 import { t } from '../i18n';
 import { openLink } from '../platform/linkOpener';
 import { Colors, Fonts } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { STORE_PAGES } from './storePages';
-import { versionCheck } from './versionCheck';
+import { readVersionAnswer, requestVersion } from './versionCheck';
 
 /**
  * Asks the user to install a newer version while the server announces one. It has no close
@@ -29,15 +30,17 @@ export function VersionCheckPopUp() {
   const [remarks, setRemarks] = useState('');
   const lastState = useRef<AppStateStatus>(AppState.currentState);
   const { width } = useWindowDimensions();
+  const load = useServiceLoad();
 
   useEffect(() => {
-    let mounted = true;
+    // A failed check shows nothing; of two checks in flight only the later one counts.
     const check = () => {
-      versionCheck().then((outcome) => {
-        if (!mounted || outcome === null) return;
+      void load('version', requestVersion, (response) => {
+        const outcome = readVersionAnswer(response);
+        if (outcome === null) return;
         setRemarks(outcome.remarks ?? '');
         if (outcome.newer) setVisible(true);
-      });
+      }, { silent: true });
     };
     const subscription = AppState.addEventListener('change', (next) => {
       setVisible(false);
@@ -46,11 +49,8 @@ export function VersionCheckPopUp() {
       lastState.current = next;
     });
     check();
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, []);
+    return () => subscription.remove();
+  }, [load]);
 
   const openStore = () => {
     void openLink(Platform.OS === 'ios' ? STORE_PAGES.ios : STORE_PAGES.android);

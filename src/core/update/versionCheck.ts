@@ -1,24 +1,29 @@
 import { Platform } from 'react-native';
 
 import { version as APP_VERSION } from '../../../package.json';
+import type { ApiSuccess } from '../api/isOk';
 import { logger } from '../platform/logger';
+import { isRecord } from '../utils/records';
 import { compareVersions } from './compareVersions';
-import { getVersion } from './versionService';
+import { getVersion, type VersionAnswer } from './versionService';
 
 export interface VersionCheckOutcome {
   newer: boolean;
   remarks?: string;
 }
 
+/** The version request of this app and platform. */
+export function requestVersion() {
+  return getVersion(APP_VERSION, Platform.OS);
+}
+
 /**
- * Asks the server for the newest version. Resolves to null when the answer tells nothing
- * (a failed request, a version that cannot be read); never rejects.
+ * What a successful version answer tells; null when it tells nothing (a version that cannot
+ * be read). Never throws.
  */
-export async function versionCheck(): Promise<VersionCheckOutcome | null> {
+export function readVersionAnswer(response: ApiSuccess<VersionAnswer>): VersionCheckOutcome | null {
   try {
-    const response = await getVersion(APP_VERSION, Platform.OS);
-    if (response.status !== 1) return null;
-    const result = response.result ?? {};
+    const result: VersionAnswer = isRecord(response.result) ? response.result : {};
     const raw = result.version;
     const serverVersion = raw === undefined || raw === null || raw === '' ? '0' : String(raw);
     const remarks = typeof result.remarks === 'string' ? result.remarks : '';

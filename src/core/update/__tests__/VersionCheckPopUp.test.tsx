@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { answerWith, fetchMock, installFetch, sentRequests } from '../../api/__testUtils__/fetchMock';
 import { setLocale } from '../../i18n/locale';
+import { getStore } from '../../store';
 import { STORE_PAGES } from '../storePages';
 import { VersionCheckPopUp } from '../VersionCheckPopUp';
 
@@ -19,6 +21,14 @@ async function appBecomes(state: AppStateStatus) {
 
 function versionRequests() {
   return sentRequests().filter((r) => r.path === '/api/version');
+}
+
+function renderPopUp() {
+  return render(
+    <Provider store={getStore()}>
+      <VersionCheckPopUp />
+    </Provider>,
+  );
 }
 
 beforeAll(() => setLocale('en'));
@@ -38,7 +48,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('asks with the app version and the platform, and shows a newer version with its notes', async () => {
-  render(<VersionCheckPopUp />);
+  renderPopUp();
   expect(await screen.findByText('New version available')).toBeTruthy();
   expect(screen.getByTestId('version-remarks').props.children).toBe('Faster charts');
   const [request] = versionRequests();
@@ -59,14 +69,15 @@ it.each([
   [{ status: 0, errorCode: -1 }],
 ])('stays hidden for %j', async (answer) => {
   serverAnswer = answer;
-  render(<VersionCheckPopUp />);
+  renderPopUp();
   await act(async () => {});
   expect(versionRequests()).toHaveLength(1);
   expect(screen.queryByText('New version available')).toBeNull();
+  expect(getStore().getState().component.alert.visible).toBe(false);
 });
 
 it('hides when the app leaves the foreground and checks again when it comes back', async () => {
-  render(<VersionCheckPopUp />);
+  renderPopUp();
   await screen.findByText('New version available');
 
   await appBecomes('background');
@@ -79,7 +90,7 @@ it('hides when the app leaves the foreground and checks again when it comes back
 });
 
 it('stops listening to the app state when removed', async () => {
-  const { unmount } = render(<VersionCheckPopUp />);
+  const { unmount } = renderPopUp();
   await act(async () => {});
   unmount();
   expect(changeListener).toBeUndefined();
