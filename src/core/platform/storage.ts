@@ -17,10 +17,16 @@ export const storage = {
     }
   },
   async setItem(key: string, value: string): Promise<void> {
+    await storage.trySetItem(key, value);
+  },
+  /** Like setItem, for a caller that must know the write happened: false when it failed. */
+  async trySetItem(key: string, value: string): Promise<boolean> {
     try {
       await AsyncStorage.setItem(key, value);
+      return true;
     } catch (error) {
       logger.warn('storage: writing failed for', key, error);
+      return false;
     }
   },
   async removeItem(key: string): Promise<void> {
@@ -32,4 +38,5 @@ export const storage = {
   },
 };
 
-export type KeyValueStore = typeof storage;
+/** What the secure store shares with this layer. */
+export type KeyValueStore = Pick<typeof storage, 'getItem' | 'setItem' | 'removeItem'>;

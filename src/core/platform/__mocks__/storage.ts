@@ -11,7 +11,19 @@ import { keyValueStoreMock } from '../../../../jest/keyValueStoreMock';
 
 const state = keyValueStoreMock('__orvaneStorageMock');
 
-export const storage = state.api;
+// trySetItem goes through the setItem double, so a test makes a write fail in one place
+// (`storage.setItem.mockRejectedValueOnce(new Error('disk full'))`).
+export const storage = {
+  ...state.api,
+  trySetItem: async (key: string, value: string): Promise<boolean> => {
+    try {
+      await state.api.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
 export const __store = state.store;
 export const __reset = state.reset;
 export type KeyValueStore = {

@@ -36,3 +36,10 @@ it.each([
   expect(lines).toContain('failed');
   expect(lines).not.toContain('key-value-123');
 });
+
+it('trySetItem tells whether the write happened', async () => {
+  await expect(storage.trySetItem('starmarkList', '[]')).resolves.toBe(true);
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  await expect(storage.trySetItem('starmarkList', '[1]')).resolves.toBe(false);
+  await expect(storage.getItem('starmarkList')).resolves.toBe('[]');
+});

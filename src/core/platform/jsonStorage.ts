@@ -1,0 +1,37 @@
+import { logger } from './logger';
+import { storage } from './storage';
+
+/**
+ * The stored JSON value under `key` when it passes `guard`; otherwise `fallback`. A value that
+ * is missing, unreadable, not JSON or of the wrong shape counts as absent. Never rejects.
+ */
+export async function readJson<T>(key: string, guard: (value: unknown) => value is T, fallback: T): Promise<T> {
+  let value: unknown;
+  try {
+    const text = await storage.getItem(key);
+    if (text === null) return fallback;
+    value = JSON.parse(text);
+  } catch {
+    logger.warn('storage: no readable JSON under', key);
+    return fallback;
+  }
+  if (!guard(value)) {
+    logger.warn('storage: unexpected shape under', key);
+    return fallback;
+  }
+  return value;
+}
+
+/** Stores `value` as JSON under `key`; resolves false when it could not be written. Never rejects. */
+export async function writeJson(key: string, value: unknown): Promise<boolean> {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch (error) {
+    // A cycle or a BigInt: nothing is written, the old value stays.
+    logger.warn('storage: value not storable as JSON under', key, error);
+    return false;
+  }
+  if (text === undefined) return false;
+  return storage.trySetItem(key, text);
+}
