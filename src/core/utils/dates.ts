@@ -1,0 +1,105 @@
+// The app's one date formatter. Every screen formats through these functions, so the locales
+// and their word tables are set up once, here, and no call ever switches dayjs's global locale.
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/zh-hk';
+import 'dayjs/locale/zh-tw';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import updateLocale from 'dayjs/plugin/updateLocale';
+
+dayjs.extend(relativeTime);
+dayjs.extend(updateLocale);
+dayjs.extend(isoWeek);
+
+/** Traditional Chinese words whose units carry "前" themselves ("剛剛", "5 分鐘前"). */
+export const ZH_HK_AGO_LOCALE = 'zh-hk-ago';
+
+export type DateLocale = 'en' | 'zh-hk' | 'zh-cn' | 'zh-tw' | typeof ZH_HK_AGO_LOCALE;
+
+// The news cards' words: the duration followed by "前"; a future time is the bare duration.
+dayjs.updateLocale('zh-hk', {
+  relativeTime: {
+    future: '%s',
+    past: '%s前',
+    s: '幾秒',
+    m: '1 分鐘',
+    mm: '%d 分鐘',
+    h: '1 小時',
+    hh: '%d 小時',
+    d: '1 天',
+    dd: '%d 天',
+    M: '1 個月',
+    MM: '%d 個月',
+    y: '1 年',
+    yy: '%d 年',
+  },
+});
+
+// A locale of its own for screens that want these words, so they never change the cards'.
+dayjs.locale(
+  {
+    ...(dayjs.Ls['zh-hk'] as ILocale),
+    name: ZH_HK_AGO_LOCALE,
+    relativeTime: {
+      future: '%s',
+      past: '%s',
+      s: '剛剛',
+      m: '1 分鐘前',
+      mm: '%d 分鐘前',
+      h: '1 小時前',
+      hh: '%d 小時前',
+      d: '1 天前',
+      dd: '%d 天前',
+      M: '1 個月前',
+      MM: '%d 個月前',
+      y: '1 年前',
+      yy: '%d 年前',
+    },
+  } as ILocale,
+  undefined,
+  true,
+);
+
+/** The cards' locale for an app language tag. */
+export function dateLocaleOf(language: string): 'zh-hk' | 'zh-cn' | 'en' {
+  if (language === 'zh-hant') return 'zh-hk';
+  if (language === 'zh-hans') return 'zh-cn';
+  return 'en';
+}
+
+/**
+ * A moment from what the server or the screen holds: a number is Unix seconds, a text is an
+ * ISO 8601 date, a Date is itself. Anything else, or a moment that cannot be read, is none.
+ */
+function toMoment(time: unknown): Dayjs | undefined {
+  let moment: Dayjs | undefined;
+  if (typeof time === 'number') moment = Number.isFinite(time) ? dayjs.unix(time) : undefined;
+  else if (typeof time === 'string' && time.trim() !== '') moment = dayjs(time);
+  else if (time instanceof Date) moment = dayjs(time);
+  return moment?.isValid() ? moment : undefined;
+}
+
+/** Relative time from now ("5 分鐘前", "5 minutes ago") in the locale given; "" without a time. */
+export function fromNowIn(time: unknown, locale: DateLocale): string {
+  return toMoment(time)?.locale(locale).fromNow() ?? '';
+}
+
+/** Relative time from now with the cards' locale for the app language; "" without a time. */
+export function fromNow(time: unknown, language: string): string {
+  return fromNowIn(time, dateLocaleOf(language));
+}
+
+/**
+ * The time in local time, in a dayjs pattern ("YYYY-MM-DD HH:mm", "YYYY-MM", "DD/MM/YYYY",
+ * "YYYY-MM-DD", "MM-DD dddd"); names of days and months in `locale` ("en" unless given).
+ * A missing or unreadable time gives "".
+ */
+export function formatDate(time: unknown, pattern: string, locale: DateLocale = 'en'): string {
+  return toMoment(time)?.locale(locale).format(pattern) ?? '';
+}
+
+/** The ISO weekday of the local date (1 Monday … 7 Sunday), of now when no time is given. */
+export function isoWeekday(time: unknown = new Date()): number | undefined {
+  return toMoment(time)?.isoWeekday();
+}
