@@ -13,6 +13,12 @@ export interface PaginationState {
   setPage: (n: number) => void;
   resetPagination: () => void;
   /**
+   * The screen's report that `failedPage` could not be loaded: the page steps back before it and
+   * `loadMore` turns off, so the next near-end event asks for the same page again instead of
+   * skipping it. Ignored once the page has moved on (a reset, a newer step).
+   */
+  pageFailed: (failedPage: number) => void;
+  /**
    * Steps to the next page and calls `callback` in the same turn, before the new page takes
    * effect: a callback that reads `page` sees the page before the step. Held while `loadMore`
    * is on, so the screen turns it off once the page has answered, whatever the answer.
@@ -59,6 +65,14 @@ export function usePagination(initialPage = 1): PaginationState {
     setPageState(initialPage);
   }, [initialPage, setLoadMore, setPageEnd]);
 
+  const pageFailed = useCallback(
+    (failedPage: number) => {
+      setPageState((current) => (current === failedPage ? failedPage - 1 : current));
+      setLoadMore(false);
+    },
+    [setLoadMore],
+  );
+
   const onEndReached = useCallback(
     (callback?: () => void, enabled = true) => {
       if (!enabled || pageEndRef.current || loadingRef.current) return;
@@ -78,6 +92,7 @@ export function usePagination(initialPage = 1): PaginationState {
     setPageEnd,
     setPage,
     resetPagination,
+    pageFailed,
     onEndReached,
   };
 }

@@ -72,3 +72,63 @@ it('prevPage steps back only above page 1, and initialPage is where a reset retu
   act(() => result.current.resetPagination());
   expect(result.current.page).toBe(3);
 });
+
+describe('a page that fails', () => {
+  /** A list screen as the areas write one: page 1 is shown, each near-end event asks page + 1. */
+  function pagedList(answers: Record<number, 'ok' | 'fail'>) {
+    const asked: number[] = [];
+    const appended: number[] = [];
+    const pending: number[] = [];
+    const hook = renderHook(() => usePagination());
+    const nearEnd = () =>
+      act(() =>
+        hook.result.current.onEndReached(() => {
+          const wanted = hook.result.current.page + 1;
+          asked.push(wanted);
+          pending.push(wanted);
+        }),
+      );
+    const answer = () =>
+      act(() => {
+        const page = pending.shift() as number;
+        if (answers[page] === 'fail') {
+          answers[page] = 'ok'; // it works when asked again
+          hook.result.current.pageFailed(page);
+        } else {
+          appended.push(page);
+          hook.result.current.setLoadMore(false);
+        }
+      });
+    return { hook, asked, appended, nearEnd, answer };
+  }
+
+  it('is asked for again at the next near-end event, once at a time, and appended once', () => {
+    const list = pagedList({ 2: 'ok', 3: 'fail', 4: 'ok' });
+
+    list.nearEnd();
+    list.answer();
+    list.nearEnd();
+    list.nearEnd(); // page 3 still in flight: held back
+    list.answer(); // page 3 fails
+    expect(list.hook.result.current).toMatchObject({ page: 2, loadMore: false });
+
+    list.nearEnd();
+    list.answer();
+    list.nearEnd();
+    list.answer();
+
+    expect(list.asked).toEqual([2, 3, 3, 4]);
+    expect(list.appended).toEqual([2, 3, 4]);
+    expect(list.hook.result.current.page).toBe(4);
+  });
+
+  it('reported after a reset leaves the page where the reset put it', () => {
+    const { result } = renderHook(() => usePagination());
+    act(() => result.current.onEndReached());
+    act(() => result.current.resetPagination());
+
+    act(() => result.current.pageFailed(2));
+
+    expect(result.current).toMatchObject({ page: 1, loadMore: false });
+  });
+});

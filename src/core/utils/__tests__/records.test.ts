@@ -1,0 +1,26 @@
+import { isOk } from '../../api/isOk';
+import { asList, isRecord } from '../records';
+
+it.each([
+  [{}, true, []],
+  [{ a: 1 }, true, []],
+  [[], false, []],
+  [[1, 2], false, [1, 2]],
+  [null, false, []],
+  [undefined, false, []],
+  ['[1]', false, []],
+  [7, false, []],
+])('%j: isRecord %p, asList %j', (value, record, list) => {
+  expect(isRecord(value)).toBe(record);
+  expect(asList(value)).toEqual(list);
+});
+
+it.each([
+  [{ status: 1, result: null }, true],
+  [{ status: 0 }, false],
+  [{ status: 2 }, false],
+  [{ status: '1' }, false],
+  [{ result: [] }, false],
+])('isOk(%j) is %p', (response, ok) => {
+  expect(isOk(response as never)).toBe(ok);
+});
