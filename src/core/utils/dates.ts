@@ -68,6 +68,9 @@ export function dateLocaleOf(language: string): 'zh-hk' | 'zh-cn' | 'en' {
   return 'en';
 }
 
+// Texts must start like an ISO 8601 date: dayjs would read digits alone ("1700000000") as a year.
+const ISO_DATE_START = /^\d{4}-\d{2}/;
+
 /**
  * A moment from what the server or the screen holds: a number is Unix seconds, a text is an
  * ISO 8601 date, a Date is itself. Anything else, or a moment that cannot be read, is none.
@@ -75,7 +78,7 @@ export function dateLocaleOf(language: string): 'zh-hk' | 'zh-cn' | 'en' {
 function toMoment(time: unknown): Dayjs | undefined {
   let moment: Dayjs | undefined;
   if (typeof time === 'number') moment = Number.isFinite(time) ? dayjs.unix(time) : undefined;
-  else if (typeof time === 'string' && time.trim() !== '') moment = dayjs(time);
+  else if (typeof time === 'string' && ISO_DATE_START.test(time.trim())) moment = dayjs(time.trim());
   else if (time instanceof Date) moment = dayjs(time);
   return moment?.isValid() ? moment : undefined;
 }

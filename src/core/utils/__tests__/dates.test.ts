@@ -28,7 +28,7 @@ describe('formatDate', () => {
     expect(formatDate(time, 'YYYY-MM-DD HH:mm')).toBe('2024-01-05 09:07');
   });
 
-  it.each([undefined, null, '', '  ', 'soon', Number.NaN, Infinity, {}, [], new Date('x')])(
+  it.each([undefined, null, '', '  ', 'soon', '1704445650', Number.NaN, Infinity, {}, [], new Date('x')])(
     'gives "" for the missing or unreadable time %p',
     (time) => {
       expect(formatDate(time, 'YYYY-MM-DD HH:mm')).toBe('');
