@@ -128,6 +128,21 @@ describe('answers that got through', () => {
 });
 
 describe('the invalid-session answer -101', () => {
+  it('goes to the handler that start-up registered, and to nothing else', async () => {
+    const { setInvalidSessionHandler } = require('../Service') as ServiceModule;
+    const handler = jest.fn();
+    setInvalidSessionHandler(handler);
+    Session.setAccessToken('token-1');
+    answerWith(() => ({ body: { status: 0, errorCode: -101 } }));
+
+    await call('get', '/api/user/profile');
+    await settle();
+
+    expect(handler).toHaveBeenCalledWith({ hadAccessToken: true });
+    expect(getStore().getState().app.invalidSession).toBe(false);
+    expect(sentRequests()).toHaveLength(1);
+  });
+
   it('sent without a token sets the flag and starts no logout', async () => {
     answerWith(() => ({ body: { status: 0, errorCode: -101, errorMessage: 'expired' } }));
 
