@@ -31,11 +31,17 @@ export function parseFaultRule(body: unknown): FaultRule | string {
   return rule;
 }
 
+/** More rules than any test sets up; a runaway loop of additions is refused, not stored. */
+export const MAX_FAULT_RULES = 100;
+
 export class FaultTable {
   private rules: FaultRule[] = [];
 
-  add(rule: FaultRule): void {
+  /** False when the table is full. */
+  add(rule: FaultRule): boolean {
+    if (this.rules.length >= MAX_FAULT_RULES) return false;
     this.rules.push(rule);
+    return true;
   }
 
   clear(): void {

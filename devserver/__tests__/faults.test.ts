@@ -1,16 +1,19 @@
 /** @jest-environment node */
 import { ok } from '../envelope';
+import type { FaultKind } from '../faults';
 import { ROUTES } from '../routes';
 import { startDevServer, type DevServer } from '../server';
-import { apiCall, httpRequest, testControl } from '../testSupport';
+import { apiCall, httpRequest, TestControl } from '../testClient';
 
 let server: DevServer;
+let control: TestControl;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, testMode: true, faultDelayMs: 300 });
+  control = new TestControl(server.url);
 });
 afterAll(() => server.close());
-beforeEach(() => testControl(server.url, 'POST', '/__test/reset'));
+beforeEach(() => control.reset());
 
 const PATH = '/api/news_category/list';
 const get = () => httpRequest(`${server.url}${PATH}?lang=en`);
@@ -23,7 +26,7 @@ describe('fault switches', () => {
     ['null', {}, 200, (text: string) => expect(JSON.parse(text)).toBeNull()],
     ['error', { errorCode: -1009001 }, 200, (text: string) => expect(JSON.parse(text)).toEqual({ status: 0, errorCode: -1009001, errorMessage: expect.any(String), result: null })],
   ])('%s %j answers HTTP %i with the chosen body, then the endpoint recovers', async (fault, extra, httpStatus, check) => {
-    await testControl(server.url, 'POST', '/__test/faults', { path: PATH, fault, times: 1, ...extra });
+    await control.fault({ path: PATH, fault: fault as FaultKind, times: 1, ...extra });
 
     const faulty = await get();
     const next = await get();
@@ -34,7 +37,7 @@ describe('fault switches', () => {
   });
 
   it('holds a timeout answer back for the configured delay', async () => {
-    await testControl(server.url, 'POST', '/__test/faults', { path: PATH, fault: 'timeout' });
+    await control.fault({ path: PATH, fault: 'timeout' });
 
     const started = Date.now();
     const response = await get();
@@ -45,7 +48,7 @@ describe('fault switches', () => {
 
   it('does not keep a held-back answer alive through close()', async () => {
     const slow = await startDevServer({ port: 0, testMode: true });
-    await testControl(slow.url, 'POST', '/__test/faults', { path: PATH, fault: 'timeout' });
+    await new TestControl(slow.url).fault({ path: PATH, fault: 'timeout' });
     const pending = httpRequest(`${slow.url}${PATH}`).catch((error: Error) => error);
 
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -58,7 +61,7 @@ describe('fault switches', () => {
   });
 
   it('applies a rule only to its method when one is given', async () => {
-    await testControl(server.url, 'POST', '/__test/faults', { path: '/api/user/logout', method: 'get', fault: 'http500' });
+    await control.fault({ path: '/api/user/logout', method: 'get', fault: 'http500' });
 
     const post = await apiCall(server.url, 'post', '/api/user/logout');
 
@@ -66,22 +69,21 @@ describe('fault switches', () => {
   });
 
   it('keeps an unlimited rule until the faults are cleared', async () => {
-    await testControl(server.url, 'POST', '/__test/faults', { path: PATH, fault: 'http500' });
+    await control.fault({ path: PATH, fault: 'http500' });
 
     const statuses = [(await get()).status, (await get()).status];
-    await testControl(server.url, 'DELETE', '/__test/faults');
+    await control.clearFaults();
 
     expect(statuses).toEqual([500, 500]);
     expect((await get()).status).toBe(200);
   });
 
   it('still logs a request that met a fault', async () => {
-    await testControl(server.url, 'POST', '/__test/faults', { path: PATH, fault: 'null' });
+    await control.fault({ path: PATH, fault: 'null' });
 
     await get();
 
-    const { body } = await testControl(server.url, 'GET', '/__test/requests');
-    expect(body.result).toEqual([{ method: 'GET', path: PATH, fields: { lang: 'en' } }]);
+    expect(await control.requests()).toEqual([{ method: 'GET', path: PATH, fields: { lang: 'en' } }]);
   });
 
   it.each([
@@ -90,7 +92,7 @@ describe('fault switches', () => {
     [{ path: PATH, fault: 'error' }],
     [{ path: PATH, fault: 'null', times: 0 }],
   ])('refuses the rule %j', async (rule) => {
-    const { httpStatus, body } = await testControl(server.url, 'POST', '/__test/faults', rule);
+    const { httpStatus, body } = await control.send('POST', '/__test/faults', rule);
 
     expect(httpStatus).toBe(400);
     expect(body.status).toBe(0);
@@ -103,7 +105,7 @@ it('still answers with an envelope when a held-back answer cannot be written', a
   const unwritable = { method: 'GET' as const, path: '/api/unwritable', handle: () => ok({ big: BigInt(1) }) };
   const odd = await startDevServer({ port: 0, testMode: true, faultDelayMs: 50, routes: [unwritable, ...ROUTES] });
   try {
-    await testControl(odd.url, 'POST', '/__test/faults', { path: unwritable.path, fault: 'timeout' });
+    await new TestControl(odd.url).fault({ path: unwritable.path, fault: 'timeout' });
 
     const response = await httpRequest(`${odd.url}${unwritable.path}`);
 

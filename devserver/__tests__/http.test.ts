@@ -2,15 +2,17 @@
 import { ROUTES } from '../routes';
 import type { Route } from '../routes/types';
 import { startDevServer, type DevServer } from '../server';
-import { apiCall, httpRequest, testControl } from '../testSupport';
+import { apiCall, httpRequest, TestControl } from '../testClient';
 
 let server: DevServer;
+let control: TestControl;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, testMode: true });
+  control = new TestControl(server.url);
 });
 afterAll(() => server.close());
-beforeEach(() => testControl(server.url, 'POST', '/__test/reset'));
+beforeEach(() => control.reset());
 
 describe('envelope and common fields', () => {
   it('reads the common fields of a GET from the query', async () => {
@@ -19,15 +21,13 @@ describe('envelope and common fields', () => {
     expect(httpStatus).toBe(200);
     expect(body).toMatchObject({ status: 1, errorCode: 0, errorMessage: '' });
     expect(body.result).toMatchObject({ kyc_access_link: expect.stringMatching(/^https:\/\//) });
-    const log = await testControl(server.url, 'GET', '/__test/requests');
-    expect(log.body.result).toEqual([{ method: 'GET', path: '/api/sys_config', fields: { app_key: 'k1', access_token: '', b: 'l', lang: 'en' } }]);
+    expect(await control.requests()).toEqual([{ method: 'GET', path: '/api/sys_config', fields: { app_key: 'k1', access_token: '', b: 'l', lang: 'en' } }]);
   });
 
   it('reads the fields of a POST from the JSON body, with their JSON types', async () => {
     await apiCall(server.url, 'post', '/api/user/logout', { extra: 7 });
 
-    const log = await testControl(server.url, 'GET', '/__test/requests');
-    expect(log.body.result).toEqual([
+    expect(await control.requests()).toEqual([
       { method: 'POST', path: '/api/user/logout', fields: { app_key: '', access_token: '', b: 'l', lang: 'zh_Hant', extra: 7 } },
     ]);
   });
@@ -35,9 +35,9 @@ describe('envelope and common fields', () => {
   it('keeps passwords out of the request log', async () => {
     await apiCall(server.url, 'post', '/api/user/login', { email: 'reader@orvane.test', password: 'Reader2026a' });
 
-    const log = await testControl(server.url, 'GET', '/__test/requests');
-    expect(JSON.stringify(log.body.result)).not.toContain('Reader2026a');
-    expect((log.body.result as { fields: unknown }[]).at(-1)?.fields).toMatchObject({ email: 'reader@orvane.test', password: '[redacted]' });
+    const log = await control.requests();
+    expect(JSON.stringify(log)).not.toContain('Reader2026a');
+    expect(log.at(-1)?.fields).toMatchObject({ email: 'reader@orvane.test', password: '[redacted]' });
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('bad input to the server itself', () => {
 
     expect(response.status).toBe(400);
     expect(JSON.parse(response.body.toString())).toMatchObject({ status: 0, errorCode: -400 });
-    expect((await testControl(server.url, 'GET', '/__test/requests')).body.status).toBe(1);
+    await expect(control.requests()).resolves.toEqual(expect.any(Array));
   });
 
   it.each([
@@ -124,32 +124,6 @@ describe('bad input to the server itself', () => {
   });
 });
 
-describe('CORS', () => {
-  it.each(['http://127.0.0.1:8081', 'http://localhost:19006'])('answers the preflight of %s with credentials allowed', async (origin) => {
-    const response = await httpRequest(`${server.url}/api/user/login`, {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'content-type' },
-    });
-
-    expect(response.status).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe(origin);
-    expect(response.headers['access-control-allow-credentials']).toBe('true');
-    expect(response.headers['access-control-allow-methods']).toBe('GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    expect(response.headers['access-control-allow-headers']).toBe('Content-Type');
-  });
-
-  it.each(['https://evil.example', 'http://localhost.evil.example', 'http://127.0.0.1.evil.example:8081', 'null', 'http://127.0.0.1:8081/path'])(
-    'grants nothing to the origin %s',
-    async (origin) => {
-      const response = await httpRequest(`${server.url}/api/sys_config`, { headers: { Origin: origin } });
-
-      expect(response.status).toBe(200);
-      expect(response.headers['access-control-allow-origin']).toBeUndefined();
-      expect(response.headers['access-control-allow-credentials']).toBeUndefined();
-    },
-  );
-});
-
 describe('pictures', () => {
   it('serves the cover a record points at as a cacheable PNG', async () => {
     const { body } = await apiCall(server.url, 'get', '/api/news/list', { category_id: 1, page: 1 });
@@ -185,7 +159,7 @@ describe('outside test mode', () => {
     ['GET', '/__test/requests', undefined],
     ['POST', '/__test/session', { email: 'reader@orvane.test' }],
   ])('has no %s %s', async (method, path, body) => {
-    const { httpStatus } = await testControl(plain.url, method, path, body);
+    const { httpStatus } = await new TestControl(plain.url).send(method, path, body);
 
     expect(httpStatus).toBe(404);
   });

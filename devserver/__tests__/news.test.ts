@@ -1,12 +1,14 @@
 /** @jest-environment node */
-import { SEED_LOGINS } from '../seed/members';
+import { SEED_LOGINS } from '../seed/accounts';
 import { startDevServer, type DevServer } from '../server';
-import { apiCall, testControl } from '../testSupport';
+import { apiCall, TestControl } from '../testClient';
 
 let server: DevServer;
+let control: TestControl;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, testMode: true });
+  control = new TestControl(server.url);
 });
 afterAll(() => server.close());
 
@@ -86,7 +88,7 @@ describe('news list', () => {
 });
 
 describe('advertisements', () => {
-  beforeEach(() => testControl(server.url, 'POST', '/__test/reset'));
+  beforeEach(() => control.reset());
 
   it('offers home-top banners of every redirect kind', async () => {
     const { body } = await apiCall(server.url, 'get', '/api/ad/home_top/list');

@@ -1,15 +1,17 @@
 /** @jest-environment node */
-import { SEED_LOGINS } from '../seed/members';
+import { SEED_LOGINS } from '../seed/accounts';
 import { startDevServer, type DevServer } from '../server';
-import { apiCall, testControl } from '../testSupport';
+import { apiCall, TestControl } from '../testClient';
 
 let server: DevServer;
+let control: TestControl;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, testMode: true, rotationGraceMs: 0 });
+  control = new TestControl(server.url);
 });
 afterAll(() => server.close());
-beforeEach(() => testControl(server.url, 'POST', '/__test/reset'));
+beforeEach(() => control.reset());
 
 const DEVICE = { os: 'Android', os_version: '14', unique_id: 'device-a', supported_abi: 'arm64-v8a', screen_width: 411, screen_height: 914, brand: 'google', model: 'Pixel 8' };
 
@@ -171,18 +173,17 @@ describe('logout', () => {
 
 describe('test sessions', () => {
   it('plants a working session for a seeded member', async () => {
-    const { body } = await testControl(server.url, 'POST', '/__test/session', { email: SEED_LOGINS.extraAccess.email });
-    const planted = body.result as { access_token: string; session_token: string; user_id: number };
+    const planted = await control.session(SEED_LOGINS.extraAccess.email);
 
     expect(planted.user_id).toBe(SEED_LOGINS.extraAccess.user_id);
-    const restore = await apiCall(server.url, 'post', '/api/user/quickaccess', planted);
+    const restore = await apiCall(server.url, 'post', '/api/user/quickaccess', { ...planted });
     expect(restore.body.status).toBe(1);
   });
 
   it('forgets sessions on reset', async () => {
     const session = await signIn(SEED_LOGINS.ordinary);
 
-    await testControl(server.url, 'POST', '/__test/reset');
+    await control.reset();
 
     const { body } = await apiCall(server.url, 'get', '/api/user/profile', { access_token: session.access_token });
     expect(body.errorCode).toBe(-101);

@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { renderArticleHtml } from '../seed/articles';
-import { State } from '../state';
+import { renderArticleHtml } from '../seed/news';
+import { createState } from '../state';
+import { AccountState } from '../state/accounts';
 
 describe('access token rotation', () => {
-  it('keeps the replaced token working for the grace period only', () => {
+  it('keeps the replaced token working for the grace period only', async () => {
     let now = 1_000_000;
-    const state = new State({ rotationGraceMs: 5000, now: () => now });
+    const state = await AccountState.create({ rotationGraceMs: 5000, now: () => now });
     const session = state.openSession(1001);
     const old = session.access_token;
 
@@ -19,8 +20,8 @@ describe('access token rotation', () => {
     expect(state.sessionOfAccessToken(fresh)).toBe(session);
   });
 
-  it('ends rotated-out tokens together with the session', () => {
-    const state = new State({ rotationGraceMs: 60_000 });
+  it('ends rotated-out tokens together with the session', async () => {
+    const state = await AccountState.create({ rotationGraceMs: 60_000 });
     const session = state.openSession(1002);
     const old = session.access_token;
     state.rotateAccessToken(session);
@@ -33,18 +34,18 @@ describe('access token rotation', () => {
 });
 
 describe('seeded articles', () => {
-  it('dates articles relative to the moment of seeding', () => {
+  it('dates articles relative to the moment of seeding', async () => {
     const nowMs = Date.UTC(2026, 0, 15, 12, 0, 0);
-    const state = new State({ now: () => nowMs });
+    const state = await createState({ now: () => nowMs });
 
-    const newest = Math.max(...state.articles.map((a) => a.post_time));
+    const newest = Math.max(...state.news.articles.map((a) => a.post_time));
 
     expect(newest).toBeLessThan(nowMs / 1000);
     expect(newest).toBeGreaterThan(nowMs / 1000 - 3600);
   });
 
-  it('renders an article body as paragraphs with its picture on this server', () => {
-    const [article] = new State().articles;
+  it('renders an article body as paragraphs with its picture on this server', async () => {
+    const [article] = (await createState()).news.articles;
 
     const html = renderArticleHtml(article!, 'en', 'http://127.0.0.1:4010');
 

@@ -1,10 +1,19 @@
-// Every /api endpoint. To add one, put a Route into its area's list (or a new area file listed here).
-import { adRoutes } from './ads';
-import { deviceRoutes } from './device';
-import { newsRoutes } from './news';
-import { searchRoutes } from './search';
-import { systemRoutes } from './system';
+// Every /api endpoint, one list per service file of the app (src/core/api/services/<name>.ts).
+import { accountRoutes } from './accountService';
+import { adRoutes } from './adService';
+import { marketRoutes } from './marketService';
+import { newsRoutes } from './newsService';
+import { searchRoutes } from './searchService';
+import { systemRoutes } from './systemService';
+import { termsRoutes } from './termsService';
 import type { Route } from './types';
-import { userRoutes } from './user';
 
-export const ROUTES: readonly Route[] = [...deviceRoutes, ...userRoutes, ...systemRoutes, ...newsRoutes, ...searchRoutes, ...adRoutes];
+export const ROUTES: readonly Route[] = [
+  ...systemRoutes,
+  ...accountRoutes,
+  ...newsRoutes,
+  ...searchRoutes,
+  ...adRoutes,
+  ...marketRoutes,
+  ...termsRoutes,
+];

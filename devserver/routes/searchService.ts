@@ -1,6 +1,7 @@
+// Search (the app's searchService).
 import { ok } from '../envelope';
 import { inLanguage } from '../lang';
-import { SEED_HOT_TOPICS } from '../seed/system';
+import { SEED_HOT_TOPICS } from '../seed/news';
 import type { Route } from './types';
 
 export const searchRoutes: Route[] = [

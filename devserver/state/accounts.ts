@@ -1,22 +1,10 @@
-// Everything the server remembers, in memory. `createState()` gives the seeded starting point;
-// a test reset simply replaces the whole object.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { buildArticles, type SeedArticle } from './seed/articles';
-import { SEED_MEMBERS, type SeedMember } from './seed/members';
+// Members and their sessions. Passwords are kept only as scrypt hashes, made off the event loop.
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { SEED_MEMBERS, type SeedMember } from '../seed/accounts';
 
 export interface Member extends Omit<SeedMember, 'password'> {
   passwordSalt: Buffer;
   passwordHash: Buffer;
-}
-
-export interface Device {
-  app_key: string;
-  unique_id: string;
-  details: Record<string, string>;
-  fcm_token: string;
-  os: string;
-  /** The member whose access token came with the last push-token upload. */
-  user_id: number | null;
 }
 
 export interface MemberSession {
@@ -31,7 +19,7 @@ interface AccessGrant {
   expires_at: number | null;
 }
 
-export interface StateOptions {
+export interface AccountOptions {
   /** How long an access token keeps working after quick access replaced it, in ms. */
   rotationGraceMs?: number;
   now?: () => number;
@@ -39,44 +27,56 @@ export interface StateOptions {
 
 const SCRYPT_KEY_LENGTH = 32;
 
-export function hashPassword(password: string, salt: Buffer = randomBytes(16)): { salt: Buffer; hash: Buffer } {
-  return { salt, hash: scryptSync(password, salt, SCRYPT_KEY_LENGTH) };
-}
-
-// Hashing is deliberately slow; the seed's hashes are made once per process and reused by resets.
-let seededMembers: Member[] | undefined;
-function seedMembers(): Member[] {
-  seededMembers ??= SEED_MEMBERS.map(({ password, ...member }) => {
-    const { salt, hash } = hashPassword(password);
-    return { ...member, passwordSalt: salt, passwordHash: hash };
-  });
-  return seededMembers.map((m) => ({ ...m }));
-}
-
 export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
-export class State {
+/** The scrypt hash of a password; the thread pool does the work, so other requests go on. */
+export function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, SCRYPT_KEY_LENGTH, (error, hash) => (error ? reject(error) : resolve(hash)));
+  });
+}
+
+async function withHash({ password, ...member }: SeedMember): Promise<Member> {
+  const salt = randomBytes(16);
+  return { ...member, passwordSalt: salt, passwordHash: await hashPassword(password, salt) };
+}
+
+// Hashing is deliberately slow: the seed's hashes are made once per process and reused by resets.
+let seeded: Promise<Member[]> | undefined;
+function seedMembers(): Promise<Member[]> {
+  seeded ??= Promise.all(SEED_MEMBERS.map(withHash));
+  return seeded;
+}
+
+// An address nobody has is checked against this, so a sign-in takes as long whether the member
+// exists or not.
+let dummy: Promise<Member> | undefined;
+function dummyMember(): Promise<Member> {
+  dummy ??= withHash({ ...SEED_MEMBERS[0]!, user_id: 0, email: '', password: newToken() });
+  return dummy;
+}
+
+export type PasswordCheck = { kind: 'ok'; member: Member } | { kind: 'unknown' } | { kind: 'wrong-password'; member: Member };
+
+export class AccountState {
   readonly members = new Map<number, Member>();
-  readonly devicesByUniqueId = new Map<string, Device>();
   readonly sessions = new Map<string, MemberSession>();
   private readonly accessGrants = new Map<string, AccessGrant>();
-  /** Bookmarks per member: news id to bookmark id. */
-  readonly bookmarks = new Map<number, Map<number, number>>();
-  nextBookmarkId = 1;
-  articles: SeedArticle[];
-  newsListAdCursor = 0;
-  readonly now: () => number;
+  private readonly now: () => number;
   private readonly rotationGraceMs: number;
 
-  constructor(options: StateOptions = {}) {
+  private constructor(members: readonly Member[], options: AccountOptions) {
     this.now = options.now ?? Date.now;
     this.rotationGraceMs = options.rotationGraceMs ?? 60_000;
-    for (const member of seedMembers()) this.members.set(member.user_id, member);
-    this.articles = buildArticles(Math.floor(this.now() / 1000));
-    // The ordinary member starts with a few bookmarks so lists show both states.
-    for (const newsId of [1, 4, 33]) this.addBookmark(1001, newsId);
+    for (const member of members) this.members.set(member.user_id, { ...member });
+  }
+
+  static async create(options: AccountOptions = {}): Promise<AccountState> {
+    // The stand-in is made up front too, or the first unknown address would take twice as long.
+    const [members] = await Promise.all([seedMembers(), dummyMember()]);
+    return new AccountState(members, options);
   }
 
   memberByEmail(email: string): Member | undefined {
@@ -91,9 +91,13 @@ export class State {
     return undefined;
   }
 
-  static passwordMatches(member: Member, password: string): boolean {
-    const { hash } = hashPassword(password, member.passwordSalt);
-    return timingSafeEqual(hash, member.passwordHash);
+  /** Hashes the password once whether or not the member exists. */
+  async checkPassword(member: Member | undefined, password: string): Promise<PasswordCheck> {
+    const against = member ?? (await dummyMember());
+    const hash = await hashPassword(password, against.passwordSalt);
+    const matches = timingSafeEqual(hash, against.passwordHash);
+    if (!member) return { kind: 'unknown' };
+    return matches ? { kind: 'ok', member } : { kind: 'wrong-password', member };
   }
 
   /** Opens a new session for a member: a session token for quick access and a first access token. */
@@ -131,20 +135,5 @@ export class State {
   closeSession(sessionToken: string): void {
     this.sessions.delete(sessionToken);
     for (const [token, grant] of this.accessGrants) if (grant.session_token === sessionToken) this.accessGrants.delete(token);
-  }
-
-  addBookmark(userId: number, newsId: number): number {
-    let own = this.bookmarks.get(userId);
-    if (!own) this.bookmarks.set(userId, (own = new Map()));
-    const existing = own.get(newsId);
-    if (existing !== undefined) return existing;
-    const id = this.nextBookmarkId++;
-    own.set(newsId, id);
-    return id;
-  }
-
-  bookmarkId(userId: number | undefined, newsId: number): number | null {
-    if (userId === undefined) return null;
-    return this.bookmarks.get(userId)?.get(newsId) ?? null;
   }
 }

@@ -1,9 +1,43 @@
-// News articles, generated from a few story templates per category so every list has several
-// pages in all three languages. Times are relative to the moment the state is seeded, so the
-// app shows fresh relative times ("5 分鐘前") after every restart.
+// The news area's sample data: categories, hot topics, and articles generated from a few story
+// templates per category so every list has several pages in all three languages. Article times
+// are relative to the moment the state is seeded, so the app shows fresh relative times
+// ("5 分鐘前") after every restart.
 import { imagePath, NEWS_COVER_COUNT } from '../images';
 import { type Lang, type Localized, localized as L, mapLocalized } from '../lang';
-import { FOCUS_CATEGORY_ID } from './categories';
+
+export interface SeedCategory {
+  news_category_id: number;
+  title: Localized;
+  is_show_banner: number;
+  sort: number;
+}
+
+/** The focus category, whose list is the featured articles of every other category. */
+export const FOCUS_CATEGORY_ID = 999;
+
+// Titles are distinct within each language: the app keys its tabs by them.
+export const SEED_CATEGORIES: readonly SeedCategory[] = [
+  { news_category_id: FOCUS_CATEGORY_ID, title: L('焦點', '焦点', 'Focus'), is_show_banner: 1, sort: 1 },
+  { news_category_id: 1, title: L('比特幣', '比特币', 'Bitcoin'), is_show_banner: 0, sort: 2 },
+  { news_category_id: 2, title: L('以太坊', '以太坊', 'Ethereum'), is_show_banner: 0, sort: 3 },
+  { news_category_id: 3, title: L('DeFi', 'DeFi', 'DeFi'), is_show_banner: 0, sort: 4 },
+  { news_category_id: 4, title: L('監管', '监管', 'Regulation'), is_show_banner: 0, sort: 5 },
+  { news_category_id: 5, title: L('NFT 與元宇宙', 'NFT 与元宇宙', 'NFT & Metaverse'), is_show_banner: 0, sort: 6 },
+];
+
+export interface SeedHotTopic {
+  hot_topic_id: number;
+  keyword: Localized;
+}
+
+export const SEED_HOT_TOPICS: readonly SeedHotTopic[] = [
+  { hot_topic_id: 1, keyword: L('比特幣 ETF', '比特币 ETF', 'Bitcoin ETF') },
+  { hot_topic_id: 2, keyword: L('以太坊升級', '以太坊升级', 'Ethereum upgrade') },
+  { hot_topic_id: 3, keyword: L('穩定幣監管', '稳定币监管', 'Stablecoin rules') },
+  { hot_topic_id: 4, keyword: L('減半', '减半', 'Halving') },
+  { hot_topic_id: 5, keyword: L('DeFi 安全', 'DeFi 安全', 'DeFi security') },
+  { hot_topic_id: 6, keyword: L('NFT', 'NFT', 'NFT') },
+];
 
 export interface SeedArticle {
   news_id: number;

@@ -1,3 +1,4 @@
+// Advertisements (the app's adService).
 import { ok } from '../envelope';
 import { inLanguage } from '../lang';
 import { SEED_HOME_TOP_ADS, SEED_NEWS_LIST_ADS, SEED_SPLASH_AD } from '../seed/ads';
@@ -19,8 +20,8 @@ export const adRoutes: Route[] = [
     // different pictures.
     method: 'GET',
     path: '/api/ad/news_list',
-    handle: (_fields, state, ctx) => {
-      const ad = SEED_NEWS_LIST_ADS[state.newsListAdCursor++ % SEED_NEWS_LIST_ADS.length];
+    handle: (_fields, { ads }, ctx) => {
+      const ad = SEED_NEWS_LIST_ADS[ads.newsListCursor++ % SEED_NEWS_LIST_ADS.length];
       return ok(ad ? inLanguage(ad, ctx.lang) : null);
     },
   },

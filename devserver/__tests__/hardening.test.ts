@@ -1,0 +1,214 @@
+/** @jest-environment node */
+import { scrypt } from 'node:crypto';
+import { connect } from 'node:net';
+import { MAX_FAULT_RULES } from '../faults';
+import { SEED_LOGINS } from '../seed/accounts';
+import { startDevServer, type DevServer } from '../server';
+import { MAX_DEVICES, SystemState } from '../state/system';
+import { apiCall, httpRequest, TestControl } from '../testClient';
+import { RequestLog } from '../testControls';
+
+// Counts the hashes the server makes; each still runs for real.
+jest.mock('node:crypto', () => {
+  const actual = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return { ...actual, scrypt: jest.fn(actual.scrypt) };
+});
+
+const WEB = 'http://127.0.0.1:19006';
+
+let server: DevServer;
+let control: TestControl;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testMode: true, webOrigins: [WEB, 'http://localhost:19006'] });
+  control = new TestControl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => control.reset());
+
+/** Opens a raw connection, writes `sent`, and resolves with what came back once the server closed it. */
+function heldConnection(port: number, sent: string): Promise<{ answer: string; afterMs: number }> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = connect(port, '127.0.0.1', () => socket.write(sent));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('close', () => resolve({ answer, afterMs: Date.now() - started }));
+    socket.on('error', reject);
+    // The test's own bound: a server that never closes fails here instead of hanging.
+    socket.setTimeout(5_000, () => socket.destroy(new Error('the server kept the connection open')));
+  });
+}
+
+describe('held connections', () => {
+  let quick: DevServer;
+  beforeAll(async () => {
+    quick = await startDevServer({ port: 0, timeouts: { headersMs: 300, requestMs: 600, keepAliveMs: 200 } });
+  });
+  afterAll(() => quick.close());
+
+  it.each([
+    ['sends nothing', '', 'HTTP/1.1 408'],
+    ['never finishes its headers', 'GET /api/sys_config HTTP/1.1\r\nHost: x\r\n', 'HTTP/1.1 408'],
+    ['never finishes its body', 'POST /api/user/logout HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":', 'HTTP/1.1 408'],
+    ['stays idle after its answer', 'GET /api/sys_config HTTP/1.1\r\nHost: x\r\n\r\n', 'HTTP/1.1 200'],
+  ])('closes a connection that %s', async (_case, sent, firstLine) => {
+    const { answer, afterMs } = await heldConnection(quick.port, sent);
+
+    expect(answer.startsWith(firstLine)).toBe(true);
+    expect(afterMs).toBeLessThan(4_000);
+  });
+
+  it('keeps serving while a connection is held', async () => {
+    const held = heldConnection(quick.port, 'GET /api/sys_config HTTP/1.1\r\n');
+
+    expect((await apiCall(quick.url, 'get', '/api/sys_config')).body.status).toBe(1);
+    await held;
+  });
+});
+
+describe('writes and test controls from elsewhere', () => {
+  async function signedIn() {
+    const { body } = await apiCall(server.url, 'post', '/api/user/login', { ...SEED_LOGINS.ordinary });
+    return (body.result as { userSession: { access_token: string } }).userSession.access_token;
+  }
+  const stillSignedIn = async (token: string) => (await apiCall(server.url, 'get', '/api/user/profile', { access_token: token })).body.status === 1;
+
+  it.each([
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text/plain body', { 'Content-Type': 'text/plain' }, 415],
+    ['a body without a content type', {}, 415],
+    ['JSON from a foreign page', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }, 403],
+    ['JSON from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+    ['JSON from another local port', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:8081' }, 403],
+  ])('refuses %s and changes nothing', async (_case, headers, httpStatus) => {
+    const token = await signedIn();
+    await control.clearRequests();
+
+    const response = await httpRequest(`${server.url}/api/user/logout`, { method: 'POST', headers, body: JSON.stringify({ access_token: token }) });
+
+    expect(response.status).toBe(httpStatus);
+    expect(JSON.parse(response.body.toString())).toMatchObject({ status: 0, errorCode: -httpStatus, result: null });
+    expect(await stillSignedIn(token)).toBe(true);
+    expect((await control.requests()).filter((r) => r.path === '/api/user/logout')).toEqual([]);
+  });
+
+  it.each([
+    ['the app page', { 'Content-Type': 'application/json; charset=utf-8', Origin: WEB }],
+    ['its localhost twin', { 'Content-Type': 'application/json', Origin: 'http://localhost:19006' }],
+    ['a client that is no browser', { 'Content-Type': 'application/json' }],
+  ])('takes a JSON write from %s', async (_case, headers) => {
+    const token = await signedIn();
+
+    const response = await httpRequest(`${server.url}/api/user/logout`, { method: 'POST', headers, body: JSON.stringify({ access_token: token }) });
+
+    expect(response.status).toBe(200);
+    expect(await stillSignedIn(token)).toBe(false);
+  });
+
+  it('takes a write without a body, as the app sends its DELETEs', async () => {
+    await control.fault({ path: '/api/sys_config', fault: 'http500' });
+
+    const response = await httpRequest(`${server.url}/__test/faults`, { method: 'DELETE', headers: { Origin: WEB } });
+
+    expect(response.status).toBe(200);
+    expect((await apiCall(server.url, 'get', '/api/sys_config')).body.status).toBe(1);
+  });
+
+  it.each([
+    ['POST', '/__test/reset', { 'Content-Type': 'text/plain' }, 415],
+    ['POST', '/__test/reset', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }, 403],
+    ['GET', '/__test/requests', { Origin: 'https://evil.example' }, 403],
+  ])('refuses %s %s with %j', async (method, path, headers, httpStatus) => {
+    await apiCall(server.url, 'get', '/api/sys_config');
+
+    const response = await httpRequest(`${server.url}${path}`, { method, headers, body: method === 'POST' ? '{}' : undefined });
+
+    expect(response.status).toBe(httpStatus);
+    expect(await control.requests()).toHaveLength(1);
+  });
+
+  it('grants CORS with credentials to the app page only; reads stay open to others', async () => {
+    const preflight = await httpRequest(`${server.url}/api/user/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: WEB, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    const foreign = await httpRequest(`${server.url}/api/sys_config`, { headers: { Origin: 'http://localhost.evil.example' } });
+
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': WEB,
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+      'access-control-allow-headers': 'Content-Type',
+    });
+    expect(foreign.status).toBe(200);
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    expect(foreign.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+});
+
+describe('password checks', () => {
+  it.each([
+    ['a known member with a wrong password', SEED_LOGINS.ordinary.email, -1002007],
+    ['an unknown address', 'nobody@orvane.test', -1002003],
+  ])('hash the password once for %s', async (_case, email, errorCode) => {
+    jest.mocked(scrypt).mockClear();
+
+    const { body } = await apiCall(server.url, 'post', '/api/user/login', { email, password: 'Guess2026a' });
+
+    expect(body.errorCode).toBe(errorCode);
+    expect(scrypt).toHaveBeenCalledTimes(1);
+  });
+
+  it('leave other requests answered while a sign-in hashes', async () => {
+    const done: string[] = [];
+    const logins = [1, 2, 3, 4].map(() => apiCall(server.url, 'post', '/api/user/login', { ...SEED_LOGINS.ordinary }).then(() => done.push('login')));
+    const read = apiCall(server.url, 'get', '/api/sys_config').then(() => done.push('read'));
+
+    await Promise.all([...logins, read]);
+
+    expect(done.indexOf('read')).toBeLessThan(done.lastIndexOf('login'));
+  });
+});
+
+describe('bounded memory', () => {
+  it('keeps the request log within its size, newest kept', () => {
+    const log = new RequestLog(2_000);
+
+    for (let i = 0; i < 200; i++) log.add('GET', '/api/news/list', { page: String(i) });
+
+    expect(log.size).toBeLessThanOrEqual(2_000);
+    expect(log.list().at(-1)?.fields).toEqual({ page: '199' });
+    expect(log.list().length).toBeLessThan(200);
+  });
+
+  it('refuses a fault rule past the limit', async () => {
+    for (let i = 0; i < MAX_FAULT_RULES; i++) await control.fault({ path: `/api/rule/${i}`, fault: 'null' });
+
+    const { httpStatus } = await control.send('POST', '/__test/faults', { path: '/api/one/more', fault: 'null' });
+
+    expect(httpStatus).toBe(400);
+    expect((await control.send('GET', '/__test/faults')).body.result).toHaveLength(MAX_FAULT_RULES);
+  });
+
+  it('forgets the oldest device past the limit', () => {
+    const devices = new SystemState();
+    const first = devices.register('device-0', {});
+
+    for (let i = 1; i <= MAX_DEVICES; i++) devices.register(`device-${i}`, {});
+
+    expect(devices.deviceCount).toBe(MAX_DEVICES);
+    expect(devices.byAppKey(first.app_key)).toBeUndefined();
+    expect(devices.register('device-0', {}).app_key).not.toBe(first.app_key);
+  });
+
+  it.each([
+    ['/api/device', { unique_id: 'x'.repeat(100_000) }],
+    ['/api/user/fcm', { fcm_token: 'x'.repeat(100_000) }],
+  ])('refuses an oversized device text at %s', async (path, fields) => {
+    const { body } = await apiCall(server.url, path === '/api/device' ? 'put' : 'post', path, fields);
+
+    expect(body).toMatchObject({ status: 0, errorCode: -400 });
+  });
+});

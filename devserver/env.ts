@@ -1,0 +1,31 @@
+// The environment variables of the local servers, each read here only, the same way for
+// `npm run devserver`, `npm start` and the benchmark.
+
+import { DEFAULT_WEB_PORT } from './guard';
+
+export const DEFAULT_DEVSERVER_PORT = 4010;
+
+/** A port number from text; blank is undefined; anything else that is not a port throws. */
+export function parsePort(raw: string | undefined, name: string): number | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port number: ${raw}`);
+  return port;
+}
+
+export interface LocalEnv {
+  /** ORVANE_DEVSERVER_PORT, default 4010. */
+  devserverPort: number;
+  /** ORVANE_WEB_PORT, default 8080: where `npm start` serves the web build. */
+  webPort: number;
+  /** ORVANE_DEVSERVER_TEST_MODE=1. */
+  testMode: boolean;
+}
+
+export function readLocalEnv(env: NodeJS.ProcessEnv = process.env): LocalEnv {
+  return {
+    devserverPort: parsePort(env.ORVANE_DEVSERVER_PORT, 'ORVANE_DEVSERVER_PORT') ?? DEFAULT_DEVSERVER_PORT,
+    webPort: parsePort(env.ORVANE_WEB_PORT, 'ORVANE_WEB_PORT') ?? DEFAULT_WEB_PORT,
+    testMode: env.ORVANE_DEVSERVER_TEST_MODE === '1',
+  };
+}

@@ -1,0 +1,54 @@
+// Who may change the server's state. A browser page of another origin can send simple
+// cross-origin requests (form posts, text/plain bodies) that CORS never stops, so writes and
+// test controls take only JSON and, when a browser says where it comes from, only the app's origin.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ErrorCode, fail } from './envelope';
+import { Refusal } from './http';
+
+/** Where `npm start` serves the web build unless told otherwise. */
+export const DEFAULT_WEB_PORT = 8080;
+
+/** The origins a page of the web build has when served on the loopback address at this port. */
+export function localOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** Grants the app's own origin credentialed CORS; other origins get no CORS header at all. */
+export function setCors(req: IncomingMessage, res: ServerResponse, webOrigins: ReadonlySet<string>): void {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  if (typeof origin === 'string' && webOrigins.has(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length.trim() !== '0');
+}
+
+function isJson(contentType: string): boolean {
+  return contentType.split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Throws the refusal of a write (any method but GET, HEAD, OPTIONS) or a test control that comes
+ * from a foreign origin, or whose body (or declared content type) is not JSON. A write without a
+ * body and without a content type passes: the app's DELETEs carry their fields in the query.
+ */
+export function checkWrite(req: IncomingMessage, method: string, pathname: string, webOrigins: ReadonlySet<string>): void {
+  const isWrite = method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS';
+  if (!isWrite && !pathname.startsWith('/__test/')) return;
+  const origin = req.headers.origin;
+  if (origin !== undefined && !webOrigins.has(origin)) {
+    throw new Refusal(403, fail(ErrorCode.FORBIDDEN, 'Origin not allowed'), true);
+  }
+  const contentType = req.headers['content-type'];
+  if ((contentType !== undefined || hasBody(req)) && !isJson(contentType ?? '')) {
+    throw new Refusal(415, fail(ErrorCode.UNSUPPORTED_MEDIA_TYPE, 'Content-Type must be application/json'), true);
+  }
+}

@@ -1,0 +1,109 @@
+// Reading requests and writing answers: bodies within bounds, JSON envelopes, safe log text.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type Envelope, ErrorCode, fail } from './envelope';
+import type { Fields } from './fields';
+
+export const MAX_BODY_BYTES = 1024 * 1024;
+// No request of the app nests deeper; a deeper body could not even be listed back by /__test/requests.
+const MAX_BODY_DEPTH = 32;
+
+/** A request the server refuses before any handler sees it. */
+export class Refusal extends Error {
+  constructor(
+    readonly httpStatus: number,
+    readonly envelope: Envelope,
+    /** The rest of the request is not worth reading on this connection. */
+    readonly closeConnection = false,
+  ) {
+    super(envelope.errorMessage);
+  }
+}
+
+function tooLarge(): Refusal {
+  return new Refusal(413, fail(ErrorCode.PAYLOAD_TOO_LARGE, 'Request body is too large'), true);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    // Refused before a byte is read when the client announces the size.
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      reject(tooLarge());
+      req.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(tooLarge());
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** The JSON object of the body; an empty body is an empty object. */
+export async function readJsonObject(req: IncomingMessage): Promise<Fields> {
+  const raw = await readBody(req);
+  if (raw.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new Refusal(400, fail(ErrorCode.BAD_REQUEST, 'Request body is not valid JSON'));
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Refusal(400, fail(ErrorCode.BAD_REQUEST, 'Request body must be a JSON object'));
+  }
+  if (nestedDeeperThan(parsed, MAX_BODY_DEPTH)) {
+    throw new Refusal(400, fail(ErrorCode.BAD_REQUEST, 'Request body is nested too deeply'));
+  }
+  return parsed as Fields;
+}
+
+// Without recursion, so that the check cannot overflow the stack it protects.
+function nestedDeeperThan(value: object, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+export function queryFields(url: URL): Fields {
+  const fields: Fields = {};
+  for (const [name, value] of url.searchParams) fields[name] = value;
+  return fields;
+}
+
+export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
+  if (res.headersSent || res.destroyed) return;
+  const payload = JSON.stringify(body);
+  res.writeHead(httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(payload),
+    'Cache-Control': 'no-store',
+  });
+  res.end(payload);
+}
+
+export function parseAddress(raw: string): URL | undefined {
+  try {
+    return new URL(raw, 'http://devserver.invalid');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps log lines to one printable line whatever a client put into its path. */
+export function printable(value: string): string {
+  return value.replace(/[^\x20-\x7e]/g, '?').slice(0, 300);
+}

@@ -1,0 +1,48 @@
+// News categories and lists (the app's newsService).
+import { ErrorCode, fail, ok } from '../envelope';
+import { has, int } from '../fields';
+import { inLanguage, type Lang } from '../lang';
+import { articlesOfCategory, SEED_CATEGORIES, type SeedArticle } from '../seed/news';
+import type { NewsState } from '../state/news';
+import type { Route } from './types';
+
+export const NEWS_PAGE_SIZE = 10;
+
+/** An article as list endpoints answer it, for one language and one member (or a visitor). */
+export function newsArticleRecord(article: SeedArticle, lang: Lang, news: NewsState, userId: number | undefined): Record<string, unknown> {
+  return {
+    news_id: article.news_id,
+    news_category_id: article.news_category_id,
+    title: article.title[lang],
+    author: article.author[lang],
+    cover_photo: article.cover_photo,
+    post_time: article.post_time,
+    view_count: article.view_count,
+    content: article.summary[lang],
+    bookmark_id: news.bookmarkId(userId, article.news_id),
+    share_link: article.share_link,
+    is_hot_topic: article.is_hot_topic,
+  };
+}
+
+export const newsRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/news_category/list',
+    handle: (_fields, _state, ctx) => ok(SEED_CATEGORIES.map((category) => inLanguage(category, ctx.lang))),
+  },
+  {
+    // Pages count from 1; a page past the last answers an empty list, which ends the app's paging.
+    method: 'GET',
+    path: '/api/news/list',
+    handle: (fields, { news }, ctx) => {
+      const categoryId = int(fields, 'category_id');
+      const page = has(fields, 'page') ? int(fields, 'page') : 1;
+      if (categoryId === undefined) return fail(ErrorCode.BAD_REQUEST, 'category_id must be a whole number');
+      if (page === undefined || page < 1) return fail(ErrorCode.BAD_REQUEST, 'page must be a whole number from 1');
+      const start = (page - 1) * NEWS_PAGE_SIZE;
+      const items = articlesOfCategory(news.articles, categoryId).slice(start, start + NEWS_PAGE_SIZE);
+      return ok(items.map((a) => newsArticleRecord(a, ctx.lang, news, ctx.session?.user_id)));
+    },
+  },
+];

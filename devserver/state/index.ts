@@ -1,0 +1,28 @@
+// Everything the server remembers, in memory, one part per area. `createState()` gives the
+// seeded starting point; a test reset simply replaces the whole object.
+import { AccountState, type AccountOptions } from './accounts';
+import { AdState } from './ads';
+import { NewsState } from './news';
+import { SystemState } from './system';
+
+export type { Member, MemberSession } from './accounts';
+export type { Device } from './system';
+
+export type StateOptions = AccountOptions;
+
+export interface State {
+  readonly accounts: AccountState;
+  readonly ads: AdState;
+  readonly news: NewsState;
+  readonly system: SystemState;
+}
+
+export async function createState(options: StateOptions = {}): Promise<State> {
+  const now = options.now ?? Date.now;
+  return {
+    accounts: await AccountState.create(options),
+    ads: new AdState(),
+    news: new NewsState(now()),
+    system: new SystemState(),
+  };
+}

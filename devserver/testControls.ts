@@ -1,0 +1,104 @@
+// The test-mode controls under /__test: fault rules, the request log, resets and planted
+// sessions. Only a server started in test mode has them.
+import type { ServerResponse } from 'node:http';
+import { ErrorCode, fail, ok } from './envelope';
+import { FaultTable, parseFaultRule, type FaultRule } from './faults';
+import { type Fields, text } from './fields';
+import { sendJson } from './http';
+import type { State } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  fields: Fields;
+}
+
+/** What the log may hold in all; the oldest entries go first. Enough for any test run. */
+export const MAX_REQUEST_LOG_BYTES = 4 * 1024 * 1024;
+const PASSWORD_FIELD = /pass(word)?|pwd/i;
+
+/** The /api requests received, bounded by their size rather than their number. */
+export class RequestLog {
+  private entries: { request: LoggedRequest; bytes: number }[] = [];
+  private bytes = 0;
+
+  constructor(private readonly maxBytes = MAX_REQUEST_LOG_BYTES) {}
+
+  add(method: string, path: string, fields: Fields): void {
+    // Tests read what the app sent; passwords they already know, so the log never holds them.
+    const logged = Object.fromEntries(
+      Object.entries(fields).map(([name, value]) => [name, PASSWORD_FIELD.test(name) ? '[redacted]' : value]),
+    ) as Fields;
+    const request = { method, path, fields: logged };
+    const bytes = Buffer.byteLength(JSON.stringify(request));
+    this.entries.push({ request, bytes });
+    this.bytes += bytes;
+    while (this.bytes > this.maxBytes && this.entries.length > 0) this.bytes -= this.entries.shift()!.bytes;
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries.map((e) => e.request);
+  }
+
+  get size(): number {
+    return this.bytes;
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.bytes = 0;
+  }
+}
+
+export class TestControls {
+  readonly faults = new FaultTable();
+  readonly requests: RequestLog;
+
+  constructor(
+    private readonly state: () => State,
+    private readonly resetState: () => Promise<void>,
+    maxLogBytes?: number,
+  ) {
+    this.requests = new RequestLog(maxLogBytes);
+  }
+
+  /** The fault rule this /api request meets, used up by one when it is limited. */
+  takeFault(method: string, path: string): FaultRule | undefined {
+    return this.faults.take(method, path);
+  }
+
+  async handle(res: ServerResponse, method: string, pathname: string, body: Fields): Promise<void> {
+    switch (`${method} ${pathname}`) {
+      case 'POST /__test/faults': {
+        const rule = parseFaultRule(body);
+        if (typeof rule === 'string') return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, rule));
+        if (!this.faults.add(rule)) return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, 'too many fault rules; clear them first'));
+        return sendJson(res, 200, ok(this.faults.list()));
+      }
+      case 'GET /__test/faults':
+        return sendJson(res, 200, ok(this.faults.list()));
+      case 'DELETE /__test/faults':
+        this.faults.clear();
+        return sendJson(res, 200, ok(null));
+      case 'POST /__test/reset':
+        await this.resetState();
+        this.requests.clear();
+        this.faults.clear();
+        return sendJson(res, 200, ok(null));
+      case 'GET /__test/requests':
+        return sendJson(res, 200, ok(this.requests.list()));
+      case 'DELETE /__test/requests':
+        this.requests.clear();
+        return sendJson(res, 200, ok(null));
+      case 'POST /__test/session': {
+        const { accounts } = this.state();
+        const member = accounts.memberByEmail(text(body, 'email'));
+        if (!member) return sendJson(res, 200, fail(ErrorCode.USER_NOT_FOUND, 'User does not exist'));
+        const session = accounts.openSession(member.user_id);
+        return sendJson(res, 200, ok({ access_token: session.access_token, session_token: session.session_token, user_id: member.user_id }));
+      }
+      default:
+        return sendJson(res, 404, fail(ErrorCode.NOT_FOUND, 'No such test endpoint'));
+    }
+  }
+}
