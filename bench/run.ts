@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { localOrigins } from '../devserver/guard';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../scripts/lib/browser';
 import { exportWeb, ROOT } from '../scripts/lib/exportWeb';
@@ -51,18 +52,19 @@ function observeMarks(marks: { name: string; selector: string }[]): string {
 }
 
 async function main(): Promise<void> {
-  const devserver = await startDevServer({ port: 0, log: () => undefined });
   const outDir = path.join(ROOT, '.artifacts', 'bench-web');
-  const closers: (() => Promise<unknown>)[] = [() => devserver.close()];
+  // Any free ports, so a running `npm start` is left alone; the page's server first, for its origin.
+  const web = await startStaticServer(outDir);
+  const closers: (() => Promise<unknown>)[] = [() => web.close()];
   try {
+    const devserver = await startDevServer({ port: 0, webOrigins: localOrigins(web.port), log: () => undefined });
+    closers.unshift(() => devserver.close());
     await exportWeb({ apiServerUrl: devserver.url, outDir, quiet: true });
     const scripts = initialScripts(outDir);
     const raw = scripts.reduce((sum, f) => sum + readFileSync(f).length, 0);
     const gz = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
     console.log(`initial JavaScript: ${kb(raw)} raw, ${kb(gz)} gzipped (${scripts.length} file(s))`);
 
-    const web = await startStaticServer(outDir);
-    closers.unshift(() => web.close());
     const browser = await launchBrowser();
     closers.unshift(() => browser.close());
 

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { ErrorCode, fail } from './envelope';
+import { DEFAULT_DEVSERVER_PORT } from './env';
 import type { FaultRule } from './faults';
 import { type Fields, text } from './fields';
 import { checkWrite, DEFAULT_WEB_PORT, localOrigins, setCors } from './guard';
@@ -225,7 +226,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 4010, host, () => {
+    server.listen(options.port ?? DEFAULT_DEVSERVER_PORT, host, () => {
       server.off('error', reject);
       resolve();
     });

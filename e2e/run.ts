@@ -4,11 +4,13 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { localOrigins } from '../devserver/guard';
 import { startDevServer } from '../devserver/server';
+import { TestControl } from '../devserver/testClient';
 import { launchBrowser } from '../scripts/lib/browser';
 import { exportWeb, ROOT } from '../scripts/lib/exportWeb';
 import { startStaticServer } from '../scripts/lib/staticServer';
-import { DevServerControl, registry, setCurrentFile } from './harness';
+import { registry, setCurrentFile } from './harness';
 
 const TEST_TIMEOUT_MS = 90_000;
 const ARTIFACTS = path.join(ROOT, '.artifacts', 'e2e');
@@ -24,31 +26,39 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
   ]).finally(() => clearTimeout(timer));
 }
 
+const TESTS = path.join(__dirname, 'tests');
+
+/** Test files in e2e/tests and its area folders, as paths relative to it ("news/list.e2e.ts"). */
+function testFiles(): string[] {
+  return readdirSync(TESTS, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => f.split(path.sep).join('/'))
+    .sort();
+}
+
 async function main(): Promise<number> {
   const filter = process.argv[2];
-  const files = readdirSync(path.join(__dirname, 'tests'))
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort();
-  for (const file of files) {
+  for (const file of testFiles()) {
     setCurrentFile(file);
-    await import(path.join(__dirname, 'tests', file));
+    await import(path.join(TESTS, file));
   }
   const tests = registry.filter((t) => !filter || t.file.includes(filter) || t.name.includes(filter));
 
-  const devserver = await startDevServer({ port: 0, testMode: true, log: () => undefined });
-  const cleanups: (() => Promise<unknown>)[] = [() => devserver.close()];
+  // The page's server first: the local API server must know the page's origin.
+  const outDir = path.join(ARTIFACTS, 'web');
+  const web = await startStaticServer(outDir);
+  const cleanups: (() => Promise<unknown>)[] = [() => web.close()];
   let passed = 0;
   let failed = 0;
   try {
-    const outDir = path.join(ARTIFACTS, 'web');
+    const devserver = await startDevServer({ port: 0, testMode: true, webOrigins: localOrigins(web.port), log: () => undefined });
+    cleanups.unshift(() => devserver.close());
     const t0 = Date.now();
     await exportWeb({ apiServerUrl: devserver.url, outDir, quiet: true });
     console.log(`web export pointed at ${devserver.url} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
-    const web = await startStaticServer(outDir);
-    cleanups.unshift(() => web.close());
     const browser = await launchBrowser();
     cleanups.unshift(() => browser.close());
-    const server = new DevServerControl(devserver.url);
+    const server = new TestControl(devserver.url);
 
     for (const t of tests) {
       const started = Date.now();

@@ -2,29 +2,29 @@
 // 127.0.0.1 until Ctrl-C. Ports: ORVANE_DEVSERVER_PORT (default 4010) and ORVANE_WEB_PORT (default 8080).
 import path from 'node:path';
 
+import { readLocalEnv } from '../devserver/env';
+import { localOrigins } from '../devserver/guard';
 import { startDevServer } from '../devserver/server';
 import { exportWeb, ROOT } from './lib/exportWeb';
 import { startStaticServer } from './lib/staticServer';
 
-function portFrom(value: string | undefined, fallback: number): number {
-  const port = Number(value);
-  return Number.isInteger(port) && port > 0 && port < 65536 ? port : fallback;
-}
-
 async function main(): Promise<void> {
-  const apiPort = portFrom(process.env.ORVANE_DEVSERVER_PORT, 4010);
-  const webPort = portFrom(process.env.ORVANE_WEB_PORT, 8080);
-  const devserver = await startDevServer({ port: apiPort });
-  console.log(`Local API server on ${devserver.url}`);
+  const env = readLocalEnv();
   const outDir = path.join(ROOT, 'dist');
+  // The page's server first: the local API server takes writes only from the page's origin.
+  const web = await startStaticServer(outDir, env.webPort);
+  const devserver = await startDevServer({ port: env.devserverPort, webOrigins: localOrigins(web.port) }).catch(async (error: unknown) => {
+    await web.close();
+    throw error;
+  });
+  console.log(`Local API server on ${devserver.url}`);
   console.log('Building the web app…');
   try {
     await exportWeb({ apiServerUrl: devserver.url, outDir });
   } catch (error) {
-    await devserver.close();
+    await Promise.all([web.close(), devserver.close()]);
     throw error;
   }
-  const web = await startStaticServer(outDir, webPort);
   console.log(`\nOrvane is running: open ${web.url}\nPress Ctrl-C to stop.`);
 
   let stopping = false;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { eventually, test } from '../harness';
+import { test } from '../../harness';
+import { received, signIn } from '../../helpers';
 
 const TABS = ['NewsTab', 'JustInTab', 'MarketTab', 'ProfileTab'];
 
@@ -16,17 +17,11 @@ test('a first launch shows the news tab with the tab bar, and the tabs switch', 
 });
 
 test('a stored session of a member with extra access brings the fifth tab', async ({ page, appUrl, server }) => {
-  const session = await server.session('vexo@orvane.test');
-  await page.addInitScript((record) => {
-    window.sessionStorage.setItem('userSession', JSON.stringify(record));
-  }, session);
+  const session = await signIn(page, server, 'extraAccess');
   await page.goto(appUrl);
   await page.getByTestId('tab-VexoTab').waitFor({ state: 'visible' });
-  const quick = await eventually(
-    async () => (await server.requests()).find((r) => r.path === '/api/user/quickaccess'),
-    'the quick-access request',
-  );
-  assert.equal(quick.fields.session_token, session.session_token);
+  const [quick] = await received(server, { path: '/api/user/quickaccess' });
+  assert.equal(quick!.fields.session_token, session.session_token);
 });
 
 test('the header buttons open search and the message centre, signed out too', async ({ page, appUrl }) => {

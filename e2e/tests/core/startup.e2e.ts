@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import zhHant from '../../src/core/i18n/tables/zh-hant.json';
-import { eventually, test } from '../harness';
+import zhHant from '../../../src/core/i18n/tables/zh-hant.json';
+import { eventually, test } from '../../harness';
+import { received, requestsTo, signIn } from '../../helpers';
 
 const table = zhHant as Record<string, string>;
 
@@ -14,33 +15,26 @@ test('the app loads with no page error and renders its first screen', async ({ p
 
 test('its requests go to the server the build was pointed at', async ({ page, appUrl, server }) => {
   await page.goto(appUrl);
-  const requests = await eventually(async () => {
-    const seen = await server.requests();
-    return seen.some((r) => r.path === '/api/news_category/list') && seen;
-  }, 'the category request at the local server');
-  assert.ok(requests.some((r) => r.method === 'PUT' && r.path === '/api/device'));
+  await received(server, { path: '/api/news_category/list' });
+  await received(server, { method: 'PUT', path: '/api/device' });
 });
 
 test('a first launch registers the device once; a reload does not register again', async ({ page, appUrl, server }) => {
+  const device = { method: 'PUT', path: '/api/device' };
   await page.goto(appUrl);
-  const devicePuts = async () => (await server.requests()).filter((r) => r.method === 'PUT' && r.path === '/api/device');
-  await eventually(async () => (await devicePuts()).length === 1, 'the device registration');
-  const first = (await devicePuts())[0]!;
-  assert.equal(first.fields.app_key, '');
-  assert.equal(first.fields.b, 'l');
-  await eventually(
-    async () => page.evaluate(() => Boolean(window.localStorage.getItem('app_key'))),
-    'the stored app key',
-  );
+  const [first] = await received(server, device);
+  assert.equal(first!.fields.app_key, '');
+  assert.equal(first!.fields.b, 'l');
+  const appKey = await eventually(async () => page.evaluate(() => window.localStorage.getItem('app_key')), 'the stored app key');
 
+  // Start-up restores a stored session only after it has settled the app key, so the
+  // quick-access request of the second launch marks the moment a second registration would
+  // already have reached the server.
+  await signIn(page, server, 'ordinary');
   await page.reload();
-  await page.getByTestId('tab-NewsTab').waitFor({ state: 'visible' });
-  await eventually(
-    async () => (await server.requests()).filter((r) => r.path === '/api/news_category/list').length >= 2,
-    'the second launch',
-  );
-  await new Promise((r) => setTimeout(r, 1000));
-  assert.equal((await devicePuts()).length, 1);
+  const [quick] = await received(server, { path: '/api/user/quickaccess' });
+  assert.equal(quick!.fields.app_key, appKey);
+  assert.equal((await requestsTo(server, device)).length, 1);
 });
 
 test('a failing category request raises the network error alert, and its button hides it', async ({

@@ -1,0 +1,46 @@
+// What many journeys need: a signed-in member, and the requests the local server received.
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS } from '../devserver/seed/accounts';
+import type { PlantedSession, TestControl } from '../devserver/testClient';
+import type { LoggedRequest } from '../devserver/testControls';
+import { eventually } from './harness';
+
+// The key the web build keeps the session under in sessionStorage (STORAGE_KEYS.USER_SESSION).
+const USER_SESSION_KEY = 'userSession';
+
+/** "ordinary" (user_tier 1) or "extraAccess" (user_tier 2, the fifth tab). */
+export type SeededMember = 'ordinary' | 'extraAccess';
+
+/**
+ * Starts the page signed in as a seeded member: a fresh session from the server is stored where
+ * the app reads it before its first script runs. Call before `page.goto`; the app then restores
+ * the session by quick access, as on a real relaunch.
+ */
+export async function signIn(page: Page, server: TestControl, who: SeededMember): Promise<PlantedSession> {
+  const session = await server.session(SEED_LOGINS[who].email);
+  await page.addInitScript(
+    ({ key, record }) => window.sessionStorage.setItem(key, JSON.stringify(record)),
+    { key: USER_SESSION_KEY, record: session },
+  );
+  return session;
+}
+
+export interface RequestFilter {
+  path: string;
+  /** Upper case; absent = any. */
+  method?: string;
+}
+
+/** The requests the server received for one endpoint, oldest first. */
+export async function requestsTo(server: TestControl, { path, method }: RequestFilter): Promise<LoggedRequest[]> {
+  return (await server.requests()).filter((r) => r.path === path && (method === undefined || r.method === method));
+}
+
+/** Waits until the server has received at least `count` requests for the endpoint; gives them all. */
+export function received(server: TestControl, filter: RequestFilter, count = 1): Promise<LoggedRequest[]> {
+  return eventually(async () => {
+    const seen = await requestsTo(server, filter);
+    return seen.length >= count && seen;
+  }, `${count} × ${filter.method ?? ''} ${filter.path} at the local server`.replace('  ', ' '));
+}
