@@ -22,7 +22,7 @@ export interface LocalEnv {
   testMode: boolean;
 }
 
-export function readLocalEnv(env: NodeJS.ProcessEnv = process.env): LocalEnv {
+export function readLocalEnv(env: Readonly<Record<string, string | undefined>> = process.env): LocalEnv {
   return {
     devserverPort: parsePort(env.ORVANE_DEVSERVER_PORT, 'ORVANE_DEVSERVER_PORT') ?? DEFAULT_DEVSERVER_PORT,
     webPort: parsePort(env.ORVANE_WEB_PORT, 'ORVANE_WEB_PORT') ?? DEFAULT_WEB_PORT,

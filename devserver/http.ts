@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Envelope, ErrorCode, fail } from './envelope';
 import type { Fields } from './fields';
 
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 // No request of the app nests deeper; a deeper body could not even be listed back by /__test/requests.
 const MAX_BODY_DEPTH = 32;
 

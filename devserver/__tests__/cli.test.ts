@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { readLocalEnv } from '../env';
 import { httpRequest } from '../testClient';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -46,4 +47,18 @@ it('refuses an argument it does not know', async () => {
   const { child } = start(['--prot', '4011']);
 
   expect(await exitCode(child)).toBe(1);
+});
+
+describe('the environment', () => {
+  it.each([
+    [{}, { devserverPort: 4010, webPort: 8080, testMode: false }],
+    [{ ORVANE_DEVSERVER_PORT: '4020', ORVANE_WEB_PORT: ' ', ORVANE_DEVSERVER_TEST_MODE: '1' }, { devserverPort: 4020, webPort: 8080, testMode: true }],
+    [{ ORVANE_WEB_PORT: '0', ORVANE_DEVSERVER_TEST_MODE: 'yes' }, { devserverPort: 4010, webPort: 0, testMode: false }],
+  ])('reads %j', (env, expected) => {
+    expect(readLocalEnv(env)).toEqual(expected);
+  });
+
+  it.each(['80a', '65536', '-1', '1.5'])('refuses the port %p by name', (value) => {
+    expect(() => readLocalEnv({ ORVANE_WEB_PORT: value })).toThrow(/ORVANE_WEB_PORT/);
+  });
 });

@@ -32,7 +32,7 @@ export function newToken(): string {
 }
 
 /** The scrypt hash of a password; the thread pool does the work, so other requests go on. */
-export function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(password, salt, SCRYPT_KEY_LENGTH, (error, hash) => (error ? reject(error) : resolve(hash)));
   });

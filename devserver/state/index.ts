@@ -6,7 +6,6 @@ import { NewsState } from './news';
 import { SystemState } from './system';
 
 export type { Member, MemberSession } from './accounts';
-export type { Device } from './system';
 
 export type StateOptions = AccountOptions;
 
