@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppContainer } from './core/AppContainer';
-import { setI18nConfig } from './core/i18n/locale';
-import { logger } from './core/platform/logger';
-import { markLocalisationReady } from './core/startup/localisationReady';
-import { store } from './core/store';
+import { AppContainer } from '@core/AppContainer';
+import { setI18nConfig } from '@core/i18n/locale';
+import { logger } from '@core/platform/logger';
+import { markLocalisationReady } from '@core/startup/localisationReady';
+import { store } from '@core/store';
+import { AppNavigation } from '@navigation/AppNavigation';
 
 // Font scaling is off for every text through the app's text elements (AppText, AppTextInput).
 
@@ -30,7 +31,9 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
-        <AppContainer initI18n={initI18n} />
+        <AppContainer>
+          <AppNavigation showScreens={initI18n} />
+        </AppContainer>
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,15 +1,14 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
-import { AppNavigation } from './navigation/AppNavigation';
 import { DimensionsProvider } from './DimensionsProvider';
 import { runStartupTasks } from './startup/runStartupTasks';
 
 interface Props {
-  /** True once localisation has applied a language; no screen mounts before. */
-  initI18n: boolean;
+  /** The app's navigation, composed above the core. */
+  children: ReactNode;
 }
 
-export function AppContainer({ initI18n }: Props) {
+export function AppContainer({ children }: Props) {
   // Started once, after the first display; nothing waits for them.
   useEffect(() => {
     void runStartupTasks();
@@ -17,7 +16,7 @@ export function AppContainer({ initI18n }: Props) {
 
   return (
     <DimensionsProvider>
-      <AppNavigation showScreens={initI18n} />
+      {children}
     </DimensionsProvider>
   );
 }

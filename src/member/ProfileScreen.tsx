@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
-import { TabHeaderButtons } from '../core/navigation/TabHeader';
+import { PlaceholderScreen, TabHeaderButtons } from '@core/navigation';
 
 // Stand-in until the profile tab lands. The tab has no tab header, so it draws the same
 // search and notice buttons itself.

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../core/i18n';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
-import { Colors } from '../core/theme';
-import { AppText } from '../core/widgets/AppText';
+import { t } from '@core/i18n';
+import { PlaceholderScreen } from '@core/navigation';
+import { Colors } from '@core/theme';
+import { AppText } from '@core/widgets';
 
 // Stand-in until the partner tab lands. The tab bar is hidden here, so the exit control
 // is the member's way out.

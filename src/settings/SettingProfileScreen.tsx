@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@core/navigation';
 
 // Stand-in until the screen itself lands; it shows its route and parameters.
 export function SettingProfileScreen() {

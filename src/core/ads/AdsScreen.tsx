@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { getImageUrl } from '../api/Service';
 import { getSplashScreenAds } from '../api/services/adService';
 import type { BannerAd } from '../api/types';
 import { useServiceLoad } from '../hooks/useServiceLoad';
-import type { AdsStackParamList } from '../navigation/types';
+import type { ScreenProps } from '../navigation/types';
 import { openLink } from '../platform/linkOpener';
 import { Colors } from '../theme';
 import { isRecord } from '../utils/records';
@@ -27,7 +26,7 @@ function readAd(result: unknown): BannerAd | null {
 
 /** One full-screen advertisement that hands over to the home stack after a countdown. */
 export function AdsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<AdsStackParamList, 'AdsScreen'>>();
+  const navigation = useNavigation<ScreenProps<'AdsScreen'>['navigation']>();
   const load = useServiceLoad();
   const { width, height } = useWindowDimensions();
   const [ad, setAd] = useState<BannerAd | null>(null);

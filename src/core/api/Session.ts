@@ -34,3 +34,8 @@ export const Session = {
     return language;
   },
 };
+
+/** Whether a member is signed in: the test every guarded action makes. */
+export function isSignedIn(): boolean {
+  return accessToken !== '';
+}

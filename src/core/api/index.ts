@@ -1,5 +1,5 @@
 export { getConfig } from './config';
-export { Session } from './Session';
+export { isSignedIn, Session } from './Session';
 export { call, countsAsSuccess, createURL, getImageUrl, Service } from './Service';
 export { isOk, type ApiSuccess } from './isOk';
 export { checkPersistentLogin, createAppKey, logout, refreshFCMToken, saveFCMToken } from './deviceSession';

@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
-import type { RootState } from '../store';
+import { selectExtraAccess, useAppSelector } from '../store';
 import { Colors } from '../theme';
-import { hasExtraAccess } from './extraAccess';
 
 /** The header logo: the partner platform's while the member has extra access. */
 export function TabHeaderLogo() {
-  const extraAccess = useSelector((s: RootState) => hasExtraAccess(s.app.user));
+  const extraAccess = useAppSelector(selectExtraAccess);
   return (
     <Image
       source={extraAccess ? Images.vexo_logo : Images.logo}

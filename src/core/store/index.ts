@@ -38,3 +38,14 @@ export function getStore(): AppStore {
 
 // Created once when the code loads; it lives as long as the process.
 export const store: AppStore = configureStore();
+
+export { useAppDispatch, useAppSelector } from './hooks';
+export {
+  selectAlert,
+  selectExtraAccess,
+  selectLanguage,
+  selectSelectedCategories,
+  selectSystemConfig,
+  selectUser,
+  type SelectedCategories,
+} from './selectors';

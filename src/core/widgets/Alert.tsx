@@ -1,8 +1,7 @@
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../i18n';
-import type { AppDispatch, RootState } from '../store';
+import { selectAlert, selectLanguage, useAppDispatch, useAppSelector } from '../store';
 import { setAlert } from '../store/actions';
 import { Colors, Fonts, widthOf } from '../theme';
 import { AppText } from './AppText';
@@ -12,10 +11,10 @@ const ignore = () => {};
 
 /** The one global message dialog, drawn from the store's alert record. */
 export function Alert() {
-  const { visible, title, message } = useSelector((s: RootState) => s.component.alert);
+  const { visible, title, message } = useAppSelector(selectAlert);
   // Read so that an open dialog follows a change of language.
-  useSelector((s: RootState) => s.app.language);
-  const dispatch = useDispatch<AppDispatch>();
+  useAppSelector(selectLanguage);
+  const dispatch = useAppDispatch();
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} statusBarTranslucent>

@@ -2,15 +2,15 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { describeRequest, fetchMock, installFetch, reply } from '../../api/__testUtils__/fetchMock';
-import { Session } from '../../api/Session';
-import { setLocale } from '../../i18n/locale';
-import { getStore } from '../../store';
-import { setUser } from '../../store/creators';
+import { describeRequest, fetchMock, installFetch, reply } from '@core/api/__testUtils__/fetchMock';
+import { Session } from '@core/api/Session';
+import { setLocale } from '@core/i18n/locale';
+import { getStore } from '@core/store';
+import { setUser } from '@core/store/creators';
 import { AppNavigation } from '../AppNavigation';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '@core/navigation/navigationRef';
 
-jest.mock('../../platform/vectorAnimation');
+jest.mock('@core/platform/vectorAnimation');
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import { setLocale } from '../../i18n/locale';
-import { getStore } from '../../store';
+import { setLocale } from '@core/i18n/locale';
+import { getStore } from '@core/store';
 import { BottomTabBar } from '../BottomTabBar';
 
-jest.mock('../../platform/vectorAnimation');
+jest.mock('@core/platform/vectorAnimation');
 
-const { restarts } = jest.requireMock('../../platform/vectorAnimation') as { restarts: string[] };
+const { restarts } = jest.requireMock('@core/platform/vectorAnimation') as { restarts: string[] };
 
 describe('the replay rule', () => {
   // Each process has one key; isolate the module so each sequence starts from the empty key.

@@ -1,21 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { Image, type ImageRequireSource, StyleSheet, View } from 'react-native';
 
-import homeAnimation from '../../assets/animations/tab_home.json';
-import justInAnimation from '../../assets/animations/tab_justin.json';
-import marketAnimation from '../../assets/animations/tab_market.json';
-import profileAnimation from '../../assets/animations/tab_profile.json';
-import { Images } from '../../assets/images';
-import { t } from '../i18n';
+import homeAnimation from '@assets/animations/tab_home.json';
+import justInAnimation from '@assets/animations/tab_justin.json';
+import marketAnimation from '@assets/animations/tab_market.json';
+import profileAnimation from '@assets/animations/tab_profile.json';
+import { Images } from '@assets/images';
+import { t } from '@core/i18n';
 import {
   VectorAnimation,
   type VectorAnimationHandle,
   type VectorAnimationSource,
-} from '../platform/vectorAnimation';
-import { Colors } from '../theme';
-import { AppText } from '../widgets/AppText';
+} from '@core/platform/vectorAnimation';
+import { Colors } from '@core/theme';
+import { AppText } from '@core/widgets/AppText';
+
 import { claimReplay } from './tabIconReplay';
-import type { BottomTabParamList } from './types';
+import type { TabRoute } from './types';
 
 interface TabLook {
   labelKey: string;
@@ -24,7 +25,7 @@ interface TabLook {
   animation?: VectorAnimationSource;
 }
 
-const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
+const TAB_LOOKS: Record<TabRoute, TabLook> = {
   NewsTab: { labelKey: 'home_title', picture: Images.Tab_Vexo_Home, animation: homeAnimation },
   JustInTab: { labelKey: 'justin_title', picture: Images.Tab_Vexo_JustIn, animation: justInAnimation },
   MarketTab: { labelKey: 'market_title', picture: Images.Tab_Vexo_Market, animation: marketAnimation },
@@ -33,7 +34,7 @@ const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
 };
 
 interface Props {
-  tab: keyof BottomTabParamList;
+  tab: TabRoute;
   focused: boolean;
   extraAccess: boolean;
 }

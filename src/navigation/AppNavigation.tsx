@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
-import { Alert } from '../widgets/Alert';
-import { AdsStack } from './AdsStack';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@core/navigation';
+import { Alert } from '@core/widgets/Alert';
+
+import { AdsStack } from './stacks';
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#000' } };
 

@@ -1,27 +1,22 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { ApiResponse } from '../api/types';
-import { logger } from '../platform/logger';
-import type { RootState } from '../store';
-import { Colors } from '../theme';
-import { NewsScreen } from '../../news/NewsScreen';
-import { hasExtraAccess } from './extraAccess';
-import { getHotTopic } from '../api/services/searchService';
-import { lazyScreen } from './lazyScreen';
-import { TabHeaderButtons, TabHeaderLogo } from './TabHeader';
+import { getHotTopic } from '@core/api/services/searchService';
+import type { ApiResponse } from '@core/api/types';
+import { TabHeaderButtons, TabHeaderLogo } from '@core/navigation';
+import { logger } from '@core/platform/logger';
+import { selectExtraAccess, useAppSelector } from '@core/store';
+import { Colors } from '@core/theme';
+import { memberScreens } from '@member/screens';
+
+import { routeList, TAB_ROUTES } from './routes';
 import { TabIcon } from './TabIcon';
 import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-// The news tab is the first screen, so it is loaded up front; the rest load when first shown.
-const JustInScreen = lazyScreen(() => import('../../news/JustInScreen'), 'JustInScreen');
-const MarketPriceScreen = lazyScreen(() => import('../../market/MarketPriceScreen'), 'MarketPriceScreen');
-const ProfileScreen = lazyScreen(() => import('../../member/ProfileScreen'), 'ProfileScreen');
-const VexoScreen = lazyScreen(() => import('../../member/VexoScreen'), 'VexoScreen');
+const VexoScreen = memberScreens.VexoTab;
 
 /** The partner tab is created afresh on every visit: leaving it removes its screen. */
 function VexoTabScreen(props: object) {
@@ -29,10 +24,17 @@ function VexoTabScreen(props: object) {
   return focused ? <VexoScreen {...props} /> : null;
 }
 
+const TAB_SCREENS = routeList(TAB_ROUTES, { VexoTab: VexoTabScreen });
+
 const HIDDEN = { display: 'none' } as const;
 
+const TAB_OPTIONS: Partial<Record<keyof BottomTabParamList, BottomTabNavigationOptions>> = {
+  ProfileTab: { headerShown: false },
+  VexoTab: { headerShown: false, tabBarStyle: HIDDEN },
+};
+
 export function BottomTabBar() {
-  const extraAccess = useSelector((s: RootState) => hasExtraAccess(s.app.user));
+  const extraAccess = useAppSelector(selectExtraAccess);
   const hotTopics = useRef<unknown>(undefined);
 
   // Sent once per tab bar; nothing shows the answer, so a failure only reaches the log.
@@ -64,17 +66,10 @@ export function BottomTabBar() {
         ),
       })}
     >
-      <Tab.Screen name="NewsTab" component={NewsScreen} />
-      <Tab.Screen name="JustInTab" component={JustInScreen} />
-      <Tab.Screen name="MarketTab" component={MarketPriceScreen} />
-      <Tab.Screen name="ProfileTab" component={ProfileScreen} options={{ headerShown: false }} />
-      {extraAccess ? (
-        <Tab.Screen
-          name="VexoTab"
-          component={VexoTabScreen}
-          options={{ headerShown: false, tabBarStyle: HIDDEN }}
-        />
-      ) : null}
+      {/* The partner tab exists only while the member has extra access. */}
+      {TAB_SCREENS.filter(([name]) => extraAccess || name !== 'VexoTab').map(([name, component]) => (
+        <Tab.Screen key={name} name={name} component={component} options={TAB_OPTIONS[name]} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,0 +1,30 @@
+import type { ExchangeRankingRow } from '@core/api';
+import { lazyScreen, type ScreenTable } from '@core/navigation';
+
+export interface MarketTabParams {
+  /** 0 sets the first coin of the funding-rate comparison, 1 the second. */
+  changeCurrencyIndex?: number;
+  newCurrencyName?: string;
+}
+
+export interface ChooseCurrencyParams {
+  currencyIndex: number;
+  currencyList: string[];
+  firstCurrency?: string;
+  secondCurrency?: string;
+}
+
+export type MarketRouteParams = {
+  MarketTab: MarketTabParams | undefined;
+  ChooseCurrencyScreen: ChooseCurrencyParams;
+  TransactionRankingDetailScreen: { item: ExchangeRankingRow & { rank?: number } };
+};
+
+export const marketScreens = {
+  MarketTab: lazyScreen(() => import('./MarketPriceScreen'), 'MarketPriceScreen'),
+  ChooseCurrencyScreen: lazyScreen(() => import('./ChooseCurrencyScreen'), 'ChooseCurrencyScreen'),
+  TransactionRankingDetailScreen: lazyScreen(
+    () => import('./TransactionRankingDetailScreen'),
+    'TransactionRankingDetailScreen',
+  ),
+} satisfies ScreenTable<MarketRouteParams>;

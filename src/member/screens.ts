@@ -1,0 +1,61 @@
+import type { Coupon } from '@core/api';
+import { lazyScreen, type ScreenTable } from '@core/navigation';
+
+export interface FollowingListParams {
+  /** 1 or 2: the list shown first; 1 when absent. */
+  index?: number;
+  username?: string;
+  user_id?: number;
+}
+
+export interface EventFormParams {
+  form_id?: number;
+  title?: string;
+  cover_photo?: string;
+  description?: string;
+  fields?: unknown[];
+  tnc?: string;
+  item?: Record<string, unknown>;
+}
+
+export type MemberRouteParams = {
+  ProfileTab: undefined;
+  VexoTab: undefined;
+  ProfileScreen: undefined;
+  ComingSoonScreen: undefined;
+  FAQScreen: undefined;
+  FollowingListScreen: FollowingListParams | undefined;
+  UserProfileScreen: { user_id: number };
+  RewardCenterScreen: undefined;
+  EventFormScreen: EventFormParams | undefined;
+  PartnerScreen: undefined;
+  BiometricManagementScreen: { bioType?: string } | undefined;
+  CouponScreen: undefined;
+  CouponDetailScreen: { item: Coupon };
+  RestrictedURLScreen: undefined;
+  KYCWebviewScreen: undefined;
+  WalletWebviewScreen: undefined;
+  VexoInfoScreen: undefined;
+};
+
+const ProfileScreen = lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen');
+
+export const memberScreens = {
+  ProfileTab: ProfileScreen,
+  VexoTab: lazyScreen(() => import('./VexoScreen'), 'VexoScreen'),
+  ProfileScreen,
+  ComingSoonScreen: lazyScreen(() => import('./ComingSoonScreen'), 'ComingSoonScreen'),
+  FAQScreen: lazyScreen(() => import('./FAQScreen'), 'FAQScreen'),
+  FollowingListScreen: lazyScreen(() => import('./FollowingListScreen'), 'FollowingListScreen'),
+  UserProfileScreen: lazyScreen(() => import('./UserProfileScreen'), 'UserProfileScreen'),
+  RewardCenterScreen: lazyScreen(() => import('./RewardCenterScreen'), 'RewardCenterScreen'),
+  EventFormScreen: lazyScreen(() => import('./EventFormScreen'), 'EventFormScreen'),
+  PartnerScreen: lazyScreen(() => import('./PartnerScreen'), 'PartnerScreen'),
+  BiometricManagementScreen: lazyScreen(() => import('./BiometricManagementScreen'), 'BiometricManagementScreen'),
+  CouponScreen: lazyScreen(() => import('./CouponScreen'), 'CouponScreen'),
+  CouponDetailScreen: lazyScreen(() => import('./CouponDetailScreen'), 'CouponDetailScreen'),
+  RestrictedURLScreen: lazyScreen(() => import('./RestrictedURLScreen'), 'RestrictedURLScreen'),
+  KYCWebviewScreen: lazyScreen(() => import('./KYCWebviewScreen'), 'KYCWebviewScreen'),
+  WalletWebviewScreen: lazyScreen(() => import('./WalletWebviewScreen'), 'WalletWebviewScreen'),
+  VexoInfoScreen: lazyScreen(() => import('./VexoInfoScreen'), 'VexoInfoScreen'),
+} satisfies ScreenTable<MemberRouteParams>;
