@@ -20,7 +20,6 @@ export type AppRouteName = keyof AppRouteParamList & string;
 export type ScreenProps<R extends AppRouteName> = NativeStackScreenProps<AppRouteParamList, R>;
 
 /** What a screen table holds: React Navigation hands each its route's props. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 /** An area's screens by route name, one entry for each route of its parameter list. */

@@ -49,3 +49,5 @@ export {
   selectUser,
   type SelectedCategories,
 } from './selectors';
+export * from './creators';
+export { fetchSysConfig, fetchUser, type AppThunk } from './thunks';
