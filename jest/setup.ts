@@ -23,3 +23,4 @@ jest.mock('../src/core/platform/linkOpener');
 jest.mock('../src/core/platform/i18nManager');
 jest.mock('../src/core/platform/vectorAnimation');
 jest.mock('../src/core/platform/videoPlayer');
+jest.mock('../src/core/platform/webView');

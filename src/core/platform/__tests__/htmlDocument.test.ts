@@ -1,0 +1,118 @@
+import { createHash } from 'node:crypto';
+
+import {
+  buildHtmlDocument,
+  contentSecurityPolicy,
+  mayLoad,
+  newDocumentToken,
+  readPageMessage,
+} from '../htmlDocument';
+
+const token = 'Abcdefghij0123456789';
+const base = { css: 'body{color:#000000}', viewport: 'width=device-width, initial-scale=1.0', token, pictureTaps: true };
+
+describe('the page template', () => {
+  it('holds the policy, the viewport, the style and the script in the head and the fragment unchanged', () => {
+    const fragment = '<p>Hi &amp; <b>bye</b></p><script>alert(1)</script><img src=x onerror="alert(2)">';
+    const page = buildHtmlDocument({ ...base, fragment });
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(token)}">`;
+
+    expect(page.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8">' + policy)).toBe(true);
+    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
+    expect(page).toContain('<style>body{color:#000000}</style>');
+    expect(page).toContain(`<script nonce="${token}">`);
+    expect(page.endsWith(`</head><body>${fragment}</body></html>`)).toBe(true);
+  });
+
+  it('lets only the script carrying the nonce run, and no form, base or plug-in', () => {
+    const policy = contentSecurityPolicy(token);
+    expect(policy).toContain(`script-src 'nonce-${token}'`);
+    expect(policy).not.toMatch(/unsafe-inline'[^;]*;.*script|script-src[^;]*unsafe/);
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("form-action 'none'");
+    expect(policy).toContain("base-uri 'none'");
+    expect(policy).toContain("object-src 'none'");
+  });
+
+  it('escapes the values it places in attributes and in the script', () => {
+    const page = buildHtmlDocument({
+      ...base,
+      fragment: '',
+      viewport: 'a"><script>x()</script>',
+      css: 'p{}</style><script>y()</script>',
+      parentOrigin: '"</script><script>z()</script>',
+    });
+    const head = page.slice(0, page.indexOf('<body>'));
+    // Raw text ends only at its own closing tag: each may appear once, the template's.
+    expect(head.match(/<\/style/gi)).toHaveLength(1);
+    expect(head.match(/<\/script/gi)).toHaveLength(1);
+    expect(head).toContain('content="a&quot;&gt;&lt;script&gt;x()&lt;/script&gt;"');
+    expect(head).toContain('"\\"\\u003c/script>\\u003cscript>z()\\u003c/script>"');
+  });
+
+  it('reports picture taps only when asked', () => {
+    expect(buildHtmlDocument({ ...base, fragment: '' })).toContain('var pictureTaps = true;');
+    expect(buildHtmlDocument({ ...base, fragment: '', pictureTaps: false })).toContain('var pictureTaps = false;');
+  });
+
+  it('makes a fresh token each time, fit for a nonce', () => {
+    const first = newDocumentToken();
+    expect(first).toMatch(/^[A-Za-z0-9]{24}$/);
+    expect(newDocumentToken()).not.toBe(first);
+    // A nonce never collides with a hash source the fragment could aim at.
+    expect(createHash('sha256').update(first).digest('base64')).not.toBe(first);
+  });
+});
+
+describe('page messages', () => {
+  const send = (message: Record<string, unknown>) => JSON.stringify({ token, ...message });
+  const withPictures = { pictureTaps: true };
+
+  it.each([
+    ['a height', send({ type: 'height', height: 420.2 }), { type: 'height', height: 421 }],
+    ['a zero height, kept at 1', send({ type: 'height', height: 0 }), { type: 'height', height: 1 }],
+    ['a huge height, capped', send({ type: 'height', height: 1e9 }), { type: 'height', height: 200000 }],
+    ['a tapped https link', send({ type: 'link', url: 'https://example.com/a?b=1' }), { type: 'link', url: 'https://example.com/a?b=1' }],
+    ['a tapped picture', send({ type: 'picture', url: 'http://127.0.0.1:4010/p.png' }), { type: 'picture', url: 'http://127.0.0.1:4010/p.png' }],
+  ])('accepts %s', (_name, data, expected) => {
+    expect(readPageMessage(data, token, withPictures)).toEqual(expected);
+  });
+
+  it.each([
+    ['text that is not JSON', 'https://example.com/p.png'],
+    ['a list', JSON.stringify([token, 'height', 5])],
+    ['no token', JSON.stringify({ type: 'height', height: 5 })],
+    ['another token', JSON.stringify({ token: 'Zyxwvutsrq9876543210', type: 'height', height: 5 })],
+    ['an unnamed kind', send({ type: 'navigate', url: 'https://example.com' })],
+    ['a height that is not a number', send({ type: 'height', height: '50' })],
+    ['a negative height', send({ type: 'height', height: -4 })],
+    ['an endless height', send({ type: 'height', height: null })],
+    ['a javascript: link', send({ type: 'link', url: 'javascript:alert(1)' })],
+    ['an intent: link', send({ type: 'link', url: 'intent://x#Intent;end' })],
+    ['a page-relative link', send({ type: 'link', url: 'about:srcdoc#top' })],
+    ['a data: picture', send({ type: 'picture', url: 'data:image/png;base64,AAAA' })],
+    ['a message that is not text', { token, type: 'height', height: 5 }],
+  ])('drops %s', (_name, data) => {
+    expect(readPageMessage(data, token, withPictures)).toBeNull();
+  });
+
+  it('drops picture taps for a view that did not name them', () => {
+    expect(readPageMessage(send({ type: 'picture', url: 'https://a.b/c.png' }), token, { pictureTaps: false })).toBeNull();
+  });
+});
+
+describe('the load rule of the native view', () => {
+  it.each([
+    ['the inline page', { url: 'about:blank', isTopFrame: true }, true],
+    ['the page as the frame loads it', { url: 'about:srcdoc' }, true],
+    ['an embedded frame of a web address', { url: 'https://www.youtube.com/embed/x', isTopFrame: false }, true],
+    ['an embedded frame of another scheme', { url: 'intent://x', isTopFrame: false }, false],
+    ['the page moving to a web address', { url: 'https://example.com/', isTopFrame: true }, false],
+    ['the page moving, frame unknown (Android)', { url: 'https://example.com/' }, false],
+    ['the page moving to the server itself', { url: 'http://127.0.0.1:4010', isTopFrame: true }, false],
+    ['an app scheme', { url: 'market://details?id=x', isTopFrame: true }, false],
+    ['a script address', { url: 'javascript:alert(1)', isTopFrame: true }, false],
+  ])('%s', (_name, request, allowed) => {
+    expect(mayLoad(request)).toBe(allowed);
+  });
+});
