@@ -24,3 +24,4 @@ jest.mock('../src/core/platform/i18nManager');
 jest.mock('../src/core/platform/vectorAnimation');
 jest.mock('../src/core/platform/videoPlayer');
 jest.mock('../src/core/platform/webView');
+jest.mock('../src/core/platform/biometrics');
