@@ -25,3 +25,5 @@ jest.mock('../src/core/platform/vectorAnimation');
 jest.mock('../src/core/platform/videoPlayer');
 jest.mock('../src/core/platform/webView');
 jest.mock('../src/core/platform/biometrics');
+jest.mock('../src/core/platform/appleSignIn');
+jest.mock('../src/core/platform/googleSignIn');
