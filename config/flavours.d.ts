@@ -22,4 +22,10 @@ export interface BuildEnv {
 
 export const FLAVOURS: Record<Flavour, BuildConfig>;
 export function normaliseServerUrl(raw: string, flavour: Flavour): string;
-export function resolveBuildConfig(env: BuildEnv): { flavour: Flavour; values: BuildConfig };
+export interface ResolvedBuildConfig {
+  flavour: Flavour;
+  values: BuildConfig;
+}
+
+export function resolveBuildConfig(env: BuildEnv): ResolvedBuildConfig;
+export function buildFingerprint(resolved: ResolvedBuildConfig): string;
