@@ -23,7 +23,7 @@ export default function App() {
     };
     setI18nConfig(ready).catch((error: unknown) => {
       // The root stack must mount even when localisation could not run.
-      logger.error('i18n: start-up localisation failed', error);
+      logger.error('i18n: start-up localisation failed', { error });
       ready();
     });
   }, []);

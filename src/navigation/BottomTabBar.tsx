@@ -43,7 +43,7 @@ export function BottomTabBar() {
       (response: ApiResponse) => {
         if (response.status === 1) hotTopics.current = response.result;
       },
-      (error: unknown) => logger.warn('Hot topics could not be loaded', error),
+      (error: unknown) => logger.warn('Hot topics could not be loaded', { error }),
     );
   }, []);
 

@@ -159,8 +159,7 @@ export async function call<T = unknown>(method: string, path: string, fields?: R
     };
     // The kind, method and path only: the fields and the query may hold secrets.
     const httpStatus = error instanceof CallFailure && error.httpStatus !== undefined ? ` ${error.httpStatus}` : '';
-    logger.error(`Service.call() failed :: ${failureKindOf(error)}${httpStatus} :: ${lowerMethod} ${path}`);
-    logger.error(envelope);
+    logger.error(`Service.call() failed :: ${failureKindOf(error)}${httpStatus} :: ${lowerMethod} ${path}`, { envelope });
     return envelope as ApiResponse<T>;
   }
 

@@ -15,7 +15,7 @@ import type { ApiResponse, ProfileRecord } from './types';
 import { readUserSession, removeUserSession, writeUserSession } from './userSessionStore';
 
 function logFailedWrite(what: string) {
-  return (error: unknown) => logger.warn(`${what} failed`, error);
+  return (error: unknown) => logger.warn(`${what} failed`, { error });
 }
 
 async function readStoredAppKey(): Promise<string> {
@@ -23,7 +23,7 @@ async function readStoredAppKey(): Promise<string> {
     return (await storage.getItem(STORAGE_KEYS.APP_KEY)) ?? '';
   } catch (error) {
     // Unreadable counts as none: the server hands the same device its key again.
-    logger.warn('app_key could not be read', error);
+    logger.warn('app_key could not be read', { error });
     return '';
   }
 }
@@ -34,14 +34,14 @@ async function readStoredAppKey(): Promise<string> {
  */
 export async function createAppKey(): Promise<ApiResponse | undefined> {
   let key = await readStoredAppKey();
-  logger.info('Create App Key >>>', key === '' ? '(none)' : maskSecret(key));
+  logger.info('Create App Key >>>', { appKey: key === '' ? '' : maskSecret(key) });
 
   if (key === '') {
     let device: Awaited<ReturnType<typeof getDeviceInfo>>;
     try {
       device = await getDeviceInfo();
     } catch (error) {
-      logger.error('Device information could not be read', error);
+      logger.error('Device information could not be read', { error });
       return { status: 0, errorCode: 0, errorMessage: 'Device information unavailable' };
     }
     const response = await putDevice({
@@ -85,7 +85,7 @@ export async function checkPersistentLogin(): Promise<void> {
 
     const response = await postQuickAccess(stored.session_token);
     const { newSession, userInfo, ...rest } = response;
-    logger.info('Quick access >>>', rest);
+    logger.info('Quick access >>>', { status: response.status, errorCode: response.errorCode, answer: rest });
 
     // Without a new token the answer cannot be applied, whatever its status says.
     if (countsAsSuccess(response) && typeof newSession === 'string' && newSession !== '') {
@@ -102,11 +102,11 @@ export async function checkPersistentLogin(): Promise<void> {
     // invalid-session flag for that one alone.
     if (!countsAsSuccess(response) && response.errorCode === INVALID_SESSION_CODE) {
       removeUserSession().catch(logFailedWrite('Removing userSession'));
-      logger.info('Message', response.errorMessage);
+      logger.info('Message', { errorMessage: response.errorMessage });
     }
     // Any other failure keeps the stored token in use and `user` empty.
   } catch (error) {
-    logger.error('Session restore failed', error);
+    logger.error('Session restore failed', { error });
   }
 }
 
@@ -119,7 +119,7 @@ export async function logout(): Promise<void> {
   try {
     await removeUserSession();
   } catch (error) {
-    logger.warn('Removing userSession failed', error);
+    logger.warn('Removing userSession failed', { error });
   }
   dispatch(setAuth(false));
   dispatch(setUser({}));
@@ -130,7 +130,7 @@ export async function saveFCMToken(fcm_token: string): Promise<void> {
   try {
     await postFcmToken(Session.getAppKey(), fcm_token, Platform.OS);
   } catch (error) {
-    logger.error('Sending the push token failed', error);
+    logger.error('Sending the push token failed', { error });
   }
 }
 
@@ -140,6 +140,6 @@ export async function refreshFCMToken(): Promise<void> {
     const token = await push.getDeviceToken();
     void saveFCMToken(token);
   } catch (error) {
-    logger.warn('The push token could not be obtained', error);
+    logger.warn('The push token could not be obtained', { error });
   }
 }

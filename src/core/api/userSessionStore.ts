@@ -29,7 +29,7 @@ export async function readUserSession(): Promise<UserSession | null> {
   try {
     text = await secureStore.getItem(STORAGE_KEYS.USER_SESSION);
   } catch (error) {
-    logger.warn('userSession could not be read', error);
+    logger.warn('userSession could not be read', { error });
     return null;
   }
   if (text === null || text === '') return null;

@@ -68,7 +68,7 @@ export function useFirebaseMessage(): void {
       push
         .getInitialMessage()
         .then(routeToNewest)
-        .catch((error: unknown) => logger.warn('The opening push message could not be read', error));
+        .catch((error: unknown) => logger.warn('The opening push message could not be read', { error }));
     }
     return () => {
       const index = mounts.indexOf(mount);

@@ -20,7 +20,7 @@ import { clearTranslationCache } from './translate';
 export function setLocale(tag: LanguageTag): void {
   // Only the three tags have tables; anything else would leave every text a marker.
   const language: LanguageTag = isLanguageTag(tag) ? tag : DEFAULT_LANGUAGE;
-  logger.info('setLocale', language);
+  logger.info('setLocale', { language });
   const { isRTL } = getAvailableLanguage(language);
   clearTranslationCache();
   if (!isRTL) forceLeftToRight();
@@ -34,7 +34,7 @@ export function setLocale(tag: LanguageTag): void {
 // Not waited for: the switch holds for this run even when the write fails, and only the
 // next start would miss it.
 function storeLanguage(language: LanguageTag): void {
-  const warn = (error: unknown) => logger.warn('setLocale: storing the language failed', error);
+  const warn = (error: unknown) => logger.warn('setLocale: storing the language failed', { error });
   try {
     storage.setItem(STORAGE_KEYS.LANGUAGE, language).catch(warn);
   } catch (error) {
@@ -46,7 +46,7 @@ async function readStoredLanguage(): Promise<string | null> {
   try {
     return await storage.getItem(STORAGE_KEYS.LANGUAGE);
   } catch (error) {
-    logger.warn('i18n: reading the stored language failed', error);
+    logger.warn('i18n: reading the stored language failed', { error });
     return null;
   }
 }
@@ -66,12 +66,12 @@ function deviceMatch(): LanguageTag | undefined {
 export async function setI18nConfig(onReady: (ready: boolean) => void): Promise<void> {
   logger.info('i18n init');
   const stored = await readStoredLanguage();
-  logger.info('i18n device match:', deviceMatch() ?? 'none', 'stored:', stored);
+  logger.info('i18n device match', { deviceMatch: deviceMatch() ?? 'none', stored });
   try {
     setLocale(isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE);
   } catch (error) {
     // A failed copy (the store, say) must not leave the app without its root stack.
-    logger.error('i18n: setLocale failed', error);
+    logger.error('i18n: setLocale failed', { error });
   }
   onReady(true);
 }

@@ -24,7 +24,7 @@ async function readUniqueId(): Promise<string> {
     if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
     if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
   } catch (error) {
-    logger.warn('deviceInfo: the unique id could not be read', error);
+    logger.warn('deviceInfo: the unique id could not be read', { error });
   }
   return '';
 }
@@ -51,7 +51,7 @@ export function getPreferredLanguages(): string[] {
       .map((locale) => locale.languageTag)
       .filter((tag): tag is string => typeof tag === 'string' && tag !== '');
   } catch (error) {
-    logger.warn('deviceInfo: the preferred languages could not be read', error);
+    logger.warn('deviceInfo: the preferred languages could not be read', { error });
     return [];
   }
 }

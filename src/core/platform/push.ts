@@ -61,7 +61,7 @@ async function ensureAndroidChannel(): Promise<void> {
       importance: Notifications.AndroidImportance.DEFAULT,
     });
   } catch (error) {
-    logger.warn('push: the notification channel could not be created', error);
+    logger.warn('push: the notification channel could not be created', { error });
   }
 }
 
@@ -74,7 +74,7 @@ export const push: PushMessaging = {
       if (now === 'granted' || now === 'provisional' || !current.canAskAgain) return now;
       return toPushPermission(await Notifications.requestPermissionsAsync());
     } catch (error) {
-      logger.warn('push: the notification permission could not be read', error);
+      logger.warn('push: the notification permission could not be read', { error });
       return 'undetermined';
     }
   },
@@ -94,7 +94,7 @@ export const push: PushMessaging = {
       handedOutAsInitial.add(key);
       return toPushMessage(response.notification);
     } catch (error) {
-      logger.warn('push: the message that opened the app could not be read', error);
+      logger.warn('push: the message that opened the app could not be read', { error });
       return null;
     }
   },

@@ -12,7 +12,7 @@ export const secureStore: KeyValueStore = {
     try {
       return await SecureStore.getItemAsync(key);
     } catch (error) {
-      logger.warn('secureStore: reading failed for', key, error);
+      logger.warn('secureStore: reading failed', { item: key, error });
       return null;
     }
   },
@@ -20,14 +20,14 @@ export const secureStore: KeyValueStore = {
     try {
       await SecureStore.setItemAsync(key, value);
     } catch (error) {
-      logger.warn('secureStore: writing failed for', key, error);
+      logger.warn('secureStore: writing failed', { item: key, error });
     }
   },
   async removeItem(key) {
     try {
       await SecureStore.deleteItemAsync(key);
     } catch (error) {
-      logger.warn('secureStore: removing failed for', key, error);
+      logger.warn('secureStore: removing failed', { item: key, error });
     }
   },
 };

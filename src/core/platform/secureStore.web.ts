@@ -20,7 +20,7 @@ function attempt<T>(what: string, key: string, onStore: (store: Storage) => T, o
     try {
       return onStore(store);
     } catch (error) {
-      logger.warn(`secureStore: ${what} failed for`, key, error);
+      logger.warn(`secureStore: ${what} failed`, { item: key, error });
     }
   }
   return onMemory();

@@ -12,7 +12,7 @@ export const storage = {
     try {
       return await AsyncStorage.getItem(key);
     } catch (error) {
-      logger.warn('storage: reading failed for', key, error);
+      logger.warn('storage: reading failed', { item: key, error });
       return null;
     }
   },
@@ -25,7 +25,7 @@ export const storage = {
       await AsyncStorage.setItem(key, value);
       return true;
     } catch (error) {
-      logger.warn('storage: writing failed for', key, error);
+      logger.warn('storage: writing failed', { item: key, error });
       return false;
     }
   },
@@ -33,7 +33,7 @@ export const storage = {
     try {
       await AsyncStorage.removeItem(key);
     } catch (error) {
-      logger.warn('storage: removing failed for', key, error);
+      logger.warn('storage: removing failed', { item: key, error });
     }
   },
 };

@@ -58,7 +58,7 @@ export function VectorAnimation({
         restartWhenReady.current = false;
         setReady(true);
       },
-      (error: unknown) => logger.warn('vector animation player did not load', error),
+      (error: unknown) => logger.warn('vector animation player did not load', { error }),
     );
     return () => {
       cancelled = true;

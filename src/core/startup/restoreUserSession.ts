@@ -12,7 +12,7 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
   try {
     return await run();
   } catch (error) {
-    logger.error(`Start-up: ${name} failed`, error);
+    logger.error(`Start-up: ${name} failed`, { error });
     return undefined;
   }
 }

@@ -6,9 +6,9 @@ import { restoreUserSession } from './restoreUserSession';
 
 function settle(name: string, task: () => Promise<void>): Promise<void> {
   try {
-    return task().catch((error: unknown) => logger.error(`Start-up: ${name} failed`, error));
+    return task().catch((error: unknown) => logger.error(`Start-up: ${name} failed`, { error }));
   } catch (error) {
-    logger.error(`Start-up: ${name} failed`, error);
+    logger.error(`Start-up: ${name} failed`, { error });
     return Promise.resolve();
   }
 }

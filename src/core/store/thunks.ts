@@ -13,7 +13,7 @@ export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, App
 /** Loads the server's system configuration; a failure keeps what the store had, silently. */
 export const fetchSysConfig = (): AppThunk => async (dispatch) => {
   const response = await getSysConfig();
-  logger.debug('sys_config >>>', response);
+  logger.debug('sys_config >>>', { answer: response });
   // Readers look settings up by name, which a null or a bare value would break.
   if (isOk(response) && typeof response.result === 'object' && response.result !== null) {
     dispatch({ type: SET_SYS_CONFIG, data: response.result });

@@ -29,7 +29,7 @@ export function readVersionAnswer(response: ApiSuccess<VersionAnswer>): VersionC
     const remarks = typeof result.remarks === 'string' ? result.remarks : '';
     return { newer: compareVersions(serverVersion, APP_VERSION) > 0, remarks };
   } catch (error) {
-    logger.warn('Version check failed', error);
+    logger.warn('Version check failed', { error });
     return null;
   }
 }

@@ -3,7 +3,7 @@
  *
  * Each method is a jest.fn, so a test can assert on the raw arguments a caller passed
  * (`expect(logger.error).toHaveBeenCalledWith(...)`), and `__logLines()` gives the lines as
- * the console would have printed them, after redaction (`expect(__logLines().join('\n'))
+ * the console would have printed them, after redaction (the message, then the context as JSON) (`expect(__logLines().join('\n'))
  * .not.toContain(token)`). `__reset()` empties both; call it in `beforeEach` when it matters.
  * Helpers can be imported from this file or reached with `jest.requireMock('…/platform/logger')`:
  * both give the same instance.
@@ -19,10 +19,10 @@ function createLogMock() {
   const lines: LogLine[] = [];
   const record =
     (level: Level) =>
-    (...args: unknown[]): void => {
+    (message: string, context?: Real.LogContext): void => {
       const text = actual
-        .redactArgs(args)
-        .map((arg) => (typeof arg === 'string' ? arg : describe(arg)))
+        .redactCall(message, context)
+        .map((part) => (typeof part === 'string' ? part : describe(part)))
         .join(' ');
       lines.push({ level, text });
     };
@@ -36,10 +36,13 @@ function createLogMock() {
   return { lines, logger, levels, record };
 }
 
+// Errors print as name and message, as the console shows them.
+const withErrors = (_key: string, value: unknown) =>
+  value instanceof Error ? { ...value, name: value.name, message: value.message } : value;
+
 function describe(value: unknown): string {
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value, withErrors) ?? String(value);
   } catch {
     return String(value);
   }
@@ -50,8 +53,9 @@ const holder = globalThis as { __orvaneLoggerMock?: ReturnType<typeof createLogM
 const state = (holder.__orvaneLoggerMock ??= createLogMock());
 
 export const logger = state.logger;
-export const { REDACTED, redact, redactArgs, redactString, maskSecret, isSecretKey } = actual;
+export const { REDACTED, redact, redactCall, redactString, maskSecret, isSecretKey, describeAnswer } = actual;
 export type Logger = Real.Logger;
+export type LogContext = Real.LogContext;
 
 /** The lines logged so far, redacted and joined as the console would print them. */
 export function __logLines(level?: Level): string[] {

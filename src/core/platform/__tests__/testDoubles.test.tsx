@@ -23,8 +23,8 @@ it('shares one instance between the mocked module and its helpers', async () => 
   expect(listener).toHaveBeenCalledWith({ data: { type: '10', id: '1' } });
 
   directLogger.__reset();
-  logger.info('token', 'abc-secret');
-  expect(directLogger.__logLines()).toEqual(['token [redacted]']);
+  logger.info('push', { token: 'abc-secret' });
+  expect(directLogger.__logLines()).toEqual(['push {"token":"[redacted]"}']);
   expect(jest.requireMock<typeof directLogger>('../logger').logger).toBe(directLogger.logger);
 });
 
