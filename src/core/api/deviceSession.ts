@@ -85,7 +85,7 @@ export async function checkPersistentLogin(): Promise<void> {
 
     const response = await postQuickAccess(stored.session_token);
     const { newSession, userInfo, ...rest } = response;
-    logger.info('Quick access >>>', { status: response.status, errorCode: response.errorCode, answer: rest });
+    logger.info('Quick access >>>', { status: response.status, errorCode: response.errorCode, answer: response });
 
     // Without a new token the answer cannot be applied, whatever its status says.
     if (countsAsSuccess(response) && typeof newSession === 'string' && newSession !== '') {

@@ -23,11 +23,17 @@ beforeEach(() => {
   windowOpen.mockReset();
 });
 
+// What opens is the standard parser's reading of the address.
 const OPENS: [string, string][] = [
-  ['http://example.com', 'http://example.com'],
+  ['http://example.com', 'http://example.com/'],
   ['https://example.com/path?q=1#top', 'https://example.com/path?q=1#top'],
-  ['HTTP://X', 'http://X'],
-  ['HttpS://Example.com/A', 'https://Example.com/A'],
+  ['HTTP://X', 'http://x/'],
+  ['HttpS://Example.com/A', 'https://example.com/A'],
+  ['https://example.com:8443/a%20b', 'https://example.com:8443/a%20b'],
+  ['https://127.0.0.1:4010/x', 'https://127.0.0.1:4010/x'],
+  ['https://[::1]/x', 'https://[::1]/x'],
+  ['https://xn--bcher-kva.example/b%C3%BCcher', 'https://xn--bcher-kva.example/b%C3%BCcher'],
+  ['https://example.com/a@b?c=d@e', 'https://example.com/a@b?c=d@e'],
 ];
 
 const REFUSED: [string, unknown][] = [
@@ -50,12 +56,37 @@ const REFUSED: [string, unknown][] = [
   ['leading white space', ' https://example.com'],
   ['a line break inside', 'https://example.com/\nSet-Cookie: x'],
   ['a backslash in the host', 'https://evil.test\\@example.com'],
+  ['a web scheme with three slashes', 'https:///example.com'],
+  ['user credentials before the host', 'https://a.example@b.example/'],
+  ['a user name and password', 'https://user:pass@example.com/'],
+  ['an empty user part', 'https://@example.com/'],
+  ['a credential part with a colon only', 'http://:@example.com'],
+  ['a host with a space', 'https://exa mple.com/'],
+  ['a host with an empty label', 'https://example..com/'],
+  ['a host made of dots', 'https://./'],
+  ['a host starting with a hyphen', 'https://-example.com/'],
+  ['a host with a percent sign', 'https://exa%41mple.com/'],
+  ['an unclosed IPv6 host', 'https://[::1/'],
+  ['a port out of range', 'https://example.com:99999/'],
+  ['a tab inside', 'https://exa\tmple.com/'],
+  ['a host outside ASCII', 'https://bücher.example/'],
 ];
 
+// The phone's URL is the one Expo installs (whatwg-url-minimum); the browser has its own.
+const phoneUrl = (require('whatwg-url-minimum') as { URL: typeof URL }).URL;
+
 describe.each([
-  ['on the phone', native, () => opened.mock.calls.map((call) => call[0])],
-  ['in the browser', web, () => windowOpen.mock.calls.map((call) => call[0])],
-])('openLink %s', (_where, layer, openedAddresses) => {
+  ['on the phone', native, () => opened.mock.calls.map((call) => call[0]), phoneUrl],
+  ['in the browser', web, () => windowOpen.mock.calls.map((call) => call[0]), URL],
+])('openLink %s', (_where, layer, openedAddresses, parser) => {
+  const standard = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = parser;
+  });
+  afterAll(() => {
+    globalThis.URL = standard;
+  });
+
   it.each(OPENS)('opens %j as %j', async (url, expected) => {
     expect(layer.isOpenableLink(url)).toBe(true);
     await expect(layer.openLink(url)).resolves.toBe(true);
@@ -81,5 +112,5 @@ it('reports a failure of the system browser as not opened, without the address',
 
 it('opens browser tabs that cannot reach back into the app', async () => {
   await web.openLink('https://example.com');
-  expect(windowOpen).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener,noreferrer');
+  expect(windowOpen).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
 });
