@@ -18,9 +18,15 @@ function logFailedWrite(what: string) {
   return (error: unknown) => logger.warn(`${what} failed`, { error });
 }
 
+// A key of white space only is no key: the device registers again.
+function isBlank(key: string): boolean {
+  return key.trim() === '';
+}
+
 async function readStoredAppKey(): Promise<string> {
   try {
-    return (await storage.getItem(STORAGE_KEYS.APP_KEY)) ?? '';
+    const key = (await storage.getItem(STORAGE_KEYS.APP_KEY)) ?? '';
+    return isBlank(key) ? '' : key;
   } catch (error) {
     // Unreadable counts as none: the server hands the same device its key again.
     logger.warn('app_key could not be read', { error });
@@ -55,7 +61,7 @@ export async function createAppKey(): Promise<ApiResponse | undefined> {
       model: device.model,
     });
     if (response.status !== 1) return response;
-    if (typeof response.app_key !== 'string' || response.app_key === '') {
+    if (typeof response.app_key !== 'string' || isBlank(response.app_key)) {
       // Storing nothing keeps the next launch trying again.
       logger.error('Device registration answered without an app key');
       return { ...response, status: 0, errorCode: 0 };
@@ -84,7 +90,7 @@ export async function checkPersistentLogin(): Promise<void> {
     Session.setAccessToken(stored.access_token);
 
     const response = await postQuickAccess(stored.session_token);
-    const { newSession, userInfo, ...rest } = response;
+    const { newSession, userInfo } = response;
     logger.info('Quick access >>>', { status: response.status, errorCode: response.errorCode, answer: response });
 
     // Without a new token the answer cannot be applied, whatever its status says.

@@ -23,7 +23,20 @@ function isUserSession(value: unknown): value is UserSession {
   );
 }
 
-/** The stored session, or null when none is stored or the record is corrupt or partial. */
+function parseUserSession(text: string): UserSession | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isUserSession(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored session, or null when none is stored or the record is corrupt or partial. A corrupt
+ * record is removed, so that no later launch trusts or trips over it; a store that cannot be read
+ * keeps its record, as that may pass.
+ */
 export async function readUserSession(): Promise<UserSession | null> {
   let text: string | null;
   try {
@@ -32,13 +45,12 @@ export async function readUserSession(): Promise<UserSession | null> {
     logger.warn('userSession could not be read', { error });
     return null;
   }
-  if (text === null || text === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isUserSession(parsed) ? parsed : null;
-  } catch {
-    return null;
+  if (text === null) return null;
+  const session = parseUserSession(text);
+  if (session === null) {
+    await removeUserSession().catch((error: unknown) => logger.warn('Removing a corrupt userSession failed', { error }));
   }
+  return session;
 }
 
 /** Stores the record whole, so fields the app does not read survive a rewrite. */

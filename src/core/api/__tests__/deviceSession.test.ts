@@ -96,7 +96,20 @@ describe('createAppKey', () => {
     expect(m.store.getState().app.appKey).toBe('new-key-123456');
   });
 
+  it.each(['', '   ', '\n\t'])('counts a stored blank key %j as none and registers the device again', async (blank) => {
+    storageMock.__store.set('app_key', blank);
+    answerPaths({ '/api/device': { body: { status: 1, app_key: 'new-key-123456' } } });
+
+    await expect(m.deviceSession.createAppKey()).resolves.toBeUndefined();
+    await settle();
+
+    expect(sentRequests().map((r) => r.init.method)).toEqual(['PUT']);
+    expect(storageMock.__store.get('app_key')).toBe('new-key-123456');
+    expect(m.Session.getAppKey()).toBe('new-key-123456');
+  });
+
   it.each([
+    ['a registration answering a blank key', { body: { status: 1, app_key: '  ' } }, { status: 0, errorCode: 0 }],
     ['a failed registration', { body: { status: 0, errorCode: -3, errorMessage: 'no' } }, { status: 0, errorCode: -3 }],
     ['a success without an app key', { body: { status: 1 } }, { status: 0, errorCode: 0 }],
     ['no network', 'network-error', { status: 0, errorCode: 0, errorMessage: 'Network Error' }],

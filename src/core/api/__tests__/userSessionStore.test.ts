@@ -31,9 +31,10 @@ it.each([
   ['a record with an empty session_token', JSON.stringify({ ...SESSION, session_token: '' })],
   ['a record without user_id', JSON.stringify({ access_token: 'a', session_token: 's' })],
   ['a record whose user_id is not a number', JSON.stringify({ ...SESSION, user_id: 'seven' })],
-])('reads %s as no session', async (_case, text) => {
+])('reads %s as no session, and removes what was stored', async (_case, text) => {
   if (text !== undefined) secureStoreMock.__store.set('userSession', text);
   await expect(readUserSession()).resolves.toBeNull();
+  expect(secureStoreMock.__store.has('userSession')).toBe(false);
 });
 
 it('reads a user_id sent as numeric text as a session', async () => {
@@ -41,7 +42,15 @@ it('reads a user_id sent as numeric text as a session', async () => {
   await expect(readUserSession()).resolves.toMatchObject({ user_id: '7', session_token: 's-token' });
 });
 
-it('reads a secure store that fails as no session', async () => {
+it('reads a secure store that fails as no session, and keeps the record for a later launch', async () => {
+  secureStoreMock.__store.set('userSession', JSON.stringify(SESSION));
   secureStoreMock.secureStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+  await expect(readUserSession()).resolves.toBeNull();
+  expect(secureStoreMock.__store.has('userSession')).toBe(true);
+});
+
+it('reads a corrupt record as no session even when removing it fails', async () => {
+  secureStoreMock.__store.set('userSession', '{"access_token":');
+  (secureStoreMock.secureStore as unknown as { removeItem: jest.Mock }).removeItem.mockRejectedValueOnce(new Error('keystore locked'));
   await expect(readUserSession()).resolves.toBeNull();
 });
