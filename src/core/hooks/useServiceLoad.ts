@@ -65,7 +65,7 @@ export function useServiceLoad(): ServiceLoad {
         response = await request();
       } catch (error) {
         // Service functions never throw; should a request do so, it counts as failed on the way.
-        logger.warn(`Load "${key}" threw`, error);
+        logger.warn(`Load "${key}" threw`, { error });
         response = { status: 0, errorCode: 0, errorMessage: 'Network Error' };
       }
       if (!current()) return 'dropped';

@@ -12,11 +12,11 @@ export async function readJson<T>(key: string, guard: (value: unknown) => value 
     if (text === null) return fallback;
     value = JSON.parse(text);
   } catch {
-    logger.warn('storage: no readable JSON under', key);
+    logger.warn('storage: no readable JSON', { item: key });
     return fallback;
   }
   if (!guard(value)) {
-    logger.warn('storage: unexpected shape under', key);
+    logger.warn('storage: unexpected shape', { item: key });
     return fallback;
   }
   return value;
@@ -29,7 +29,7 @@ export async function writeJson(key: string, value: unknown): Promise<boolean> {
     text = JSON.stringify(value);
   } catch (error) {
     // A cycle or a BigInt: nothing is written, the old value stays.
-    logger.warn('storage: value not storable as JSON under', key, error);
+    logger.warn('storage: value not storable as JSON', { item: key, error });
     return false;
   }
   if (text === undefined) return false;
