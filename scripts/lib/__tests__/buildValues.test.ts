@@ -62,7 +62,9 @@ describe('checkBuiltValues', () => {
   });
 });
 
-describe('builds one after another (Metro cache kept)', () => {
+// A production build after a testing one is a browser-test runner test (e2e/tests/core/build.e2e.ts):
+// it runs right after the runner's own testing build.
+describe('builds', () => {
   const dirs: string[] = [];
   const tempDir = () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'orvane-build-'));
@@ -70,16 +72,6 @@ describe('builds one after another (Metro cache kept)', () => {
     return dir;
   };
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
-
-  it('a production web export after a testing one carries the https address only', async () => {
-    await exportWeb({ apiServerUrl: 'http://127.0.0.1:4999', outDir: tempDir(), quiet: true });
-    const out = tempDir();
-    // exportWeb checks the bundle itself and throws on a foreign value.
-    await exportWeb({ apiServerUrl: production.values.API_SERVER_URL, flavour: 'production', outDir: out, quiet: true });
-    const index = spawnSync('grep', ['-rl', 'https://api.orvane.example', out], { encoding: 'utf8' }).stdout;
-    expect(index).toMatch(/index-.*\.js/);
-    expect(spawnSync('grep', ['-rl', '127.0.0.1', out]).status).toBe(1);
-  }, 180_000);
 
   it('refuses an http address for production before building', async () => {
     await expect(
