@@ -1,11 +1,16 @@
-// The flavour's values reach the bundle through the app manifest, which Babel writes into
-// expo-constants when it transforms that module. Metro's transform cache does not know the
-// values, so it is keyed on them: a build never reuses a transform made for other values.
+// The app manifest (with the flavour's address and client ids) reaches the web bundle when
+// Babel writes it into expo-constants. Metro's transform cache does not know the manifest, so
+// it is keyed on it: a build never reuses a transform made for another flavour or address.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { buildFingerprint, resolveBuildConfig } = require('./config/flavours');
+// The same public manifest that Babel inlines; a server address the flavour refuses throws here.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const manifestDigest = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}+flavour-${buildFingerprint(resolveBuildConfig(process.env))}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}+manifest-${manifestDigest}`;
 
 module.exports = config;

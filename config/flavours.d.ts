@@ -28,4 +28,3 @@ export interface ResolvedBuildConfig {
 }
 
 export function resolveBuildConfig(env: BuildEnv): ResolvedBuildConfig;
-export function buildFingerprint(resolved: ResolvedBuildConfig): string;

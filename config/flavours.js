@@ -67,13 +67,4 @@ function resolveBuildConfig(env) {
   return { flavour, values: { ...base, API_SERVER_URL } };
 }
 
-/**
- * A short digest of the resolved flavour and values. Metro keys its transform cache on it
- * (metro.config.js), so no cached transform of one build can end up in another.
- * @param {{ flavour: import('./flavours').Flavour; values: import('./flavours').BuildConfig }} resolved
- */
-function buildFingerprint(resolved) {
-  return require('node:crypto').createHash('sha256').update(JSON.stringify(resolved)).digest('hex').slice(0, 16);
-}
-
-module.exports = { FLAVOURS, buildFingerprint, normaliseServerUrl, resolveBuildConfig };
+module.exports = { FLAVOURS, normaliseServerUrl, resolveBuildConfig };
