@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { openLink } from '@core/platform/linkOpener';
+import { Colors } from '@core/theme';
+import { AppText } from '@core/widgets';
+import type { DetailEntry } from './detailEntries';
+
+/** Half the window less 40, or the whole window less 40 on a very narrow one. */
+export function detailRowWidth(windowWidth: number): number {
+  return windowWidth < 150 ? windowWidth - 40 : windowWidth / 2 - 40;
+}
+
+function DetailRowInner({ entry }: { entry: DetailEntry }) {
+  const { width } = useWindowDimensions();
+  const text = (
+    <AppText style={styles.text} numberOfLines={1}>
+      {entry.text}
+    </AppText>
+  );
+  return (
+    <View style={[styles.entry, { width: detailRowWidth(width) }]} testID={`detail-${entry.key}`}>
+      <AppText style={styles.label}>{entry.label}</AppText>
+      {'url' in entry ? (
+        // Third-party addresses open only through the link opener, which takes http and https alone.
+        <TouchableOpacity onPress={() => void openLink(entry.url)} accessibilityRole="link" testID={`detail-${entry.key}-link`}>
+          {text}
+        </TouchableOpacity>
+      ) : (
+        text
+      )}
+    </View>
+  );
+}
+
+export const DetailRow = memo(DetailRowInner);
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  label: { fontSize: 12, color: Colors.secondaryColor, marginRight: 6 },
+  text: { fontSize: 13, fontWeight: '700', color: Colors.blackColor, flexShrink: 1 },
+});

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '@assets/images';
+import type { ExchangeRankingRow } from '@core/api';
+import { t } from '@core/i18n';
+import { openLink } from '@core/platform/linkOpener';
+import { Colors } from '@core/theme';
+import { AppText } from '@core/widgets';
+import { cardStyles } from './cardStyles';
+import { socialButtons } from './detailEntries';
+
+/** The exchange's accounts on the social networks; no card when it has none. */
+function SocialMediaCardInner({ item }: { item: ExchangeRankingRow }) {
+  const buttons = socialButtons(item);
+  if (buttons.length === 0) return null;
+  return (
+    <View style={cardStyles.card} testID="social-card">
+      <AppText style={cardStyles.heading}>{t('social_media')}</AppText>
+      <View style={styles.row}>
+        {buttons.map((button) => (
+          <TouchableOpacity
+            key={button.key}
+            style={styles.button}
+            onPress={() => void openLink(button.url)}
+            accessibilityRole="link"
+            accessibilityLabel={button.label}
+            testID={`social-${button.key}`}
+          >
+            <Image source={Images[button.picture]} style={styles.picture} />
+            <AppText style={styles.label}>{button.label}</AppText>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const SocialMediaCard = memo(SocialMediaCardInner);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: { alignItems: 'center' },
+  picture: { width: 40, height: 40 },
+  label: { fontSize: 11, color: Colors.gray7, marginTop: 4 },
+});

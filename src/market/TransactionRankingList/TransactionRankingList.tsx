@@ -1,0 +1,137 @@
+import { StackActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { getExchangeRankingList } from '@core/api';
+import { useRefreshControl, useServiceLoad } from '@core/hooks';
+import { t } from '@core/i18n';
+import { selectLanguage, useAppSelector } from '@core/store';
+import { Colors, Fonts } from '@core/theme';
+import { asList } from '@core/utils';
+import { AppText, LoadingSpinner } from '@core/widgets';
+import { SortToggle } from '../components/SortToggle';
+import {
+  getRankingList,
+  orderByName,
+  orderByRanking,
+  type RankedExchange,
+  type RankingSortStates,
+  SERVER_ORDER_STATES,
+} from './rankingLogic';
+import { TransactionRankingItem } from './TransactionRankingItem';
+
+/** The third top-tab page: the exchanges in the server's ranking, sortable by rank or name. */
+export function TransactionRankingList() {
+  useAppSelector(selectLanguage);
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const load = useServiceLoad();
+  const { refreshing, onRefresh, refreshControlHeight } = useRefreshControl();
+  const [base, setBase] = useState<RankedExchange[]>([]);
+  const [shown, setShown] = useState<RankedExchange[]>([]);
+  const [sort, setSort] = useState<RankingSortStates>(SERVER_ORDER_STATES);
+  // Held in a ref so that a second tap in the same frame already sees the first.
+  const navigating = useRef(false);
+
+  const loadRanking = useCallback(() => {
+    // Failures are ignored: the page keeps what it showed.
+    void load(
+      'ranking',
+      getExchangeRankingList,
+      (response) => {
+        const rows = getRankingList(asList(response.result));
+        setBase(rows);
+        setShown(rows);
+        // The list is back in the server's order, and the toggles say so.
+        setSort(SERVER_ORDER_STATES);
+      },
+      { silent: true },
+    );
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      navigating.current = false;
+      loadRanking();
+    }, [loadRanking]),
+  );
+
+  // A pull loads once when the spinner opens and once when it closes.
+  const previousRefreshing = useRef(refreshing);
+  useEffect(() => {
+    if (previousRefreshing.current === refreshing) return;
+    previousRefreshing.current = refreshing;
+    if (isFocused) loadRanking();
+  }, [refreshing, isFocused, loadRanking]);
+
+  const sortByRanking = useCallback(() => {
+    const next = orderByRanking(base, sort.ranking);
+    setShown(next.list);
+    setSort({ ranking: next.state, name: 'none' });
+  }, [base, sort.ranking]);
+
+  const sortByName = useCallback(() => {
+    const next = orderByName(base, sort.name);
+    setShown(next.list);
+    setSort({ ranking: 'none', name: next.state });
+  }, [base, sort.name]);
+
+  const open = useCallback(
+    (item: RankedExchange) => {
+      if (navigating.current) return;
+      navigating.current = true;
+      navigation.dispatch(StackActions.push('TransactionRankingDetailScreen', { item }));
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<RankedExchange>>(({ item }) => <TransactionRankingItem item={item} onPress={open} />, [open]);
+
+  const header = (
+    <View>
+      <Animated.View style={[styles.spinnerArea, { height: refreshControlHeight }]}>
+        <LoadingSpinner />
+      </Animated.View>
+      <View style={styles.header}>
+        <SortToggle label={t('ranking')} state={sort.ranking} onPress={sortByRanking} style={styles.rankingColumn} testID="exchange-sort-ranking" />
+        <SortToggle label={t('name')} state={sort.name} onPress={sortByName} style={styles.nameColumn} testID="exchange-sort-name" />
+        <AppText style={[Fonts.marketBlackText, styles.volumeLabel]}>{`${t('transaction_vol')}(USD)`}</AppText>
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={shown}
+      renderItem={renderItem}
+      keyExtractor={keyOfExchange}
+      ListHeaderComponent={header}
+      refreshControl={
+        // The system indicator is hidden: the spinner area above is the sign of a refresh.
+        <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh()} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />
+      }
+      testID="exchange-ranking-list"
+    />
+  );
+}
+
+function keyOfExchange(item: RankedExchange): string {
+  return String(item.rank);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.whiteColor },
+  spinnerArea: { overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.bottomLineColor,
+  },
+  rankingColumn: { width: 80 },
+  nameColumn: { flex: 1 },
+  volumeLabel: { textAlign: 'right' },
+});
