@@ -180,7 +180,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         res.end();
       } else if (url.pathname.startsWith('/api/')) {
         await handleApi(req, res, url, method);
-      } else if (url.pathname.startsWith('/images/')) {
+      } else if (url.pathname.startsWith('/images/') || url.pathname.startsWith('/coin_icon/')) {
         handlePicture(req, res, url, method);
       } else if (controls && url.pathname.startsWith('/__test/')) {
         await controls.handle(res, method, url.pathname, method === 'POST' ? await readJsonObject(req) : {});

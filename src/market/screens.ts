@@ -21,10 +21,10 @@ export type MarketRouteParams = {
 };
 
 export const marketScreens = {
-  MarketTab: lazyScreen(() => import('./MarketPriceScreen'), 'MarketPriceScreen'),
-  ChooseCurrencyScreen: lazyScreen(() => import('./ChooseCurrencyScreen'), 'ChooseCurrencyScreen'),
+  MarketTab: lazyScreen(() => import('./MarketPriceScreen/MarketPriceScreen'), 'MarketPriceScreen'),
+  ChooseCurrencyScreen: lazyScreen(() => import('./ChooseCurrencyScreen/ChooseCurrencyScreen'), 'ChooseCurrencyScreen'),
   TransactionRankingDetailScreen: lazyScreen(
-    () => import('./TransactionRankingDetailScreen'),
+    () => import('./TransactionRankingDetailScreen/TransactionRankingDetailScreen'),
     'TransactionRankingDetailScreen',
   ),
 } satisfies ScreenTable<MarketRouteParams>;

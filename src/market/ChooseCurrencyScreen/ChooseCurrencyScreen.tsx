@@ -54,7 +54,7 @@ export function ChooseCurrencyScreen({ navigation, route }: ScreenProps<'ChooseC
   const renderItem = useCallback<ListRenderItem<string>>(({ item }) => <CurrencyRow symbol={item} onPress={choose} />, [choose]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ChooseCurrencyScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader title={columnTitle(column)} needBack hasBorder isWhite />
       <TabSwitch optionTitles={options} selectedIndex={column} onPress={setColumn} containerStyle={styles.selector} testID="currency-column" />

@@ -43,7 +43,7 @@ function MarketPriceItemInner({ item, ranking, userStarMarkList = [], onToggleSt
         onPress={toggle}
         style={styles.star}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: starred }}
+        aria-checked={starred}
         accessibilityLabel={symbol}
         testID={`coin-star-${symbol}`}
       >

@@ -46,7 +46,7 @@ function MarketingTabMenuInner({ items, selectedIndex, onSelect }: MarketingTabM
               onPress={() => press(index, item.crypto_category_id)}
               style={[styles.pill, selected && styles.selected]}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`market-category-${item.crypto_category_id}`}
             >
               <AppText style={[Fonts.newsDetailsHashTag, selected && styles.selectedText]}>{item.category_name}</AppText>

@@ -55,7 +55,7 @@ export function MarketPriceScreen({ route }: ScreenProps<'MarketTab'>) {
   const openHelp = useCallback(() => navigation.navigate('FAQScreen'), [navigation]);
 
   return (
-    <View style={styles.screen} testID="market-price-screen">
+    <View style={styles.screen} testID="screen-MarketTab">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} translucent />
       <View style={styles.strip} accessibilityRole="tablist">
         {SEGMENTS.map((key, index) => {
@@ -66,7 +66,7 @@ export function MarketPriceScreen({ route }: ScreenProps<'MarketTab'>) {
               style={[styles.segment, selected && styles.selectedSegment]}
               onPress={() => setSegment(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`market-segment-${key}`}
             >
               <AppText style={selected ? Fonts.selectedTabText : Fonts.unselectedTabText}>{t(key)}</AppText>

@@ -30,7 +30,7 @@ export function TransactionRankingDetailScreen({ route }: ScreenProps<'Transacti
   );
 
   return (
-    <View style={styles.screen} testID="exchange-detail">
+    <View style={styles.screen} testID="screen-TransactionRankingDetailScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader centerComponent={title} needBack isWhite />
       <ScrollView contentContainerStyle={styles.body}>

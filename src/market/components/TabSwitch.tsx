@@ -30,7 +30,7 @@ function TabSwitchInner({ optionTitles, selectedIndex, onPress, containerStyle, 
             style={[styles.button, selected && styles.selected]}
             onPress={() => onPress(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testID}-option-${index}`}
           >
             {label.before !== undefined ? <AppText style={textStyle}>{label.before}</AppText> : null}

@@ -14,7 +14,7 @@ describe('ChooseCurrencyScreen', () => {
     expect(screen.getByTestId('currency-column-option-0')).toHaveTextContent('1.BTC');
     fireEvent.press(screen.getByTestId('currency-column-option-1'));
     expect(screen.getByText('Choose Currency (2)')).toBeTruthy();
-    expect(screen.getByTestId('currency-column-option-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('currency-column-option-1').props.accessibilityState?.selected).toBe(true);
   });
 
   it('labels an option without a coin by the column’s title', async () => {

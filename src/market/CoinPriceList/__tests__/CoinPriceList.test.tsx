@@ -40,7 +40,7 @@ function answers(overrides: Answers = {}): Answers {
 
 const rowSymbols = () => screen.queryAllByTestId(/^coin-row-/).map((row) => row.props.testID.replace('coin-row-', ''));
 const rankOf = (symbol: string) => screen.getByTestId(`coin-rank-${symbol}`).props.children;
-const starOf = (symbol: string) => screen.getByTestId(`coin-star-${symbol}`).props.accessibilityState.checked;
+const starOf = (symbol: string) => screen.getByTestId(`coin-star-${symbol}`).props.accessibilityState?.checked;
 const list = () => screen.getByTestId('coin-price-list');
 // The rows the list holds; only the first of them are drawn under Jest, which has no layout.
 const heldRows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
@@ -183,7 +183,7 @@ describe('CoinPriceList', () => {
     // The rank base is still the all-coins list of the first load.
     expect([rankOf('C7'), rankOf('C41')]).toEqual(['7', '41']);
     // The menu highlights the store's category.
-    expect(screen.getByTestId('market-category-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('market-category-2').props.accessibilityState?.selected).toBe(true);
   });
 
   it('shows an empty rank for a coin missing from the rank base', async () => {
@@ -221,7 +221,7 @@ describe('CoinPriceList', () => {
     await renderMarket(CoinPriceList, { answers: answers() });
     const pills = screen.getAllByTestId(/^market-category-/).map((pill) => pill.props.testID);
     expect(pills).toEqual(['market-category-999', 'market-category-0', 'market-category-1', 'market-category-2']);
-    expect(screen.getByTestId('market-category-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('market-category-0').props.accessibilityState?.selected).toBe(true);
     // A tap on the category in the store asks nothing again.
     fireEvent.press(screen.getByTestId('market-category-0'));
     await flush();

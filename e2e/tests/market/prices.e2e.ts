@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, test } from '../../harness';
+import { received } from '../../helpers';
+
+/** The coin rows on screen, top to bottom, as [symbol, rank]. */
+async function coinRows(page: Page): Promise<[string, string][]> {
+  const rows = page.locator('[data-testid^="coin-row-"]');
+  const ids = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  const result: [string, string][] = [];
+  for (const id of ids) {
+    const symbol = id.replace('coin-row-', '');
+    result.push([symbol, (await page.getByTestId(`coin-rank-${symbol}`).textContent()) ?? '']);
+  }
+  return result;
+}
+
+async function openMarket(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-MarketTab').click();
+  await page.getByTestId('coin-row-BTC').waitFor({ state: 'visible' });
+}
+
+test('the market tab lists the coins by market cap with their ranks', async ({ page, appUrl, server, pageErrors }) => {
+  await openMarket(page, appUrl);
+  const [request] = await received(server, { path: '/api/crypto_market_data/list' });
+  assert.equal(request!.fields.crypto_category_id, '0');
+  const rows = await coinRows(page);
+  assert.deepEqual(rows.slice(0, 5), [
+    ['BTC', '1'],
+    ['ETH', '2'],
+    ['USDT', '3'],
+    ['BNB', '4'],
+    ['SOL', '5'],
+  ]);
+  assert.ok(rows.length >= 20);
+  assert.match((await page.getByTestId('coin-change-BTC').textContent()) ?? '', /^\+1\.23%$/);
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+test('a starred coin is the only one among the favourites, also after a reload', async ({ page, appUrl }) => {
+  await openMarket(page, appUrl);
+  await page.getByTestId('coin-star-SOL').click();
+  await eventually(async () => (await page.getByTestId('coin-star-SOL').getAttribute('aria-checked')) === 'true', 'the filled star');
+  await page.getByTestId('market-category-999').click();
+  await eventually(async () => JSON.stringify((await coinRows(page)).map(([s]) => s)) === '["SOL"]', 'SOL alone');
+
+  await page.reload();
+  await page.getByTestId('tab-MarketTab').click();
+  await page.getByTestId('market-category-999').click();
+  await eventually(async () => JSON.stringify(await coinRows(page)) === '[["SOL","5"]]', 'SOL alone after the reload, ranked among all coins');
+  assert.equal(await page.getByTestId('coin-star-SOL').getAttribute('aria-checked'), 'true');
+});
+
+test('the funding segment shows BTC and ETH across the seven exchanges', async ({ page, appUrl, server }) => {
+  await openMarket(page, appUrl);
+  await page.getByTestId('market-segment-perpetual_swap').click();
+  await page.getByTestId('contract-row-gate').waitFor({ state: 'visible' });
+  const exchanges = await page
+    .locator('[data-testid^="contract-row-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.replace('contract-row-', '')));
+  assert.deepEqual(exchanges, ['bitmex', 'binance', 'bybit', 'okex', 'huobi', 'deribit', 'gate']);
+  assert.equal(await page.getByTestId('funding-currency-0').textContent(), 'BTC');
+  assert.equal(await page.getByTestId('funding-currency-1').textContent(), 'ETH');
+  for (const exchange of exchanges) {
+    for (const column of [0, 1]) {
+      assert.match((await page.getByTestId(`contract-rate-${exchange}-${column}`).textContent()) ?? '', /^[+-]?\d+\.\d\d%$/);
+    }
+  }
+  await received(server, { path: '/api/funding_banner' });
+  await page.getByTestId('funding-banner').waitFor({ state: 'visible' });
+});
+
+test('the coin chooser changes the right column to another coin', async ({ page, appUrl, server }) => {
+  await openMarket(page, appUrl);
+  await page.getByTestId('market-segment-perpetual_swap').click();
+  await page.getByTestId('contract-row-bitmex').waitFor({ state: 'visible' });
+  const before = await page.getByTestId('contract-rate-bitmex-1').textContent();
+  await page.getByTestId('funding-currency-1').click();
+  await page.getByTestId('screen-ChooseCurrencyScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('currency-search').fill('do');
+  assert.equal(await page.getByTestId('currency-search').inputValue(), 'DO');
+  await page.getByTestId('currency-DOGE').click();
+  await eventually(async () => (await page.getByTestId('funding-currency-1').textContent()) === 'DOGE', 'DOGE in the second column');
+  assert.equal(await page.getByTestId('funding-currency-0').textContent(), 'BTC');
+  assert.notEqual(await page.getByTestId('contract-rate-bitmex-1').textContent(), before);
+  // The rows follow the new coin without a new request.
+  assert.equal((await received(server, { path: '/api/funding_rates_history' })).length, 1);
+});
