@@ -1,6 +1,6 @@
 // Screen tests of the market area: a component under test in a stack with recording stand-ins
 // for the routes it opens, over the one store, with the server answered by path.
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -28,7 +28,15 @@ export const OPENED_ROUTES = ['ChooseCurrencyScreen', 'TransactionRankingDetailS
 
 function Opened() {
   const route = useRoute();
-  return <AppText testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</AppText>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <AppText testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</AppText>
+      <AppText testID={`back-from-${route.name}`} onPress={() => navigation.goBack()}>
+        back
+      </AppText>
+    </>
+  );
 }
 
 export interface RenderOptions {
@@ -74,9 +82,10 @@ export async function renderMarket(Component: ComponentType<any>, options: Rende
   setLocale(options.language ?? 'en');
   serveMarket(options.answers ?? {});
   const host = options.as ?? 'Host';
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const result = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         {/* Like the app's stacks: a navigation to a route the stack holds goes back to it. */}
         <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={goBackToExistingRoute}>
           <Stack.Screen name={host} component={Component} initialParams={options.params} />
@@ -88,7 +97,7 @@ export async function renderMarket(Component: ComponentType<any>, options: Rende
     </Provider>,
   );
   await act(settle);
-  return { ...result, store };
+  return { ...result, store, navigation };
 }
 
 /** The requests sent to a path so far, with their fields. */
