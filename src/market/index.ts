@@ -1,2 +1,2 @@
-// What other areas may use of this area; nothing yet.
+// What other areas may use of this area: nothing so far; its screens are reached through screens.ts.
 export {};

@@ -6,7 +6,7 @@ import { type CoinPriceRow, getMarketCategory, getMarketData, type MarketCategor
 import { useRefreshControl, useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { logger } from '@core/platform/logger';
-import { selectLanguage, selectSelectedCategories, setMarketCategoryId, useAppDispatch, useAppSelector } from '@core/store';
+import { type RootState, selectLanguage, selectSelectedCategories, setMarketCategoryId, useAppDispatch, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
 import { asList, isRecord } from '@core/utils';
 import { SortToggle } from '../components/SortToggle';
@@ -29,6 +29,9 @@ import { readFavourites, writeFavourites } from './favourites';
 import { MarketingTabMenu } from './MarketingTabMenu';
 import { MarketPriceItem } from './MarketPriceItem';
 
+/** The store's coin list, which nothing fills: the page starts empty until its first load. */
+const selectCoinPriceList = (state: RootState) => state.app.coinPriceList;
+
 interface ListState {
   /** The full list in its current order. */
   coins: CoinPriceRow[];
@@ -43,7 +46,7 @@ export function CoinPriceList() {
   // Read so that the menu's labels and the toggles follow a language change.
   useAppSelector(selectLanguage);
   const { marketCategoryId } = useAppSelector(selectSelectedCategories);
-  const initialCoins = useAppSelector((state) => state.app.coinPriceList);
+  const initialCoins = useAppSelector(selectCoinPriceList);
   const load = useServiceLoad();
   const { refreshing, onRefresh } = useRefreshControl();
 

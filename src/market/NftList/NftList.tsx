@@ -1,14 +1,15 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getNftList, type NftIndexRow } from '@core/api';
 import { useRefreshControl, useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import { selectLanguage, useAppSelector } from '@core/store';
-import { Colors, Fonts } from '@core/theme';
+import { Fonts } from '@core/theme';
 import { asList, isRecord } from '@core/utils';
-import { AppText, LoadingSpinner } from '@core/widgets';
+import { AppText } from '@core/widgets';
+import { RefreshStripList } from '../components/RefreshStripList';
 import { NftItem } from './NftItem';
 
 export const NFT_POLL_MS = 3000;
@@ -79,36 +80,28 @@ export function NftList() {
   }, [refreshing, isFocused, restartPolling]);
 
   const header = (
-    <View>
-      <Animated.View style={[styles.spinnerArea, { height: refreshControlHeight }]}>
-        <LoadingSpinner />
-      </Animated.View>
-      <View style={styles.header}>
-        <AppText style={[Fonts.marketBlackText, styles.nameLabel]}>{t('name')}</AppText>
-        <AppText style={Fonts.marketBlackText}>{t('price_change')}</AppText>
-        <AppText style={[Fonts.marketBlackText, styles.changeLabel]}>{t('last_24h_price_change')}</AppText>
-      </View>
+    <View style={styles.header}>
+      <AppText style={[Fonts.marketBlackText, styles.nameLabel]}>{t('name')}</AppText>
+      <AppText style={Fonts.marketBlackText}>{t('price_change')}</AppText>
+      <AppText style={[Fonts.marketBlackText, styles.changeLabel]}>{t('last_24h_price_change')}</AppText>
     </View>
   );
 
   return (
-    <FlatList
-      style={styles.page}
+    <RefreshStripList
       data={list}
       renderItem={renderNft}
       keyExtractor={keyOfNft}
-      ListHeaderComponent={header}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh()} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />
-      }
+      header={header}
+      refreshing={refreshing}
+      onPull={() => onRefresh()}
+      stripHeight={refreshControlHeight}
       testID="nft-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteColor },
-  spinnerArea: { overflow: 'hidden' },
   header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   nameLabel: { flex: 1 },
   changeLabel: { width: 90, textAlign: 'right' },

@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getExchangeRankingList } from '@core/api';
 import { useRefreshControl, useServiceLoad } from '@core/hooks';
@@ -8,7 +8,8 @@ import { t } from '@core/i18n';
 import { selectLanguage, useAppSelector } from '@core/store';
 import { Colors, Fonts } from '@core/theme';
 import { asList } from '@core/utils';
-import { AppText, LoadingSpinner } from '@core/widgets';
+import { AppText } from '@core/widgets';
+import { RefreshStripList } from '../components/RefreshStripList';
 import { SortToggle } from '../components/SortToggle';
 import {
   getRankingList,
@@ -88,29 +89,22 @@ export function TransactionRankingList() {
   const renderItem = useCallback<ListRenderItem<RankedExchange>>(({ item }) => <TransactionRankingItem item={item} onPress={open} />, [open]);
 
   const header = (
-    <View>
-      <Animated.View style={[styles.spinnerArea, { height: refreshControlHeight }]}>
-        <LoadingSpinner />
-      </Animated.View>
-      <View style={styles.header}>
-        <SortToggle label={t('ranking')} state={sort.ranking} onPress={sortByRanking} style={styles.rankingColumn} testID="exchange-sort-ranking" />
-        <SortToggle label={t('name')} state={sort.name} onPress={sortByName} style={styles.nameColumn} testID="exchange-sort-name" />
-        <AppText style={[Fonts.marketBlackText, styles.volumeLabel]}>{`${t('transaction_vol')}(USD)`}</AppText>
-      </View>
+    <View style={styles.header}>
+      <SortToggle label={t('ranking')} state={sort.ranking} onPress={sortByRanking} style={styles.rankingColumn} testID="exchange-sort-ranking" />
+      <SortToggle label={t('name')} state={sort.name} onPress={sortByName} style={styles.nameColumn} testID="exchange-sort-name" />
+      <AppText style={[Fonts.marketBlackText, styles.volumeLabel]}>{`${t('transaction_vol')}(USD)`}</AppText>
     </View>
   );
 
   return (
-    <FlatList
-      style={styles.page}
+    <RefreshStripList
       data={shown}
       renderItem={renderItem}
       keyExtractor={keyOfExchange}
-      ListHeaderComponent={header}
-      refreshControl={
-        // The system indicator is hidden: the spinner area above is the sign of a refresh.
-        <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh()} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />
-      }
+      header={header}
+      refreshing={refreshing}
+      onPull={() => onRefresh()}
+      stripHeight={refreshControlHeight}
       testID="exchange-ranking-list"
     />
   );
@@ -121,8 +115,6 @@ function keyOfExchange(item: RankedExchange): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.whiteColor },
-  spinnerArea: { overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
