@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Images } from '@assets/images';
 import type { ExchangeRankingRow } from '@core/api';
-import { openLink } from '@core/platform/linkOpener';
 import { widthOf } from '@core/theme';
 import { storeButtons } from './detailEntries';
+import { LinkButtonView } from './LinkButtonView';
 
 /** The exchange's apps in the two stores, Google Play first. */
 function ApplicationRedirectInner({ item }: { item: ExchangeRankingRow }) {
@@ -14,16 +13,7 @@ function ApplicationRedirectInner({ item }: { item: ExchangeRankingRow }) {
   return (
     <View style={styles.row} testID="store-row">
       {buttons.map((button) => (
-        <TouchableOpacity
-          key={button.key}
-          style={styles.button}
-          onPress={() => void openLink(button.url)}
-          accessibilityRole="link"
-          accessibilityLabel={button.label}
-          testID={`store-${button.key}`}
-        >
-          <Image source={Images[button.picture]} style={styles.picture} resizeMode="contain" />
-        </TouchableOpacity>
+        <LinkButtonView key={button.key} button={button} testIDPrefix="store" style={styles.button} pictureStyle={styles.picture} />
       ))}
     </View>
   );

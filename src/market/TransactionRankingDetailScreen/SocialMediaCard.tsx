@@ -1,14 +1,13 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Images } from '@assets/images';
 import type { ExchangeRankingRow } from '@core/api';
 import { t } from '@core/i18n';
-import { openLink } from '@core/platform/linkOpener';
 import { Colors } from '@core/theme';
 import { AppText } from '@core/widgets';
 import { cardStyles } from './cardStyles';
 import { socialButtons } from './detailEntries';
+import { LinkButtonView } from './LinkButtonView';
 
 /** The exchange's accounts on the social networks; no card when it has none. */
 function SocialMediaCardInner({ item }: { item: ExchangeRankingRow }) {
@@ -19,17 +18,14 @@ function SocialMediaCardInner({ item }: { item: ExchangeRankingRow }) {
       <AppText style={cardStyles.heading}>{t('social_media')}</AppText>
       <View style={styles.row}>
         {buttons.map((button) => (
-          <TouchableOpacity
+          <LinkButtonView
             key={button.key}
+            button={button}
+            testIDPrefix="social"
             style={styles.button}
-            onPress={() => void openLink(button.url)}
-            accessibilityRole="link"
-            accessibilityLabel={button.label}
-            testID={`social-${button.key}`}
-          >
-            <Image source={Images[button.picture]} style={styles.picture} />
-            <AppText style={styles.label}>{button.label}</AppText>
-          </TouchableOpacity>
+            pictureStyle={styles.picture}
+            labelStyle={styles.label}
+          />
         ))}
       </View>
     </View>
