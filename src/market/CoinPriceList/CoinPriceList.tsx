@@ -82,7 +82,7 @@ export function CoinPriceList() {
       },
       (response) => {
         if (!Array.isArray(response.result)) {
-          logger.error('Error fetching market data:', new TypeError('the coin list is not a list'));
+          logger.error('Error fetching market data:', { error: 'the coin list is not a list' });
           return;
         }
         const coins = prepareCoinList(response.result, selected, favourites.current);

@@ -214,7 +214,7 @@ describe('CoinPriceList', () => {
     fireEvent.press(screen.getByTestId('market-category-2'));
     await flush();
     expect(rowSymbols()).toHaveLength(20);
-    expect(logger.error).toHaveBeenCalledWith('Error fetching market data:', expect.any(Error));
+    expect(logger.error).toHaveBeenCalledWith('Error fetching market data:', expect.anything());
   });
 
   it('lists the favourites and all coins first in the menu, then the server’s categories', async () => {
