@@ -1,4 +1,6 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { setLocale } from '@core/i18n';
 
 import { ChooseCurrencyScreen } from '../../ChooseCurrencyScreen/ChooseCurrencyScreen';
 import { type Answers, failure, flush, ok, renderMarket, requestsTo, screen } from '../../__testUtils__/renderMarket';
@@ -98,6 +100,20 @@ describe('MarketPriceScreen', () => {
     // SOL has no deribit rate.
     expect(rate('deribit', 1)).toHaveTextContent('N/A');
     expect(requestsTo(FUNDING)).toHaveLength(1);
+  });
+
+  it('relabels the top tabs on a language change and stays on the page that was open', async () => {
+    await renderMarket(MarketPriceScreen, { as: 'MarketTab', answers: answers({ '/api/fear_and_greed': ok([]) }) });
+    fireEvent.press(screen.getByTestId('market-page-financial_index'));
+    await flush();
+    expect(screen.getByTestId('fear-greed-card')).toBeTruthy();
+    act(() => setLocale('zh-hant'));
+    await flush();
+    expect(screen.getByTestId('market-page-financial_index')).toHaveTextContent(/金融指數/);
+    expect(screen.getByText('今日恐懼與貪婪指數')).toBeTruthy();
+    expect(screen.getByTestId('market-page-financial_index').props.accessibilityState?.selected).toBe(true);
+    // The page was kept, not created again.
+    expect(requestsTo('/api/fear_and_greed')).toHaveLength(1);
   });
 
   it('shows the coin prices again when the quotes segment is chosen after the funding rates', async () => {
