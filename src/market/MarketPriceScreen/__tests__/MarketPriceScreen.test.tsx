@@ -1,5 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { RefreshControl } from 'react-native';
+
 import { setLocale } from '@core/i18n';
 
 import { ChooseCurrencyScreen } from '../../ChooseCurrencyScreen/ChooseCurrencyScreen';
@@ -100,6 +102,20 @@ describe('MarketPriceScreen', () => {
     // SOL has no deribit rate.
     expect(rate('deribit', 1)).toHaveTextContent('N/A');
     expect(requestsTo(FUNDING)).toHaveLength(1);
+  });
+
+  it('changes neither coin when the chooser is left by its back button, and a pull asks nothing', async () => {
+    await showFunding({ screens: { ChooseCurrencyScreen } });
+    fireEvent.press(screen.getByTestId('funding-currency-0'));
+    await flush();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await flush();
+    expect(screen.getByTestId('funding-currency-0')).toHaveTextContent('BTC');
+    expect(screen.getByTestId('funding-currency-1')).toHaveTextContent('ETH');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(requestsTo(FUNDING)).toHaveLength(1);
+    expect(requestsTo(BANNER)).toHaveLength(1);
   });
 
   it('relabels the top tabs on a language change and stays on the page that was open', async () => {
