@@ -97,9 +97,9 @@ export const pictures: PictureDrawing[] = [
     height: 27,
     draw: (c) =>
       c
-        .line([[8, 9], [5, 9], [5, 20], [19, 20], [19, 9], [16, 9]], STROKE, { color: WHITE })
-        .line([[12, 14], [12, 3]], STROKE, { color: WHITE })
-        .line([[8.5, 6.5], [12, 3], [15.5, 6.5]], STROKE, { color: WHITE }),
+        .line([[8, 9], [5, 9], [5, 20], [19, 20], [19, 9], [16, 9]], STROKE, { color: INK })
+        .line([[12, 14], [12, 3]], STROKE, { color: INK })
+        .line([[8.5, 6.5], [12, 3], [15.5, 6.5]], STROKE, { color: INK }),
   },
   {
     name: 'Icon_Copy',
@@ -107,7 +107,7 @@ export const pictures: PictureDrawing[] = [
     width: 27,
     height: 27,
     draw: (c) =>
-      c.rect(8, 8, 12, 13, { radius: 2, stroke: STROKE, color: WHITE }).line([[5, 16], [5, 4], [15, 4]], STROKE, { color: WHITE }),
+      c.rect(8, 8, 12, 13, { radius: 2, stroke: STROKE, color: INK }).line([[5, 16], [5, 4], [15, 4]], STROKE, { color: INK }),
   },
   thumb('Icon_Like2', true, BULL, true),
   thumb('Icon_Like_Unselect', true, GREY, false),
