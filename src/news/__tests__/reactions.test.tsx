@@ -69,7 +69,7 @@ describe('reaction presses', () => {
     ['dislike', 'disliked', 2, 0, { like: false, dislike: false }],
     ['dislike', 'not reacted', undefined, 2, { like: false, dislike: true }],
     ['dislike', 'liked', 1, 2, { like: false, dislike: true }],
-  ])('a %s press on a post %s ', async (press, _state, start, sent, after) => {
+  ])('a %s press on a post %s', async (press, _state, start, sent, after) => {
     await showPost(start);
     await userEvent.press(screen.getByTestId(`${press}-button`));
     expect(sentReactions()).toEqual([sent]);
