@@ -1,4 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../widgets/AppText';
 
 import { viewablePictures, type PictureViewerProps } from './pictureViewerTypes';
 
@@ -21,7 +23,7 @@ export function PictureViewer({ images, imageIndex, visible, onRequestClose, clo
           accessibilityLabel={closeLabel}
           testID="picture-viewer-close"
         >
-          <Text style={styles.closeMark}>×</Text>
+          <AppText style={styles.closeMark}>×</AppText>
         </Pressable>
       </View>
     </Modal>

@@ -169,7 +169,6 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
         ) : (
           related.map((item, index) => (
             <ArticleItem
-              // eslint-disable-next-line react/no-array-index-key
               key={`${index}:${item.news_id}`}
               title={item.title}
               author={item.author}

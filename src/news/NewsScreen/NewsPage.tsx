@@ -51,7 +51,6 @@ export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh
       {showBanner && <BannerCarousel banners={banners} />}
       {list.map((item, index) => (
         // Rows are identified by their position, as their slots are.
-        // eslint-disable-next-line react/no-array-index-key
         <NewsRow key={index} item={item} index={index} hot={hot} fetchData={fetchData} onOpen={onOpen} />
       ))}
     </ScrollView>

@@ -45,8 +45,10 @@ export function NewsScreen() {
 
   // The category and the list generation the answers must still match when they land.
   const categoryRef = useRef(newsCategoryId);
-  categoryRef.current = newsCategoryId;
   const generation = useRef(0);
+  useEffect(() => {
+    categoryRef.current = newsCategoryId;
+  }, [newsCategoryId]);
 
   const loadFirstPage = useCallback(() => {
     const category = categoryRef.current;
@@ -76,11 +78,14 @@ export function NewsScreen() {
     if (refreshing) loadAll();
   }, [refreshing, loadAll]);
 
-  // The strip's position follows the store's category once the categories are known.
-  useEffect(() => {
+  // The strip's position follows the store's category once the categories are known (and
+  // when another screen changes it), so the bold title and the list always agree.
+  const [followed, setFollowed] = useState({ categories, newsCategoryId });
+  if (followed.categories !== categories || followed.newsCategoryId !== newsCategoryId) {
+    setFollowed({ categories, newsCategoryId });
     const index = categories.findIndex((category) => category.news_category_id === newsCategoryId);
-    if (index >= 0) setTabIndex(index);
-  }, [categories, newsCategoryId]);
+    if (index >= 0 && index !== tabIndex) setTabIndex(index);
+  }
 
   const routes = useMemo<CategoryRoute[]>(
     () =>
@@ -94,7 +99,9 @@ export function NewsScreen() {
 
   const selectedCategory = categories.find((category) => category.news_category_id === newsCategoryId);
   const selectedRef = useRef(selectedCategory);
-  selectedRef.current = selectedCategory;
+  useEffect(() => {
+    selectedRef.current = selectedCategory;
+  }, [selectedCategory]);
 
   const startCategory = useCallback(
     (index: number, id: number | undefined) => {

@@ -4,19 +4,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Session } from '@core/api';
 import { setLocale } from '@core/i18n';
 import { configureStore, type RootState } from '@core/store';
+import { AppText } from '@core/widgets';
 
 const Stack = createNativeStackNavigator();
 
 const OTHER_ROUTES = ['LoginStack', 'NewsDetailsScreen', 'JustInDetailsScreen'] as const;
 
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return <AppText>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</AppText>;
 }
 
 export function signIn(token = 'member-token'): void {

@@ -4,7 +4,7 @@ import { Button } from 'react-native';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle } from '@core/api/__testUtils__/fetchMock';
 import type { BannerAd } from '@core/api';
-import { __reset as resetLinks, openLink } from '@core/platform/linkOpener';
+import { __reset as resetLinks, openLink } from '@core/platform/__mocks__/linkOpener';
 
 import { ADBanner } from '../components/ADBanner';
 import { bannerRoute } from '../components/bannerRoute';

@@ -4,7 +4,7 @@ import { Button, Image } from 'react-native';
 
 import { Images } from '@assets/images';
 import { Colors } from '@core/theme';
-import { __readyAll, __reset as resetPlayers } from '@core/platform/youtubePlayer';
+import { __readyAll, __reset as resetPlayers } from '@core/platform/__mocks__/youtubePlayer';
 
 import { FollowPanel, HashTagPanel, LikePanel } from '../components/DetailPanels';
 import { ScrollingMenu } from '../components/ScrollingMenu';

@@ -1,18 +1,23 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle } from '@core/api/__testUtils__/fetchMock';
 import type { ReactionEntry } from '@core/api';
-import { __reset as resetStorage, __store as stored } from '@core/platform/storage';
+import { __reset as resetStorage, __store as stored } from '@core/platform/__mocks__/storage';
 
 import { LikePanel } from '../components/DetailPanels';
 import { useReaction } from '../hooks/useReaction';
 import { readReactionList } from '../reactionCache';
 import { renderNews, signIn, signOut } from '../__testUtils__/renderNews';
 
-let hook!: ReturnType<typeof useReaction>;
+const probe: { hook?: ReturnType<typeof useReaction> } = {};
+const hookOf = () => probe.hook!;
 
 function Probe() {
-  hook = useReaction({ type: 10, id: 5 });
+  const hook = useReaction({ type: 10, id: 5 });
+  useEffect(() => {
+    probe.hook = hook;
+  });
   return (
     <LikePanel
       likeSelected={hook.likeSelected}
@@ -43,7 +48,7 @@ async function showPost(startingAs: number | undefined) {
   reactionList = startingAs === undefined ? [] : [{ type: 10, id: 5, reaction: startingAs }];
   renderNews(<Probe />);
   await act(async () => {
-    await hook.updateLikeDislikeStatus();
+    await hookOf().updateLikeDislikeStatus();
   });
   fetchMock.mockClear();
 }
@@ -82,7 +87,7 @@ describe('reaction presses', () => {
   ])('with an override of %s a like press sends %s whatever the flags say', async (override, sent) => {
     await showPost(override ? undefined : 1);
     await act(async () => {
-      await hook.onLikePress({ overrideLikeSelected: override });
+      await hookOf().onLikePress({ overrideLikeSelected: override });
     });
     expect(sentReactions()).toEqual([sent]);
   });
@@ -91,12 +96,12 @@ describe('reaction presses', () => {
     await showPost(undefined);
     const cb = jest.fn();
     await act(async () => {
-      await hook.onDislikePress({ target_type: 11, target_post_id: 99, cb });
+      await hookOf().onDislikePress({ target_type: 11, target_post_id: 99, cb });
     });
     expect(Object.fromEntries(sentRequests()[0]!.fields)).toMatchObject({ type: 11, id: 99, reaction: 2 });
     expect(cb).toHaveBeenCalledTimes(1);
     expect(JSON.parse(stored.get('reactionList')!)).toEqual(serverList);
-    expect(hook.getPostLikeDislikeStatus()).toBe('DISLIKE');
+    expect(hookOf().getPostLikeDislikeStatus()).toBe('DISLIKE');
   });
 
   it('a refused press shows the alert, puts the flags back and leaves the cache', async () => {
@@ -122,17 +127,17 @@ describe('the reaction state of a post', () => {
     await showPost(1);
     reactionList = [{ type: 10, id: 5, reaction: 0 }];
     await act(async () => {
-      await hook.updateLikeDislikeStatus();
+      await hookOf().updateLikeDislikeStatus();
     });
     expect(flags()).toEqual({ like: false, dislike: false });
-    expect(hook.getPostLikeDislikeStatus()).toBe('NONE');
+    expect(hookOf().getPostLikeDislikeStatus()).toBe('NONE');
   });
 
   it('an empty list keeps the flags and stores "[]"', async () => {
     await showPost(2);
     reactionList = [];
     await act(async () => {
-      await hook.updateLikeDislikeStatus();
+      await hookOf().updateLikeDislikeStatus();
     });
     expect(flags()).toEqual({ like: false, dislike: true });
     expect(stored.get('reactionList')).toBe('[]');
@@ -142,7 +147,7 @@ describe('the reaction state of a post', () => {
     reactionList = [{ type: 20, id: 3, reaction: 1 }];
     renderNews(<Probe />);
     await act(settle);
-    expect(hook.getPostLikeDislikeStatus({ target_type: 20, target_post_id: 3 })).toBe('LIKE');
+    expect(hookOf().getPostLikeDislikeStatus({ target_type: 20, target_post_id: 3 })).toBe('LIKE');
     expect(stored.has('reactionList')).toBe(false);
   });
 });

@@ -36,6 +36,6 @@ export function NewsBanner({ item, onPress }: NewsBannerProps) {
 
 const styles = StyleSheet.create({
   box: { width: widthOf(0.89), height: BANNER_PAGE_HEIGHT, alignSelf: 'center' },
-  picture: { ...StyleSheet.absoluteFillObject, borderRadius: 8 },
+  picture: { ...StyleSheet.absoluteFill, borderRadius: 8 },
   placeholder: { backgroundColor: Colors.blackColor, alignItems: 'center', justifyContent: 'center' },
 });

@@ -42,6 +42,6 @@ export const RenderNewsBannerItem = memo(function RenderNewsBannerItem({ item }:
 const styles = StyleSheet.create({
   page: { width: WINDOW_WIDTH },
   caption: { position: 'absolute', bottom: 0, alignSelf: 'center', width: widthOf(0.89), height: 64 },
-  shadow: { ...StyleSheet.absoluteFillObject, width: '100%', height: 64, borderRadius: 8 },
+  shadow: { ...StyleSheet.absoluteFill, width: '100%', height: 64, borderRadius: 8 },
   title: { position: 'absolute', left: 12, right: 12, bottom: 10 },
 });

@@ -47,7 +47,7 @@ export function ShareModal({ shareVisible, setShareVisible, onShareOtherPress, o
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: Colors.blackBgColor, paddingHorizontal: 20, paddingTop: 20, gap: 12 },
   row: {
     flexDirection: 'row',

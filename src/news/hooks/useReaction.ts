@@ -52,8 +52,8 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
   const { setAppAlert } = useSetAlert();
   const [list, setList] = useState<ReactionEntry[]>([]);
   const [flags, setFlags] = useState<Flags>({ like: false, dislike: false });
+  // Every change of the flags goes through showFlags, which keeps this copy for the presses.
   const flagsRef = useRef(flags);
-  flagsRef.current = flags;
   const listLoad = useRef(0);
   const pressing = useRef(new Set<string>());
 

@@ -8,8 +8,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type * as Types from '../youtubePlayerTypes';
-import type { YoutubePlayerProps } from '../youtubePlayerTypes';
 
+type YoutubePlayerProps = Types.YoutubePlayerProps;
 const { isVideoId } = jest.requireActual<typeof Types>('../youtubePlayerTypes');
 
 export { isVideoId, type YoutubePlayerProps };
