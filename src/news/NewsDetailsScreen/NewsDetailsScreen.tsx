@@ -107,7 +107,7 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
     });
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior="height">
+    <KeyboardAvoidingView style={styles.root} behavior="height" testID="screen-NewsDetailsScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader needBack isWhite title={shown.headerTitle} />
       <Animated.View style={[styles.refreshStrip, { height: refreshControlHeight }]}>

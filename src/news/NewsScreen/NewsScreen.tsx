@@ -198,7 +198,7 @@ export function NewsScreen() {
   };
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="screen-NewsTab">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} translucent />
       <Animated.View style={[styles.refreshStrip, { height: refreshControlHeight }]}>
         <LoadingSpinner />
