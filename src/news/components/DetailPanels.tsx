@@ -44,7 +44,11 @@ export function LikePanel({ likeSelected, dislikeSelected, onLikePress, onDislik
         accessibilityState={{ selected: like }}
         testID="like-button"
       >
-        <Image source={like ? Images.Icon_Like2 : Images.Icon_Like_Unselect} style={styles.reactionIcon} />
+        <Image
+          source={like ? Images.Icon_Like2 : Images.Icon_Like_Unselect}
+          style={styles.reactionIcon}
+          testID={like ? 'like-icon-on' : 'like-icon-off'}
+        />
         <AppText style={[Fonts.likeShareText, { color: like ? Colors.blackColor : Colors.unselectedColor }]}>
           {t('like')}
         </AppText>
@@ -57,7 +61,11 @@ export function LikePanel({ likeSelected, dislikeSelected, onLikePress, onDislik
         accessibilityState={{ selected: dislike }}
         testID="dislike-button"
       >
-        <Image source={dislike ? Images.Icon_Dislike2 : Images.Icon_Dislike} style={styles.reactionIcon} />
+        <Image
+          source={dislike ? Images.Icon_Dislike2 : Images.Icon_Dislike}
+          style={styles.reactionIcon}
+          testID={dislike ? 'dislike-icon-on' : 'dislike-icon-off'}
+        />
         <AppText style={[Fonts.likeShareText, { color: dislike ? Colors.blackColor : Colors.unselectedColor }]}>
           {t('dislike')}
         </AppText>
