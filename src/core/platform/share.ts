@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { logger } from './logger';
@@ -26,6 +25,8 @@ export async function shareContent({ title, url, message }: ShareContent): Promi
 /** Puts a text on the clipboard. */
 export async function copyText(text: string): Promise<boolean> {
   try {
+    // Loaded on first use: the first screen's cards hold a share sheet that rarely opens.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
     return true;
   } catch {
