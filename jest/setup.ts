@@ -27,3 +27,6 @@ jest.mock('../src/core/platform/webView');
 jest.mock('../src/core/platform/biometrics');
 jest.mock('../src/core/platform/appleSignIn');
 jest.mock('../src/core/platform/googleSignIn');
+jest.mock('../src/core/platform/share');
+jest.mock('../src/core/platform/youtubePlayer');
+jest.mock('../src/core/platform/pictureViewer');

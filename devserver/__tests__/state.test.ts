@@ -44,11 +44,11 @@ describe('seeded articles', () => {
     expect(newest).toBeGreaterThan(nowMs / 1000 - 3600);
   });
 
-  it('renders an article body as paragraphs with its picture on this server', async () => {
-    const [article] = (await createState()).news.articles;
+  it('renders an article body as paragraphs with its picture and a link out on this server', async () => {
+    const [, article] = (await createState()).news.articles;
 
     const html = renderArticleHtml(article!, 'en', 'http://127.0.0.1:4010');
 
-    expect(html).toMatch(/^<p>[^<]+<\/p><p><img src="http:\/\/127\.0\.0\.1:4010\/images\/news\/\d+\.png" alt="[^"]*" \/><\/p>(<p>[^<]+<\/p>)+$/);
+    expect(html).toMatch(/^<p>[^<]+<\/p><p><img src="http:\/\/127\.0\.0\.1:4010\/images\/news\/\d+\.png" alt="[^"]*" \/><\/p>(<p>[^<]+<\/p>)+<p><a href="https:\/\/[^"]+">[^<]+<\/a><\/p>$/);
   });
 });

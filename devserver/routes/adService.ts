@@ -1,7 +1,7 @@
 // Advertisements (the app's adService).
 import { ok } from '../envelope';
 import { inLanguage } from '../lang';
-import { SEED_HOME_TOP_ADS, SEED_NEWS_LIST_ADS, SEED_SPLASH_AD } from '../seed/ads';
+import { SEED_HOME_TOP_ADS, SEED_NEWS_DETAIL_AD, SEED_NEWS_LIST_ADS, SEED_SPLASH_AD } from '../seed/ads';
 import type { Route } from './types';
 
 export const adRoutes: Route[] = [
@@ -24,5 +24,10 @@ export const adRoutes: Route[] = [
       const ad = SEED_NEWS_LIST_ADS[ads.newsListCursor++ % SEED_NEWS_LIST_ADS.length];
       return ok(ad ? inLanguage(ad, ctx.lang) : null);
     },
+  },
+  {
+    method: 'GET',
+    path: '/api/ad/news_detail',
+    handle: (_fields, _state, ctx) => ok(inLanguage(SEED_NEWS_DETAIL_AD, ctx.lang)),
   },
 ];

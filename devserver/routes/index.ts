@@ -1,8 +1,10 @@
 // Every /api endpoint, one list per service file of the app (src/core/api/services/<name>.ts).
 import { accountRoutes } from './accountService';
 import { adRoutes } from './adService';
+import { bookmarkRoutes } from './bookmarkService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
+import { reactionRoutes } from './reactionService';
 import { searchRoutes } from './searchService';
 import { systemRoutes } from './systemService';
 import { termsRoutes } from './termsService';
@@ -12,6 +14,8 @@ export const ROUTES: readonly Route[] = [
   ...systemRoutes,
   ...accountRoutes,
   ...newsRoutes,
+  ...bookmarkRoutes,
+  ...reactionRoutes,
   ...searchRoutes,
   ...adRoutes,
   ...marketRoutes,

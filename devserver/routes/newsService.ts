@@ -2,11 +2,17 @@
 import { ErrorCode, fail, ok } from '../envelope';
 import { has, int } from '../fields';
 import { inLanguage, type Lang } from '../lang';
-import { articlesOfCategory, SEED_CATEGORIES, type SeedArticle } from '../seed/news';
+import { articlesOfCategory, renderArticleHtml, SEED_CATEGORIES, type SeedArticle } from '../seed/news';
 import type { NewsState } from '../state/news';
 import type { Route } from './types';
 
 export const NEWS_PAGE_SIZE = 10;
+export const RELATED_COUNT = 5;
+const NEWS = 10;
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
 
 /** An article as list endpoints answer it, for one language and one member (or a visitor). */
 export function newsArticleRecord(article: SeedArticle, lang: Lang, news: NewsState, userId: number | undefined): Record<string, unknown> {
@@ -43,6 +49,43 @@ export const newsRoutes: Route[] = [
       const start = (page - 1) * NEWS_PAGE_SIZE;
       const items = articlesOfCategory(news.articles, categoryId).slice(start, start + NEWS_PAGE_SIZE);
       return ok(items.map((a) => newsArticleRecord(a, ctx.lang, news, ctx.session?.user_id)));
+    },
+  },
+  {
+    // The article page: list fields plus the HTML abstract and body, hashtags and counts, which
+    // include the members' reactions.
+    method: 'GET',
+    path: '/api/news',
+    handle: (fields, { news }, ctx) => {
+      const newsId = int(fields, 'news_id');
+      if (newsId === undefined) return fail(ErrorCode.BAD_REQUEST, 'news_id must be a whole number');
+      const article = news.article(newsId);
+      if (!article) return fail(ErrorCode.NOT_FOUND, 'No such article');
+      return ok({
+        ...newsArticleRecord(article, ctx.lang, news, ctx.session?.user_id),
+        video_id: article.video_id,
+        like: article.like + news.reactionCount(NEWS, newsId, 1),
+        dislike: article.dislike + news.reactionCount(NEWS, newsId, 2),
+        // Every fifth article has no abstract, so the page is seen without its box too.
+        abstract: newsId % 5 === 0 ? '' : `<p>${escapeHtml(article.abstract[ctx.lang])}</p>`,
+        content: renderArticleHtml(article, ctx.lang, ctx.baseUrl),
+        hashtag: article.hashtag[ctx.lang],
+      });
+    },
+  },
+  {
+    // The newest articles of the same category, the article itself left out.
+    method: 'GET',
+    path: '/api/news/related_list',
+    handle: (fields, { news }, ctx) => {
+      const newsId = int(fields, 'news_id');
+      if (newsId === undefined) return fail(ErrorCode.BAD_REQUEST, 'news_id must be a whole number');
+      const article = news.article(newsId);
+      if (!article) return ok([]);
+      const related = articlesOfCategory(news.articles, article.news_category_id)
+        .filter((a) => a.news_id !== newsId)
+        .slice(0, RELATED_COUNT);
+      return ok(related.map((a) => newsArticleRecord(a, ctx.lang, news, ctx.session?.user_id)));
     },
   },
 ];

@@ -54,6 +54,15 @@ export const SEED_NEWS_LIST_ADS: readonly SeedAd[] = [1, 2, 3].map((n) => ({
   redirect_data: `https://www.orvane.example/partners/offer-${n}`,
 }));
 
+// The slot of the article page; it sends the reader out whatever its redirect type says.
+export const SEED_NEWS_DETAIL_AD: SeedAd = {
+  ad_id: 401,
+  title: localized('專業交易工具', '专业交易工具', 'Pro trading tools'),
+  cover_photo: imagePath('ads', 3),
+  redirect_type: REDIRECT.NEWS,
+  redirect_data: 'https://www.orvane.example/partners/pro-tools',
+};
+
 export const SEED_SPLASH_AD: SeedAd = {
   ad_id: 301,
   title: localized('歡迎使用 Orvane', '欢迎使用 Orvane', 'Welcome to Orvane'),

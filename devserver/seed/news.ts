@@ -63,6 +63,13 @@ export interface SeedArticle {
 
 export const ARTICLES_PER_CATEGORY = 32;
 
+/** The one article that carries a video (in place of its cover picture). */
+export const VIDEO_ARTICLE_ID = 2;
+export const SEED_VIDEO_ID = 'M7lc1UVf-VE';
+
+/** Articles whose body also holds the parts a page must keep in its box: a frame, a script, odd links. */
+export const isRichArticle = (newsId: number): boolean => newsId % 8 === 1;
+
 type Vars = Record<string, Localized | string>;
 
 interface Story {
@@ -382,7 +389,7 @@ export function buildArticles(now: number): SeedArticle[] {
         view_count: 150 + Math.floor(rnd() * 24000),
         like: Math.floor(rnd() * 300),
         dislike: Math.floor(rnd() * 80),
-        video_id: '',
+        video_id: newsId === VIDEO_ARTICLE_ID ? SEED_VIDEO_ID : '',
         share_link: `https://www.orvane.example/news/${newsId}`,
         is_hot_topic: j === 0 ? 1 : 0,
         featured: j % 3 === 0,
@@ -402,10 +409,27 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The article body as the detail endpoint serves it: paragraphs with the cover picture between. */
+const READ_MORE = L('延伸閱讀：市場數據總覽', '延伸阅读：市场数据总览', 'Read more: the market data overview');
+const MAIL_US = L('聯絡編輯部', '联络编辑部', 'Write to the newsroom');
+const CHART = L('走勢圖', '走势图', 'Price chart');
+
+/**
+ * The article body as the detail endpoint serves it: paragraphs with the cover picture between
+ * and a link out. Rich articles add what a fragment may try: a link that is not a web address,
+ * an embedded frame and a script (which the app's page must not run).
+ */
 export function renderArticleHtml(article: SeedArticle, lang: Lang, baseUrl: string): string {
   const [first = '', ...rest] = article.paragraphs[lang];
   const picture = `<p><img src="${escapeHtml(`${baseUrl}/${article.cover_photo}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
   const paragraphs = [first, ...rest, CLOSING[lang]].map((p) => `<p>${escapeHtml(p)}</p>`);
-  return [paragraphs[0], picture, ...paragraphs.slice(1)].join('');
+  const link = `<p><a href="https://www.orvane.example/markets/overview">${escapeHtml(READ_MORE[lang])}</a></p>`;
+  const parts = [paragraphs[0], picture, ...paragraphs.slice(1), link];
+  if (isRichArticle(article.news_id)) {
+    parts.push(
+      `<p><a href="mailto:newsroom@orvane.example">${escapeHtml(MAIL_US[lang])}</a></p>`,
+      `<iframe src="https://www.orvane.example/embed/chart/${article.news_id}" title="${escapeHtml(CHART[lang])}" height="120"></iframe>`,
+      '<script>document.body.insertAdjacentHTML("beforeend", "<p id=\\"script-ran\\">script ran</p>")</script>',
+    );
+  }
+  return parts.join('');
 }

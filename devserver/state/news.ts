@@ -1,26 +1,85 @@
-// The news area's changing data: the seeded articles and each member's bookmarks.
+// The news area's changing data: the seeded articles and each member's bookmarks and reactions.
 import { buildArticles, type SeedArticle } from '../seed/news';
+
+/** One reaction of a member, as the app caches it. */
+export interface ReactionEntry {
+  type: number;
+  id: number;
+  reaction: number;
+}
+
+/** Content codes that can be bookmarked: news and videos. */
+export const BOOKMARK_TYPES = { NEWS: 10, QKTV: 40 } as const;
 
 export class NewsState {
   readonly articles: SeedArticle[];
   /** Bookmarks per member: news id to bookmark id. */
   readonly bookmarks = new Map<number, Map<number, number>>();
+  /** Video bookmarks per member: video id to bookmark id (no video is seeded; ids are taken as given). */
+  readonly videoBookmarks = new Map<number, Map<number, number>>();
+  /** Reactions per member, in the order they were first made. */
+  readonly reactions = new Map<number, ReactionEntry[]>();
   private nextBookmarkId = 1;
 
   constructor(nowMs: number) {
     this.articles = buildArticles(Math.floor(nowMs / 1000));
     // The ordinary member starts with a few bookmarks so lists show both states.
     for (const newsId of [1, 4, 33]) this.addBookmark(1001, newsId);
+    // ...and one reaction, so an article opens with the bullish button on.
+    this.react(1001, { type: BOOKMARK_TYPES.NEWS, id: 4, reaction: 1 });
   }
 
-  addBookmark(userId: number, newsId: number): number {
-    let own = this.bookmarks.get(userId);
-    if (!own) this.bookmarks.set(userId, (own = new Map()));
-    const existing = own.get(newsId);
+  private bookmarksOf(type: number, userId: number): Map<number, number> {
+    const all = type === BOOKMARK_TYPES.QKTV ? this.videoBookmarks : this.bookmarks;
+    let own = all.get(userId);
+    if (!own) all.set(userId, (own = new Map()));
+    return own;
+  }
+
+  addBookmark(userId: number, postId: number, type: number = BOOKMARK_TYPES.NEWS): number {
+    const own = this.bookmarksOf(type, userId);
+    const existing = own.get(postId);
     if (existing !== undefined) return existing;
     const id = this.nextBookmarkId++;
-    own.set(newsId, id);
+    own.set(postId, id);
     return id;
+  }
+
+  /** Whether there was a bookmark to remove. */
+  removeBookmark(userId: number, postId: number, type: number = BOOKMARK_TYPES.NEWS): boolean {
+    return this.bookmarksOf(type, userId).delete(postId);
+  }
+
+  /** The member's bookmarked post ids of a type, newest bookmark first. */
+  bookmarkedIds(userId: number, type: number): number[] {
+    return [...this.bookmarksOf(type, userId).entries()].sort((a, b) => b[1] - a[1]).map(([postId]) => postId);
+  }
+
+  reactionsOf(userId: number): ReactionEntry[] {
+    return this.reactions.get(userId) ?? [];
+  }
+
+  /** Sets (or, with 0, takes back) a member's reaction and answers the whole list. */
+  react(userId: number, entry: ReactionEntry): ReactionEntry[] {
+    const own = [...this.reactionsOf(userId)];
+    const index = own.findIndex((e) => e.type === entry.type && e.id === entry.id);
+    if (index >= 0) own[index] = entry;
+    else own.push(entry);
+    this.reactions.set(userId, own);
+    return own;
+  }
+
+  /** How many members hold a reaction on a post. */
+  reactionCount(type: number, id: number, reaction: number): number {
+    let count = 0;
+    for (const own of this.reactions.values()) {
+      if (own.some((e) => e.type === type && e.id === id && e.reaction === reaction)) count++;
+    }
+    return count;
+  }
+
+  article(newsId: number): SeedArticle | undefined {
+    return this.articles.find((a) => a.news_id === newsId);
   }
 
   bookmarkId(userId: number | undefined, newsId: number): number | null {

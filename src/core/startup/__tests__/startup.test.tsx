@@ -2,6 +2,11 @@ import type { SentRequest } from '../../api/__testUtils__/fetchMock';
 import { describeRequest, fetchMock, installFetch, reply, settle } from '../../api/__testUtils__/fetchMock';
 
 jest.mock('../../platform/vectorAnimation');
+// Start-up is under test here, not the news tab: its own loads would race these fake timers.
+jest.mock('../../../news/NewsScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NewsScreen: () => <View testID="screen-NewsTab" /> };
+});
 
 type MapMock = { __store: Map<string, string>; __reset(): void; storage: { getItem: jest.Mock } };
 const storageMock = jest.requireMock('../../platform/storage') as MapMock;

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, test } from '../../harness';
+import { received, requestsTo, signIn } from '../../helpers';
+
+// The seed's focus list starts with article 1, the newest of Bitcoin (category 1).
+const FIRST_ARTICLE = 1;
+
+async function openNewsTab(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).waitFor({ state: 'visible' });
+}
+
+/** Scrolls the category page to its end, as a reader's fling would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('news-page').evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function openFirstArticle(page: Page, appUrl: string): Promise<void> {
+  await openNewsTab(page, appUrl);
+  await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).click();
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+}
+
+const body = (page: Page) => page.frameLocator('[data-testid="article-body"] iframe');
+
+test('the news tab shows the category strip, the carousel dots and the focus cards', async ({ page, appUrl, server, pageErrors }) => {
+  await openNewsTab(page, appUrl);
+  for (const id of [999, 1, 2, 3, 4, 5]) await page.getByTestId(`category-${id}`).waitFor({ state: 'visible' });
+  await page.getByTestId('banner-carousel').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('banner-dot-selected').count(), 1);
+  assert.equal(await page.getByTestId('banner-dot').count(), 3);
+  assert.equal(await page.getByTestId(/^hot-topic-/).count(), 10);
+  const [list] = await received(server, { path: '/api/news/list' });
+  assert.deepEqual([list!.fields.category_id, list!.fields.page], ['999', '1']);
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+test('a category tap loads its rows, and scrolling asks the next pages and stops at the end', async ({ page, appUrl, server }) => {
+  await openNewsTab(page, appUrl);
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('article-1').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('banner-carousel').count(), 0);
+  for (const shown of [20, 30, 32]) {
+    await scrollToEnd(page);
+    await eventually(async () => (await page.getByTestId(/^article-\d+$/).count()) === shown, `${shown} rows`);
+  }
+  // The 32 articles fill pages 1 to 4; page 5 is empty, and then nothing more is asked.
+  await scrollToEnd(page);
+  await received(server, { path: '/api/news/list' }, 6);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  const pages = (await requestsTo(server, { path: '/api/news/list' }))
+    .filter((r) => r.fields.category_id === '1')
+    .map((r) => r.fields.page);
+  assert.deepEqual(pages, ['1', '2', '3', '4', '5']);
+});
+
+test('an article shows the list title at once, before its own answer', async ({ page, appUrl, server }) => {
+  await openNewsTab(page, appUrl);
+  const title = (await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).innerText()).split('\n')[0]!;
+  await server.fault({ path: '/api/news', fault: 'timeout', times: 1 });
+  await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).click();
+  await page.getByTestId('screen-NewsDetailsScreen').getByText(title, { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('article-body-pending').waitFor({ state: 'attached' });
+});
+
+test('the article body shows in its frame, its picture opens the viewer, and its script never runs', async ({ page, appUrl }) => {
+  await openFirstArticle(page, appUrl);
+  await body(page).locator('p').first().waitFor({ state: 'visible' });
+  await body(page).locator('img').first().click();
+  await page.getByTestId('picture-viewer-image').waitFor({ state: 'visible' });
+  await page.getByTestId('picture-viewer-close').click();
+  await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+  assert.equal(await body(page).locator('#script-ran').count(), 0);
+});
+
+test('a link in the article asks first, and Cancel keeps the reader on the article', async ({ page, appUrl }) => {
+  await openFirstArticle(page, appUrl);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  await body(page).locator('a[href^="https:"]').click();
+  await eventually(async () => dialogs.length === 1, 'the outside-link confirmation');
+  assert.equal(dialogs[0], '你正在前往外部連結');
+  await page.waitForTimeout(300);
+  assert.deepEqual(opened, []);
+  // A link that is not a web address raises nothing.
+  await body(page).locator('a[href^="mailto:"]').click();
+  await page.waitForTimeout(300);
+  assert.equal(dialogs.length, 1);
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+});
+
+test('signed out, the bullish button opens the welcome screen', async ({ page, appUrl, server }) => {
+  await openFirstArticle(page, appUrl);
+  await page.getByTestId('like-button').click();
+  await page.getByTestId('screen-WelcomeScreen').waitFor({ state: 'visible' });
+  assert.equal((await requestsTo(server, { path: '/api/reaction' })).length, 0);
+});
+
+test('signed in, a bookmark tap and a bullish press reach the server for the member', async ({ page, appUrl, server }) => {
+  await signIn(page, server, 'ordinary');
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' });
+  await page.getByTestId('category-1').click();
+  // Article 3 is not bookmarked by the seeded member; article 1 is.
+  const mark = page.getByTestId('bookmark-3');
+  await mark.waitFor({ state: 'visible' });
+  const filled = (id: number) => page.getByTestId(`bookmark-${id}`).getByTestId('bookmark-icon-on').count();
+  assert.equal(await filled(1), 1);
+  assert.equal(await filled(3), 0);
+  await mark.click();
+  const [add] = await received(server, { path: '/api/bookmark', method: 'POST' });
+  assert.deepEqual([add!.fields.type, add!.fields.target_post_id], [10, 3]);
+  await eventually(async () => (await filled(3)) === 1, 'the filled mark');
+
+  await page.getByTestId('article-3').click();
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('like-button').click();
+  const [press] = await received(server, { path: '/api/reaction', method: 'POST' });
+  assert.deepEqual([press!.fields.type, press!.fields.id, press!.fields.reaction], [10, 3, 1]);
+  await page.getByTestId('like-button').getByTestId('like-icon-on').waitFor({ state: 'visible' });
+});

@@ -1,0 +1,233 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  getImageUrl,
+  getNewsDetail,
+  getNewsRelatedList,
+  type NewsArticle,
+  type NewsDetailRecord,
+} from '@core/api';
+import { TYPE_ENUM } from '@core/constants';
+import { useRefreshControl, useServiceLoad } from '@core/hooks';
+import { t } from '@core/i18n';
+import type { ScreenProps } from '@core/navigation';
+import { PictureViewer } from '@core/platform/pictureViewer';
+import { YoutubePlayer } from '@core/platform/youtubePlayer';
+import { setQuoteItem, setReplyItem, useAppDispatch } from '@core/store';
+import { Colors, Fonts, WINDOW_WIDTH, widthOf } from '@core/theme';
+import { asList, isRecord } from '@core/utils';
+import { AppText, CustomHeader, FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
+import { Images } from '@assets/images';
+
+import { ADBanner } from '../components/ADBanner';
+import { ArticleItem } from '../components/ArticleItem';
+import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
+import { useKeyboardVisible } from '../hooks/useKeyboardVisible';
+import { useReaction } from '../hooks/useReaction';
+import { ArticleWebView } from './ArticleWebView';
+import { detailView } from './detailView';
+
+// Read once, when the page's code first loads.
+const BODY_WIDTH = widthOf(0.89);
+const ABSTRACT_WIDTH = BODY_WIDTH - 32;
+
+/** The page of one news article. */
+export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetailsScreen'>) {
+  const params = route.params;
+  const newsId = params.news_id;
+  const dispatch = useAppDispatch();
+  const load = useServiceLoad();
+  const { refreshing, onRefresh, refreshControlHeight } = useRefreshControl();
+  const keyboardVisible = useKeyboardVisible();
+  const reaction = useReaction({ type: TYPE_ENUM.NEWS, id: newsId });
+  const { updateLikeDislikeStatus } = reaction;
+  const scroll = useRef<ScrollView>(null);
+
+  const [record, setRecord] = useState<NewsDetailRecord>({});
+  const [related, setRelated] = useState<NewsArticle[]>([]);
+  const [viewer, setViewer] = useState<{ images: string[]; visible: boolean }>({ images: [], visible: false });
+
+  useEffect(() => {
+    dispatch(setReplyItem({}));
+    dispatch(setQuoteItem({}));
+  }, [dispatch]);
+
+  // Overlapping loads of the same thing: the one started last is what the page shows.
+  const loadArticle = useCallback(
+    () => load('article', () => getNewsDetail(newsId), (answer) => setRecord(isRecord(answer.result) ? answer.result : {})),
+    [load, newsId],
+  );
+  const loadRelated = useCallback(
+    () => load('related', () => getNewsRelatedList(newsId), (answer) => setRelated(asList<NewsArticle>(answer.result))),
+    [load, newsId],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadRelated();
+      void loadArticle();
+      void updateLikeDislikeStatus();
+    }, [loadArticle, loadRelated, updateLikeDislikeStatus]),
+  );
+
+  useEffect(() => {
+    if (!refreshing) return;
+    void loadArticle();
+    void loadRelated();
+    void updateLikeDislikeStatus();
+  }, [refreshing, loadArticle, loadRelated, updateLikeDislikeStatus]);
+
+  const shown = detailView(params, record);
+  const abstract = typeof record.abstract === 'string' ? record.abstract : '';
+  const content = typeof record.content === 'string' ? record.content : '';
+
+  const openPicture = useCallback((url: string) => setViewer({ images: [url], visible: true }), []);
+  const closeViewer = useCallback(() => setViewer((current) => ({ ...current, visible: false })), []);
+
+  const openRelated = (item: NewsArticle) =>
+    navigation.replace('NewsDetailsScreen', {
+      news_id: item.news_id,
+      title: item.title,
+      author: item.author,
+      post_time: item.post_time,
+      view_count: item.view_count,
+      cover_photo: item.cover_photo,
+    });
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior="height" testID="screen-NewsDetailsScreen">
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
+      <CustomHeader needBack isWhite title={shown.headerTitle} />
+      <Animated.View style={[styles.refreshStrip, { height: refreshControlHeight }]}>
+        <LoadingSpinner />
+      </Animated.View>
+      <ScrollView
+        ref={scroll}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh()} tintColor="transparent" colors={['transparent']} />
+        }
+        testID="news-details"
+      >
+        {shown.videoId !== '' ? (
+          <YoutubePlayer videoId={shown.videoId} height={212} play style={styles.video} testID="article-video" />
+        ) : shown.picture !== '' ? (
+          <Image source={{ uri: getImageUrl(shown.picture) }} style={styles.picture} testID="article-cover" />
+        ) : null}
+        <AppText style={[Fonts.articleAuthor, styles.author]}>{shown.author}</AppText>
+        <AppText style={[Fonts.newsDetailsTitle, styles.title]}>{shown.title}</AppText>
+        <View style={styles.counts}>
+          <AppText style={Fonts.newsDetailContent}>{shown.time}</AppText>
+          <View style={styles.countGroups}>
+            <Count icon={Images.Icon_View2} value={shown.views} testID="count-views" />
+            <Count icon={Images.Icon_Like2} value={shown.likes} testID="count-likes" />
+            <Count icon={Images.Icon_Dislike2} value={shown.dislikes} testID="count-dislikes" />
+          </View>
+        </View>
+        {abstract !== '' && (
+          <View style={styles.abstract}>
+            <ArticleWebView html={abstract} width={ABSTRACT_WIDTH} testID="article-abstract" />
+          </View>
+        )}
+        <View style={styles.body}>
+          {content !== '' ? (
+            <ArticleWebView html={content} width={BODY_WIDTH} onPicturePress={openPicture} testID="article-body" />
+          ) : (
+            <ActivityIndicator size="small" color={Colors.whiteColor} testID="article-body-pending" />
+          )}
+        </View>
+        <Disclaimer />
+        <HashTagPanel data={record.hashtag} />
+        <LikePanel
+          likeSelected={reaction.likeSelected}
+          dislikeSelected={reaction.dislikeSelected}
+          onLikePress={() => void reaction.onLikePress({ cb: loadArticle })}
+          onDislikePress={() => void reaction.onDislikePress({ cb: loadArticle })}
+        />
+        <ADBanner type={TYPE_ENUM.NEWS} />
+        <View style={styles.relatedHeading}>
+          <TitleSection title={t('related_post')} />
+        </View>
+        {related.length === 0 ? (
+          <View style={styles.empty}>
+            <Image source={Images.Icon_Empty_State} style={styles.emptyIcon} />
+            <AppText style={styles.emptyText}>{t('post_empty_state')}</AppText>
+          </View>
+        ) : (
+          related.map((item, index) => (
+            <ArticleItem
+              key={`${index}:${item.news_id}`}
+              title={item.title}
+              author={item.author}
+              image={item.cover_photo}
+              ctime={item.post_time}
+              viewCount={item.view_count}
+              item={item}
+              articleType={TYPE_ENUM.NEWS}
+              isLastOfItem={index === related.length - 1}
+              onPress={() => openRelated(item)}
+            />
+          ))
+        )}
+      </ScrollView>
+      {!keyboardVisible && (
+        <Pressable
+          style={styles.backToTop}
+          onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
+          accessibilityRole="button"
+          testID="back-to-top"
+        >
+          <Image source={Images.Button_BackToTop} style={styles.backToTopIcon} />
+        </Pressable>
+      )}
+      <PictureViewer images={viewer.images} imageIndex={0} visible={viewer.visible} onRequestClose={closeViewer} closeLabel={t('back')} />
+    </KeyboardAvoidingView>
+  );
+}
+
+function Count({ icon, value, testID }: { icon: number; value: string; testID: string }) {
+  return (
+    <View style={styles.count}>
+      <Image source={icon} style={styles.countIcon} />
+      <AppText style={Fonts.articleContent} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.whiteColor },
+  refreshStrip: { overflow: 'hidden' },
+  page: { flex: 1 },
+  content: { paddingHorizontal: WINDOW_WIDTH * 0.055, paddingBottom: 32 },
+  video: { height: 212, borderRadius: 6, overflow: 'hidden' },
+  picture: { width: BODY_WIDTH, height: 192, borderRadius: 10 },
+  author: { fontSize: 14, marginTop: 16 },
+  title: { marginVertical: 16 },
+  counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  countGroups: { flexDirection: 'row', gap: 12 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  countIcon: { width: 16, height: 16 },
+  abstract: { padding: 12, backgroundColor: '#F6F6F6', borderRadius: 8, marginBottom: 24 },
+  body: { marginBottom: 16 },
+  relatedHeading: { marginLeft: -20, marginBottom: 16 },
+  empty: { alignItems: 'center', marginBottom: 32 },
+  emptyIcon: { width: 52, height: 52 },
+  emptyText: { color: Colors.unselectedColor },
+  backToTop: { position: 'absolute', right: 16, bottom: 80 },
+  backToTopIcon: { width: 48, height: 48 },
+});

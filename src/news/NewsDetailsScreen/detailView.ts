@@ -1,0 +1,43 @@
+import type { NewsCategory, NewsDetailRecord } from '@core/api';
+import { formatDate, formateNumber, isRecord } from '@core/utils';
+
+import type { NewsDetailParams } from '../screens';
+
+export interface DetailView {
+  headerTitle: string;
+  picture: string;
+  videoId: string;
+  author: string;
+  title: string;
+  time: string;
+  views: string;
+  likes: string;
+  dislikes: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const count = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+function categoryTitle(category: NewsCategory | '' | undefined): string {
+  return isRecord(category) ? text(category.title) : '';
+}
+
+/**
+ * What the page shows. Opened from a list, the list's values stay whatever the record says;
+ * in redirect mode every field comes from the record, and shows nothing until it is in.
+ */
+export function detailView(params: NewsDetailParams, record: NewsDetailRecord): DetailView {
+  const redirect = params.type === 'redirect';
+  const source: Partial<NewsDetailParams> | NewsDetailRecord = redirect ? record : params;
+  return {
+    headerTitle: redirect ? '' : categoryTitle(params.category),
+    picture: text(source.cover_photo),
+    videoId: text(record.video_id),
+    author: text(source.author),
+    title: text(source.title),
+    time: formatDate(typeof source.post_time === 'number' ? source.post_time : undefined, 'YYYY-MM-DD HH:mm'),
+    views: formateNumber(typeof source.view_count === 'number' ? source.view_count : undefined),
+    likes: count(record.like),
+    dislikes: count(record.dislike),
+  };
+}

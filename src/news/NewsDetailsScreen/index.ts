@@ -1,0 +1,1 @@
+export { NewsDetailsScreen } from './NewsDetailsScreen';

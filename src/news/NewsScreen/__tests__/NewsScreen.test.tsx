@@ -1,0 +1,278 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { answerWith, fetchMock, installFetch, sentRequests, settle, type SentRequest } from '@core/api/__testUtils__/fetchMock';
+import type { BannerAd, NewsArticle, NewsCategory } from '@core/api';
+
+import { renderNews } from '../../__testUtils__/renderNews';
+import { NewsScreen } from '../NewsScreen';
+
+const CATEGORIES: NewsCategory[] = [
+  { news_category_id: 999, title: 'Focus', is_show_banner: 1 },
+  { news_category_id: 1, title: 'Bitcoin', is_show_banner: 0 },
+  { news_category_id: 2, title: 'Bitcoin', is_show_banner: 1 },
+];
+
+const articles = (category: number, page: number, count: number): NewsArticle[] =>
+  Array.from({ length: count }, (_, i) => ({
+    news_id: category * 1000 + page * 100 + i,
+    title: `c${category} p${page} #${i}`,
+    author: 'Desk',
+    cover_photo: '',
+    post_time: 1_700_000_000,
+    view_count: 10,
+    bookmark_id: null,
+  }));
+
+let pages: Record<string, NewsArticle[] | 'fail' | 'hang'> = {};
+let banners: BannerAd[] = [];
+
+function field(request: SentRequest, name: string): string | undefined {
+  const entry = request.fields.find(([key]) => key === name);
+  return entry === undefined ? undefined : String(entry[1]);
+}
+
+beforeEach(() => {
+  installFetch();
+  fetchMock.mockReset();
+  pages = { '999:1': articles(999, 1, 4), '1:1': articles(1, 1, 9) };
+  banners = [];
+  answerWith((path, request) => {
+    if (path === '/api/news_category/list') return { body: { status: 1, result: CATEGORIES } };
+    if (path === '/api/ad/home_top/list') return { body: { status: 1, result: banners } };
+    if (path === '/api/ad/news_list') return { body: { status: 1, result: { ad_id: 1, cover_photo: 'images/ads/1.png', redirect_data: 'https://ads.example' } } };
+    if (path === '/api/news/list') {
+      const page = pages[`${field(request, 'category_id')}:${field(request, 'page')}`] ?? [];
+      if (page === 'fail') return { body: { status: 0, errorCode: -1 } };
+      if (page === 'hang') return 'hang';
+      return { body: { status: 1, result: page } };
+    }
+    return { body: { status: 1, result: null } };
+  });
+});
+
+const listRequests = () =>
+  sentRequests()
+    .filter((request) => request.path === '/api/news/list')
+    .map((request) => `${field(request, 'category_id')}:${field(request, 'page')}`);
+
+async function open() {
+  const utils = renderNews(<NewsScreen />);
+  await act(settle);
+  return utils;
+}
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('news-page'), {
+    nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1390 }, contentSize: { height: 2000 } },
+  });
+}
+
+describe('the news tab', () => {
+  it('loads categories, page 1 and banners on focus, and again for a new category', async () => {
+    await open();
+    expect(sentRequests().map((r) => r.path).filter((p) => p !== '/api/ad/news_list')).toEqual([
+      '/api/news_category/list',
+      '/api/news/list',
+      '/api/ad/home_top/list',
+    ]);
+    expect(screen.getAllByTestId(/^hot-topic-/)).toHaveLength(4);
+    fetchMock.mockClear();
+
+    await userEvent.press(screen.getByTestId('category-1'));
+    await act(settle);
+    expect(sentRequests().map((r) => r.path).filter((p) => p !== '/api/ad/news_list')).toEqual([
+      '/api/news_category/list',
+      '/api/news/list',
+      '/api/ad/home_top/list',
+    ]);
+    expect(listRequests()).toEqual(['1:1']);
+    expect(screen.queryAllByTestId(/^hot-topic-/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^article-\d/)).toHaveLength(9);
+  });
+
+  it('keys categories by id, so two of the same title stay apart', async () => {
+    await open();
+    await userEvent.press(screen.getByTestId('category-2'));
+    await act(settle);
+    expect(listRequests().at(-1)).toBe('2:1');
+    expect(screen.getByTestId('category-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('category-1').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('tapping the selected title neither empties nor reloads the list', async () => {
+    await open();
+    fetchMock.mockClear();
+    await userEvent.press(screen.getByTestId('category-999'));
+    await act(settle);
+    expect(listRequests()).toEqual([]);
+    expect(screen.getAllByTestId(/^hot-topic-/)).toHaveLength(4);
+  });
+
+  it('places a slot before the fourth and the ninth of nine items, each with its own request', async () => {
+    await open();
+    fetchMock.mockClear();
+    await userEvent.press(screen.getByTestId('category-1'));
+    await act(settle);
+    expect(screen.getAllByTestId('ad-slot')).toHaveLength(2);
+    expect(sentRequests().filter((r) => r.path === '/api/ad/news_list')).toHaveLength(2);
+  });
+
+  it('opens an article with the list values and the selected category', async () => {
+    await open();
+    await userEvent.press(screen.getByTestId('hot-topic-999100'));
+    const item = articles(999, 1, 4)[0]!;
+    expect(
+      await screen.findByText(
+        `NewsDetailsScreen ${JSON.stringify({
+          news_id: item.news_id,
+          title: item.title,
+          author: item.author,
+          post_time: item.post_time,
+          view_count: item.view_count,
+          cover_photo: item.cover_photo,
+          category: CATEGORIES[0],
+          item,
+        })}`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows the carousel only for a category that asks for it', async () => {
+    banners = [{ ad_id: 1, title: 'One', cover_photo: 'images/banners/1.png', redirect_type: 0, redirect_data: 'https://a.example' }];
+    await open();
+    expect(screen.getByTestId('banner-carousel')).toBeOnTheScreen();
+    await userEvent.press(screen.getByTestId('category-1'));
+    await act(settle);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it('asks each next page once, appends it, and stops at an empty page', async () => {
+    pages['999:2'] = articles(999, 2, 3);
+    await open();
+    scrollToEnd();
+    scrollToEnd();
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1', '999:2']);
+    expect(screen.getAllByTestId(/^hot-topic-/)).toHaveLength(7);
+
+    scrollToEnd();
+    await act(settle);
+    scrollToEnd();
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1', '999:2', '999:3']);
+  });
+
+  it('asks a failed page again at the next near-end event', async () => {
+    pages['999:2'] = 'fail';
+    await open();
+    scrollToEnd();
+    await act(settle);
+    pages['999:2'] = articles(999, 2, 2);
+    scrollToEnd();
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1', '999:2', '999:2']);
+    expect(screen.getAllByTestId(/^hot-topic-/)).toHaveLength(6);
+  });
+
+  it('drops a next page of the previous category', async () => {
+    pages['999:2'] = articles(999, 2, 3);
+    const answer = fetchMock.getMockImplementation()!;
+    let release!: () => void;
+    fetchMock.mockImplementation((url, init) => {
+      if (url.includes('/api/news/list') && url.includes('page=2')) {
+        return new Promise((resolve) => (release = () => resolve(answer(url, init))));
+      }
+      return answer(url, init);
+    });
+    await open();
+    scrollToEnd();
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1', '999:2']);
+    await userEvent.press(screen.getByTestId('category-1'));
+    await act(settle);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(screen.queryAllByTestId(/^hot-topic-/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^article-\d/)).toHaveLength(9);
+  });
+
+  it('a bookmark reload brings back page 1 and drops the later pages', async () => {
+    pages['999:2'] = articles(999, 2, 3);
+    await open();
+    scrollToEnd();
+    await act(settle);
+    expect(screen.getAllByTestId(/^hot-topic-/)).toHaveLength(7);
+    // Signed out, a bookmark tap opens the login stack and then reloads page 1.
+    await userEvent.press(screen.getByTestId('bookmark-999100'));
+    await act(settle);
+    expect(listRequests().at(-1)).toBe('999:1');
+  });
+});
+
+describe('the carousel', () => {
+  let scrollToOffset: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(function noop() {});
+  });
+  afterEach(() => {
+    scrollToOffset.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const makeBanners = (count: number): BannerAd[] =>
+    Array.from({ length: count }, (_, i) => ({ ad_id: i + 1, title: '', cover_photo: `images/banners/${i + 1}.png`, redirect_type: 0 }));
+
+  const selectedDot = () => screen.getAllByTestId(/^banner-dot/).findIndex((dot) => dot.props.testID === 'banner-dot-selected');
+
+  function pageTo(position: number) {
+    const width = 750;
+    fireEvent.scroll(screen.getByTestId('banner-pages'), {
+      nativeEvent: { contentOffset: { x: position * width, y: 0 }, layoutMeasurement: { width, height: 192 }, contentSize: { width: width * 3, height: 192 } },
+    });
+  }
+
+  it('with one banner stays on page 0', async () => {
+    banners = makeBanners(1);
+    await open();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+  });
+
+  it('with three goes 0, 1, 2, 0, each 5000 ms after the last change', async () => {
+    banners = makeBanners(3);
+    await open();
+    const offsets: number[] = [];
+    for (const expected of [1, 2, 0]) {
+      act(() => jest.advanceTimersByTime(4999));
+      expect(scrollToOffset).toHaveBeenCalledTimes(offsets.length);
+      act(() => jest.advanceTimersByTime(1));
+      const offset = (scrollToOffset.mock.calls.at(-1)?.[0] as { offset: number }).offset;
+      offsets.push(offset);
+      act(() => pageTo(expected));
+      expect(selectedDot()).toBe(expected);
+    }
+    expect(offsets.map((offset) => Math.round(offset / (offsets[0] || 1)))).toEqual([1, 2, 0]);
+  });
+
+  it('a scroll to 1.5 leaves the page, one to 1.7 moves it to 2, and the timer waits anew', async () => {
+    banners = makeBanners(3);
+    await open();
+    act(() => pageTo(1));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => pageTo(1.5));
+    expect(selectedDot()).toBe(1);
+    act(() => pageTo(1.7));
+    expect(selectedDot()).toBe(2);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+  });
+});

@@ -1,0 +1,164 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { answerWith, fetchMock, installFetch, sentRequests, settle } from '@core/api/__testUtils__/fetchMock';
+import type { ReactionEntry } from '@core/api';
+import { __reset as resetStorage, __store as stored } from '@core/platform/__mocks__/storage';
+
+import { LikePanel } from '../components/DetailPanels';
+import { useReaction } from '../hooks/useReaction';
+import { readReactionList } from '../reactionCache';
+import { renderNews, signIn, signOut } from '../__testUtils__/renderNews';
+
+const probe: { hook?: ReturnType<typeof useReaction> } = {};
+const hookOf = () => probe.hook!;
+
+function Probe() {
+  const hook = useReaction({ type: 10, id: 5 });
+  useEffect(() => {
+    probe.hook = hook;
+  });
+  return (
+    <LikePanel
+      likeSelected={hook.likeSelected}
+      dislikeSelected={hook.dislikeSelected}
+      onLikePress={() => void hook.onLikePress()}
+      onDislikePress={() => void hook.onDislikePress()}
+    />
+  );
+}
+
+const serverList: ReactionEntry[] = [{ type: 10, id: 5, reaction: 2 }];
+let reactionList: ReactionEntry[] = [];
+let pressAnswer: object = { status: 1, result: serverList };
+
+function flags() {
+  return {
+    like: screen.getByTestId('like-button').props.accessibilityState.selected as boolean,
+    dislike: screen.getByTestId('dislike-button').props.accessibilityState.selected as boolean,
+  };
+}
+
+const sentReactions = () =>
+  sentRequests()
+    .filter((request) => request.path === '/api/reaction')
+    .map((request) => Object.fromEntries(request.fields).reaction);
+
+async function showPost(startingAs: number | undefined) {
+  reactionList = startingAs === undefined ? [] : [{ type: 10, id: 5, reaction: startingAs }];
+  renderNews(<Probe />);
+  await act(async () => {
+    await hookOf().updateLikeDislikeStatus();
+  });
+  fetchMock.mockClear();
+}
+
+beforeEach(() => {
+  resetStorage();
+  installFetch();
+  fetchMock.mockReset();
+  pressAnswer = { status: 1, result: serverList };
+  answerWith((path) =>
+    path === '/api/reaction/list' ? { body: { status: 1, result: reactionList } } : { body: pressAnswer },
+  );
+  signIn();
+});
+
+afterEach(signOut);
+
+describe('reaction presses', () => {
+  it.each([
+    ['like', 'liked', 1, 0, { like: false, dislike: false }],
+    ['like', 'not reacted', undefined, 1, { like: true, dislike: false }],
+    ['like', 'disliked', 2, 1, { like: true, dislike: false }],
+    ['dislike', 'disliked', 2, 0, { like: false, dislike: false }],
+    ['dislike', 'not reacted', undefined, 2, { like: false, dislike: true }],
+    ['dislike', 'liked', 1, 2, { like: false, dislike: true }],
+  ])('a %s press on a post %s', async (press, _state, start, sent, after) => {
+    await showPost(start);
+    await userEvent.press(screen.getByTestId(`${press}-button`));
+    expect(sentReactions()).toEqual([sent]);
+    expect(flags()).toEqual(after);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with an override of %s a like press sends %s whatever the flags say', async (override, sent) => {
+    await showPost(override ? undefined : 1);
+    await act(async () => {
+      await hookOf().onLikePress({ overrideLikeSelected: override });
+    });
+    expect(sentReactions()).toEqual([sent]);
+  });
+
+  it('sends the target it is given, runs cb and stores the answer whole', async () => {
+    await showPost(undefined);
+    const cb = jest.fn();
+    await act(async () => {
+      await hookOf().onDislikePress({ target_type: 11, target_post_id: 99, cb });
+    });
+    expect(Object.fromEntries(sentRequests()[0]!.fields)).toMatchObject({ type: 11, id: 99, reaction: 2 });
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(stored.get('reactionList')!)).toEqual(serverList);
+    expect(hookOf().getPostLikeDislikeStatus()).toBe('DISLIKE');
+  });
+
+  it('a refused press shows the alert, puts the flags back and leaves the cache', async () => {
+    await showPost(1);
+    const cached = stored.get('reactionList');
+    pressAnswer = { status: 0, errorCode: -1 };
+    await userEvent.press(screen.getByTestId('dislike-button'));
+    expect(flags()).toEqual({ like: true, dislike: false });
+    expect(stored.get('reactionList')).toBe(cached);
+  });
+
+  it('signed out, a press opens the login stack and sends nothing', async () => {
+    signOut();
+    renderNews(<Probe />);
+    await userEvent.press(screen.getByTestId('like-button'));
+    expect(await screen.findByText(/^LoginStack/)).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the reaction state of a post', () => {
+  it('an entry with reaction 0 reads NONE and turns both flags off', async () => {
+    await showPost(1);
+    reactionList = [{ type: 10, id: 5, reaction: 0 }];
+    await act(async () => {
+      await hookOf().updateLikeDislikeStatus();
+    });
+    expect(flags()).toEqual({ like: false, dislike: false });
+    expect(hookOf().getPostLikeDislikeStatus()).toBe('NONE');
+  });
+
+  it('an empty list keeps the flags and stores "[]"', async () => {
+    await showPost(2);
+    reactionList = [];
+    await act(async () => {
+      await hookOf().updateLikeDislikeStatus();
+    });
+    expect(flags()).toEqual({ like: false, dislike: true });
+    expect(stored.get('reactionList')).toBe('[]');
+  });
+
+  it('the focus load fills the list without writing the cache', async () => {
+    reactionList = [{ type: 20, id: 3, reaction: 1 }];
+    renderNews(<Probe />);
+    await act(settle);
+    expect(hookOf().getPostLikeDislikeStatus({ target_type: 20, target_post_id: 3 })).toBe('LIKE');
+    expect(stored.has('reactionList')).toBe(false);
+  });
+});
+
+describe('the stored reaction list', () => {
+  it.each([
+    ['not JSON', '{oops', []],
+    ['not a list', '{"type":10}', []],
+    ['a list with malformed entries', '[{"type":10,"id":5,"reaction":1},{"type":"10","id":5},null,3]', [{ type: 10, id: 5, reaction: 1 }]],
+  ])('%s reads as the well-formed entries only', async (_case, text, expected) => {
+    stored.set('reactionList', text);
+    await expect(readReactionList()).resolves.toEqual(expected);
+  });
+});

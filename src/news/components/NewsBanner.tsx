@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { getImageUrl, type BannerAd } from '@core/api';
+import { Colors, widthOf } from '@core/theme';
+
+export const BANNER_PAGE_HEIGHT = 192;
+
+export interface NewsBannerProps {
+  item: BannerAd;
+  onPress: () => void;
+}
+
+/** A carousel picture with its loading placeholder; taps wait until the picture is in. */
+export function NewsBanner({ item, onPress }: NewsBannerProps) {
+  const [loading, setLoading] = useState(false);
+  const photo = typeof item.cover_photo === 'string' ? item.cover_photo : '';
+  return (
+    <Pressable onPress={loading ? undefined : onPress} style={styles.box} testID={`banner-${String(item.ad_id)}`}>
+      {photo !== '' && (
+        <Image
+          source={{ uri: getImageUrl(photo) }}
+          style={styles.picture}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+        />
+      )}
+      {loading && (
+        <View style={[styles.picture, styles.placeholder]}>
+          <ActivityIndicator size="small" color={Colors.primaryColor} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: widthOf(0.89), height: BANNER_PAGE_HEIGHT, alignSelf: 'center' },
+  picture: { ...StyleSheet.absoluteFill, borderRadius: 8 },
+  placeholder: { backgroundColor: Colors.blackColor, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+export { deleteBookmark, getBookmarkList, postBookmark } from './bookmarkService';
+export { sendReaction } from './reactionService';
