@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type SentRequest } from '@core/api/__testUtils__/fetchMock';
 import type { BannerAd, NewsArticle, NewsCategory } from '@core/api';
+import { setNewsCategoryId } from '@core/store';
 
 import { renderNews } from '../../__testUtils__/renderNews';
 import { NewsScreen } from '../NewsScreen';
@@ -98,6 +100,57 @@ describe('the news tab', () => {
     expect(listRequests().at(-1)).toBe('2:1');
     expect(screen.getByTestId('category-2').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('category-1').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('makes the store\'s category the selected title once the categories load', async () => {
+    // As when the home stack is opened again after sign-in: the store already holds a category.
+    const { store } = renderNews(<NewsScreen />);
+    act(() => {
+      store.dispatch(setNewsCategoryId(1));
+    });
+    await act(settle);
+    expect(screen.getByTestId('category-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('category-999').props.accessibilityState.selected).toBe(false);
+    expect(screen.getAllByTestId(/^article-\d/)).toHaveLength(9);
+  });
+
+  it('swiping to another page empties the list at once and then shows that category\'s page 1', async () => {
+    await open();
+    let answer!: () => void;
+    const respond = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation((url, init) =>
+      url.includes('category_id=1&') ? new Promise((resolve) => (answer = () => resolve(respond(url, init)))) : respond(url, init),
+    );
+    act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(1));
+    expect(screen.queryAllByTestId(/^hot-topic-/)).toHaveLength(0);
+    await act(settle);
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(screen.getAllByTestId(/^article-\d/)).toHaveLength(9);
+    expect(screen.getByTestId('category-1').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('drops a page 1 of the previous category that answers late', async () => {
+    const respond = fetchMock.getMockImplementation()!;
+    let release!: () => void;
+    fetchMock.mockImplementation((url, init) =>
+      url.includes('category_id=999&') && url.includes('/api/news/list')
+        ? new Promise((resolve) => (release = () => resolve(respond(url, init))))
+        : respond(url, init),
+    );
+    renderNews(<NewsScreen />);
+    await act(settle);
+    await userEvent.press(screen.getByTestId('category-1'));
+    await act(settle);
+    expect(screen.getAllByTestId(/^article-\d/)).toHaveLength(9);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(screen.queryAllByTestId(/^hot-topic-/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^article-\d/)).toHaveLength(9);
   });
 
   it('tapping the selected title neither empties nor reloads the list', async () => {
