@@ -6,5 +6,6 @@ export { Disclaimer, FollowPanel, HashTagPanel, LikePanel, TitleSection } from '
 export { ShareModal, type ShareModalProps } from './components/ShareModal';
 export { useBookmark, type BookmarkInputs, type BookmarkState } from './hooks/useBookmark';
 export { useReaction, type PostReactionStatus } from './hooks/useReaction';
+export { useKeyboardVisible } from './hooks/useKeyboardVisible';
 export { readReactionList } from './reactionCache';
 export { deleteBookmark, getBookmarkList, postBookmark, sendReaction } from './services';

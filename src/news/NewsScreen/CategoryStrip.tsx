@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NewsCategory } from '@core/api';
@@ -16,12 +16,15 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, selectedI
   const strip = useRef<ScrollView>(null);
   const positions = useRef<number[]>([]);
 
-  useEffect(() => {
+  const scrollToTab = useCallback((index: number) => {
     // Until the tabs up to the chosen one are laid out, the strip stays where it is.
-    if (positions.current.filter((x) => x !== undefined).length <= selectedIndex) return;
-    const x = selectedIndex === 0 ? 0 : (positions.current[selectedIndex - 1] ?? 0);
+    if (positions.current.filter((x) => x !== undefined).length <= index) return;
+    const x = index === 0 ? 0 : (positions.current[index - 1] ?? 0);
     strip.current?.scrollTo({ x, animated: true });
-  }, [selectedIndex]);
+  }, []);
+
+  // A swipe or the store moves the selection too.
+  useEffect(() => scrollToTab(selectedIndex), [scrollToTab, selectedIndex]);
 
   return (
     <View style={styles.bar}>
@@ -37,7 +40,11 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, selectedI
           return (
             <Pressable
               key={category.news_category_id}
-              onPress={() => onSelect(index)}
+              onPress={() => {
+                // Also a tap on the selected title, which changes nothing else.
+                scrollToTab(index);
+                onSelect(index);
+              }}
               onLayout={(event) => {
                 positions.current[index] = event.nativeEvent.layout.x;
               }}

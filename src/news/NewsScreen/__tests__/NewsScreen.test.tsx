@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type SentRequest } from '@core/api/__testUtils__/fetchMock';
@@ -151,6 +151,24 @@ describe('the news tab', () => {
     });
     expect(screen.queryAllByTestId(/^hot-topic-/)).toHaveLength(0);
     expect(screen.getAllByTestId(/^article-\d/)).toHaveLength(9);
+  });
+
+  it('scrolls the strip so that the tab before the chosen one stands at the left edge', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    try {
+      await open();
+      [999, 1, 2].forEach((id, index) =>
+        fireEvent(screen.getByTestId(`category-${id}`), 'layout', { nativeEvent: { layout: { x: index * 120, y: 0, width: 100, height: 40 } } }),
+      );
+      scrollTo.mockClear();
+      await userEvent.press(screen.getByTestId('category-2'));
+      expect(scrollTo).toHaveBeenCalledWith({ x: 120, animated: true });
+      scrollTo.mockClear();
+      await userEvent.press(screen.getByTestId('category-999'));
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: true });
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 
   it('tapping the selected title neither empties nor reloads the list', async () => {
