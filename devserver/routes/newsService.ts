@@ -2,17 +2,13 @@
 import { ErrorCode, fail, ok } from '../envelope';
 import { has, int } from '../fields';
 import { inLanguage, type Lang } from '../lang';
-import { articlesOfCategory, renderArticleHtml, SEED_CATEGORIES, type SeedArticle } from '../seed/news';
+import { articlesOfCategory, escapeHtml, renderArticleHtml, SEED_CATEGORIES, type SeedArticle } from '../seed/news';
 import type { NewsState } from '../state/news';
 import type { Route } from './types';
 
 export const NEWS_PAGE_SIZE = 10;
 export const RELATED_COUNT = 5;
 const NEWS = 10;
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** An article as list endpoints answer it, for one language and one member (or a visitor). */
 export function newsArticleRecord(article: SeedArticle, lang: Lang, news: NewsState, userId: number | undefined): Record<string, unknown> {

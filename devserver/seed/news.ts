@@ -405,7 +405,8 @@ export function articlesOfCategory(articles: readonly SeedArticle[], categoryId:
   return chosen.sort((a, b) => b.post_time - a.post_time || b.news_id - a.news_id);
 }
 
-function escapeHtml(value: string): string {
+/** Text for HTML: the five special characters as numeric references. */
+export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
