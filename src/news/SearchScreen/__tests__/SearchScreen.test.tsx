@@ -1,11 +1,10 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { describeRequest, fetchMock, installFetch, reply, sentRequests, type SentRequest } from '@core/api/__testUtils__/fetchMock';
 import type { NewsArticle } from '@core/api';
 import { __reset as resetStorage, __store as stored } from '@core/platform/__mocks__/storage';
 
+import { backToTop, NavigationProbe, openRoute } from '../../__testUtils__/navigationProbe';
 import { renderNews, signIn, signOut } from '../../__testUtils__/renderNews';
 import { noResultName } from '../searchHistory';
 import { rankColour } from '../HotList';
@@ -71,16 +70,6 @@ async function advance(ms: number): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
-}
-
-// The test's hold on the stack, to leave the screen and come back as a reader would.
-let navigation: NavigationProp<ParamListBase>;
-function NavigationProbe() {
-  const own = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    navigation = own;
-  }, [own]);
-  return null;
 }
 
 async function show() {
@@ -167,7 +156,7 @@ describe('when the search runs', () => {
   it('cancels the pending search when the screen loses focus', async () => {
     await show();
     await type('sol', 200);
-    act(() => navigation.navigate('NewsDetailsScreen', { news_id: 1 }));
+    openRoute('NewsDetailsScreen', { news_id: 1 });
     await advance(1000);
     expect(searches()).toHaveLength(0);
   });
@@ -185,7 +174,7 @@ describe('when the search runs', () => {
     fireEvent.press(screen.getByText('Story 10'));
     await advance(0);
     expect(screen.getByText(/^NewsDetailsScreen/)).toBeOnTheScreen();
-    act(() => navigation.dispatch(StackActions.popToTop()));
+    await backToTop();
     await advance(499);
     expect(searches()).toHaveLength(2);
 
@@ -428,7 +417,7 @@ describe('the hot list', () => {
     expect(screen.getByText(/^NewsDetailsScreen/)).toHaveTextContent(
       /"news_id":50.*"category":\{"is_show_banner":0,"news_category_id":999,"sort":1,"title":"Focus"\}/,
     );
-    act(() => navigation.dispatch(StackActions.popToTop()));
+    await backToTop();
     await type('btc', 500);
     fireEvent.press(screen.getByText('Story 1'));
     await advance(0);
