@@ -11,6 +11,7 @@ import { asList } from '@core/utils';
 import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { ArticleItem } from '../components/ArticleItem';
+import { articleCardProps, articleRouteParams } from '../components/articleRecord';
 import { getBookmarkList } from '../services';
 
 /** The member's bookmarked news as the server keeps them, asked again each time the screen shows. */
@@ -28,24 +29,7 @@ export function ArchivesScreen() {
 
   const renderItem: ListRenderItem<NewsArticle> = useCallback(
     ({ item }) => (
-      <ArticleItem
-        title={item.title}
-        author={item.author}
-        image={item.cover_photo}
-        ctime={item.post_time}
-        item={item}
-        articleType={TYPE_ENUM.NEWS}
-        onPress={() =>
-          navigation.navigate('NewsDetailsScreen', {
-            news_id: item.news_id,
-            title: item.title,
-            author: item.author,
-            post_time: item.post_time,
-            view_count: item.view_count,
-            cover_photo: item.cover_photo,
-          })
-        }
-      />
+      <ArticleItem {...articleCardProps(item)} onPress={() => navigation.navigate('NewsDetailsScreen', articleRouteParams(item))} />
     ),
     [navigation],
   );

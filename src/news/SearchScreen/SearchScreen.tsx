@@ -3,13 +3,14 @@ import { useCallback } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { NewsArticle, NewsCategory } from '@core/api';
-import { DEFAULT_NEWS_CATEGORY_ID, TYPE_ENUM } from '@core/constants';
+import { DEFAULT_NEWS_CATEGORY_ID } from '@core/constants';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
 import { AppText, AppTextInput, FocusAwareStatusBar } from '@core/widgets';
 import { Images } from '@assets/images';
 
 import { ArticleItem } from '../components/ArticleItem';
+import { articleCardProps, articleRouteParams } from '../components/articleRecord';
 import type { NewsDetailParams } from '../screens';
 import { HistoryChips } from './HistoryChips';
 import { HotList } from './HotList';
@@ -18,16 +19,7 @@ import { useKeywordSearch } from './useKeywordSearch';
 
 /** What the article page gets from a search row: the record's fields, the record and a category. */
 function articleParams(article: NewsArticle, category: NewsCategory | ''): NewsDetailParams {
-  return {
-    news_id: article.news_id,
-    title: article.title,
-    author: article.author,
-    post_time: article.post_time,
-    view_count: article.view_count,
-    cover_photo: article.cover_photo,
-    item: article,
-    category,
-  };
+  return { ...articleRouteParams(article), item: article, category };
 }
 
 /** Keyword search over the news, with the stored history and the hot list. */
@@ -53,12 +45,7 @@ export function SearchScreen() {
   const renderResult: ListRenderItem<NewsArticle> = useCallback(
     ({ item }) => (
       <ArticleItem
-        title={item.title}
-        author={item.author}
-        image={item.cover_photo}
-        ctime={item.post_time}
-        item={item}
-        articleType={TYPE_ENUM.NEWS}
+        {...articleCardProps(item)}
         // A bookmark toggle reloads the hot list, not the results.
         fetchData={reloadHotList}
         onPress={() => openResult(item)}
