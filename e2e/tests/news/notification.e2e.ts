@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { eventually, test } from '../../harness';
-import { received, requestsTo, signIn } from '../../helpers';
+import { test } from '../../harness';
+import { received, signIn } from '../../helpers';
 
 test('the bell opens the message centre, and a comment notice opens its article by id', async ({ page, appUrl, server, pageErrors }) => {
   await signIn(page, server, 'ordinary');
@@ -14,14 +14,10 @@ test('the bell opens the message centre, and a comment notice opens its article 
   await centre.getByText('讚好了你的評論').waitFor({ state: 'visible' });
 
   await centre.getByText('CryptoKate').click();
-  // The article page is opened in redirect mode with only the id: it asks the server for it.
-  await page.getByTestId('screen-NewsDetailsScreen').or(page.getByTestId('news-details')).first().waitFor({ state: 'visible' });
-  await eventually(
-    async () =>
-      (await requestsTo(server, { path: '/api/news' })).some((r) => r.fields.news_id === '1') ||
-      (await page.getByText(/"news_id": 1,\s*"type": "redirect"/).count()) > 0,
-    'the article opened by id in redirect mode',
-  );
+  // Opened in redirect mode with only the id, the article page asks the server for the article.
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+  const [detail] = await received(server, { path: '/api/news' });
+  assert.equal(detail!.fields.news_id, '1');
   assert.deepEqual(pageErrors.map(String), []);
 });
 
