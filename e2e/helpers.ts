@@ -20,7 +20,11 @@ export type SeededMember = 'ordinary' | 'extraAccess';
 export async function signIn(page: Page, server: TestControl, who: SeededMember): Promise<PlantedSession> {
   const session = await server.session(SEED_LOGINS[who].email);
   await page.addInitScript(
-    ({ key, record }) => window.sessionStorage.setItem(key, JSON.stringify(record)),
+    ({ key, record }) => {
+      // Init scripts run in every frame too; the article's sandboxed frames have no storage.
+      if (window !== window.top) return;
+      window.sessionStorage.setItem(key, JSON.stringify(record));
+    },
     { key: USER_SESSION_KEY, record: session },
   );
   return session;

@@ -4,6 +4,7 @@ import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
+import { noticeRoutes } from './noticeService';
 import { reactionRoutes } from './reactionService';
 import { searchRoutes } from './searchService';
 import { systemRoutes } from './systemService';
@@ -17,6 +18,7 @@ export const ROUTES: readonly Route[] = [
   ...bookmarkRoutes,
   ...reactionRoutes,
   ...searchRoutes,
+  ...noticeRoutes,
   ...adRoutes,
   ...marketRoutes,
   ...termsRoutes,

@@ -1,13 +1,37 @@
 // Search (the app's searchService).
-import { ok } from '../envelope';
+import { ErrorCode, fail, ok } from '../envelope';
+import { has, int, text } from '../fields';
 import { inLanguage } from '../lang';
 import { SEED_HOT_TOPICS } from '../seed/news';
+import { NEWS_PAGE_SIZE, newsArticleRecord } from './newsService';
 import type { Route } from './types';
+
+/** Longer keywords are refused: the app sends at most 15 characters. */
+const MAX_KEYWORD_LENGTH = 100;
 
 export const searchRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/search/hot_topic',
     handle: (_fields, _state, ctx) => ok(SEED_HOT_TOPICS.map((topic, i) => ({ ...inLanguage(topic, ctx.lang), sort: i + 1 }))),
+  },
+  {
+    // The keyword is looked for, ignoring case, in the titles and summaries of the request's
+    // language; ten a page, newest first, and an empty page past the last.
+    method: 'GET',
+    path: '/api/search',
+    handle: (fields, { news }, ctx) => {
+      const keyword = text(fields, 'keyword');
+      const page = has(fields, 'page') ? int(fields, 'page') : 1;
+      if (keyword === '') return fail(ErrorCode.BAD_REQUEST, 'keyword is required');
+      if (keyword.length > MAX_KEYWORD_LENGTH) return fail(ErrorCode.BAD_REQUEST, 'keyword is too long');
+      if (page === undefined || page < 1) return fail(ErrorCode.BAD_REQUEST, 'page must be a whole number from 1');
+      const wanted = keyword.toLocaleLowerCase();
+      const matches = news.articles
+        .filter((a) => a.title[ctx.lang].toLocaleLowerCase().includes(wanted) || a.summary[ctx.lang].toLocaleLowerCase().includes(wanted))
+        .sort((a, b) => b.post_time - a.post_time || b.news_id - a.news_id);
+      const start = (page - 1) * NEWS_PAGE_SIZE;
+      return ok(matches.slice(start, start + NEWS_PAGE_SIZE).map((a) => newsArticleRecord(a, ctx.lang, news, ctx.session?.user_id)));
+    },
   },
 ];

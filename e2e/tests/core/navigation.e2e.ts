@@ -28,7 +28,7 @@ test('the header buttons open search and the message centre, signed out too', as
   await page.goto(appUrl);
   await page.getByTestId('header-search').first().click();
   await page.getByTestId('screen-SearchScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('placeholder-back').last().click();
+  await page.getByTestId('header-back').last().click();
   await page.getByTestId('screen-NewsTab').first().waitFor({ state: 'visible' });
   await page.getByTestId('header-notice').first().click();
   await page.getByTestId('screen-NotificationScreen').waitFor({ state: 'visible' });

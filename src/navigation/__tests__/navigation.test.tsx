@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { describeRequest, fetchMock, installFetch, reply } from '@core/api/__testUtils__/fetchMock';
@@ -269,8 +269,8 @@ describe('header buttons', () => {
     await renderShell();
 
     fireEvent.press(screen.getByTestId('header-search'));
-    expect(await screen.findByTestId('screen-SearchScreen')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('placeholder-back'));
+    const search = await screen.findByTestId('screen-SearchScreen');
+    fireEvent.press(within(search).getByTestId('header-back'));
     await act(async () => {});
 
     fireEvent.press(screen.getByTestId('header-notice'));

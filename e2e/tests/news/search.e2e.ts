@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+
+import { eventually, test } from '../../harness';
+import { received, requestsTo } from '../../helpers';
+
+const SEARCH = { path: '/api/search' };
+
+test('a keyword typed from the header is searched once after the pause, and kept as a chip', async ({ page, appUrl, server, pageErrors }) => {
+  await page.goto(appUrl);
+  await page.getByTestId('header-search').first().click();
+  const field = page.getByTestId('search-input');
+  await field.waitFor({ state: 'visible' });
+
+  // Typed letter by letter, faster than the pause that starts a search.
+  await field.pressSequentially('比特幣', { delay: 150 });
+  const typed = Date.now();
+  assert.equal((await requestsTo(server, SEARCH)).length, 0, 'no search while typing');
+  const [search] = await received(server, SEARCH);
+  assert.ok(Date.now() - typed >= 400, 'the search waits for the pause');
+  assert.equal(search!.fields.keyword, '比特幣');
+  assert.equal(search!.fields.page, undefined);
+
+  await page.getByTestId('search-results').getByText('比特幣', { exact: false }).first().waitFor({ state: 'visible' });
+  assert.equal((await requestsTo(server, SEARCH)).length, 1);
+
+  // Back and in again: the keyword is the first chip; and still after a reload.
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('header-search').first().click();
+  await page.getByTestId('history-chip-0').getByText('比特幣').waitFor({ state: 'visible' });
+  await page.reload();
+  await page.getByTestId('header-search').first().click();
+  await page.getByTestId('history-chip-0').getByText('比特幣').waitFor({ state: 'visible' });
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+test('scrolling the results asks the next page, and a word with no match shows the hot list', async ({ page, appUrl, server }) => {
+  await page.goto(appUrl);
+  await page.getByTestId('header-search').first().click();
+  const field = page.getByTestId('search-input');
+  await field.fill('比特幣');
+  const results = page.getByTestId('search-results');
+  await results.getByText('比特幣', { exact: false }).first().waitFor({ state: 'visible' });
+  await eventually(async () => {
+    await results.evaluate((el) => {
+      // The scrolling element is the list itself or its first scrollable child.
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    return (await requestsTo(server, SEARCH)).some((r) => r.fields.page === '2');
+  }, 'page 2 of the results');
+
+  await page.getByTestId('search-clear').click();
+  await field.fill('zzqq');
+  await page.getByTestId('no-result').waitFor({ state: 'visible' });
+  await results.getByTestId('hot-0').waitFor({ state: 'visible' });
+});
