@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type SentRequest } from '@core/api/__testUtils__/fetchMock';
 import type { BannerAd, NewsArticle, NewsCategory } from '@core/api';
+import { __reset as resetPush, __setInitialMessage } from '@core/platform/__mocks__/push';
 import { setNewsCategoryId } from '@core/store';
 
 import { renderNews } from '../../__testUtils__/renderNews';
@@ -216,6 +217,16 @@ describe('the news tab', () => {
     await userEvent.press(screen.getByTestId('category-1'));
     await act(settle);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
+  });
+});
+
+describe('push messages', () => {
+  beforeEach(resetPush);
+
+  it('a news message that started the app opens its article in redirect mode once the tab shows', async () => {
+    __setInitialMessage({ data: { type: '10', id: '33' } });
+    await open();
+    expect(await screen.findByText('NewsDetailsScreen {"news_id":33,"type":"redirect"}')).toBeOnTheScreen();
   });
 });
 
