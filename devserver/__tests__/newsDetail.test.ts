@@ -53,6 +53,11 @@ describe('the article page', () => {
     expect(related.find((r) => r.news_id === 3)?.bookmark_id).toBeNull();
   });
 
+  it('takes a share of a known article only', async () => {
+    expect((await call('post', '/api/news/share', { news_id: 3 })).status).toBe(1);
+    expect((await call('post', '/api/news/share', { news_id: 99999 })).errorCode).toBe(-404);
+  });
+
   it('answers the article slot', async () => {
     const { result } = await call('get', '/api/ad/news_detail');
     expect(result).toMatchObject({ cover_photo: expect.stringMatching(/^images\/ads\//), redirect_data: expect.stringMatching(/^https:/) });

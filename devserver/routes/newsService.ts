@@ -84,4 +84,14 @@ export const newsRoutes: Route[] = [
       return ok(related.map((a) => newsArticleRecord(a, ctx.lang, news, ctx.session?.user_id)));
     },
   },
+  {
+    // A share the reader made through the system sheet; the server only counts it.
+    method: 'POST',
+    path: '/api/news/share',
+    handle: (fields, { news }) => {
+      const newsId = int(fields, 'news_id');
+      if (newsId === undefined || !news.article(newsId)) return fail(ErrorCode.NOT_FOUND, 'No such article');
+      return ok(null);
+    },
+  },
 ];
