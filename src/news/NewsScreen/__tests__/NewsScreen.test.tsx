@@ -4,7 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type SentRequest } from '@core/api/__testUtils__/fetchMock';
 import type { BannerAd, NewsArticle, NewsCategory } from '@core/api';
-import { __reset as resetPush, __setInitialMessage } from '@core/platform/__mocks__/push';
+import { __emitOpened, __reset as resetPush } from '@core/platform/__mocks__/push';
 import { setNewsCategoryId } from '@core/store';
 
 import { renderNews } from '../../__testUtils__/renderNews';
@@ -223,9 +223,9 @@ describe('the news tab', () => {
 describe('push messages', () => {
   beforeEach(resetPush);
 
-  it('a news message that started the app opens its article in redirect mode once the tab shows', async () => {
-    __setInitialMessage({ data: { type: '10', id: '33' } });
+  it('a tapped news message opens its article in redirect mode', async () => {
     await open();
+    act(() => __emitOpened({ data: { type: '10', id: '33' } }));
     expect(await screen.findByText('NewsDetailsScreen {"news_id":33,"type":"redirect"}')).toBeOnTheScreen();
   });
 });
