@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { SEED_LOGINS } from '../seed/accounts';
 import { SEED_HOME_TOP_ADS } from '../seed/ads';
 import { buildJustIn, JUST_IN_COUNT, JUST_IN_POSTS_PER_DAY } from '../seed/justIn';
 import { startDevServer, type DevServer } from '../server';
@@ -80,5 +81,21 @@ describe('Just In post', () => {
     [{}, -400],
   ])('refuses %j with %i', async (fields, errorCode) => {
     expect(await get('/api/just_in', fields)).toMatchObject({ status: 0, errorCode });
+  });
+});
+
+describe('Just In reactions', () => {
+  it('count on the post in the list and on its page', async () => {
+    const login = await apiCall(server.url, 'post', '/api/user/login', { ...SEED_LOGINS.ordinary });
+    const { access_token } = (login.body.result as { userSession: { access_token: string } }).userSession;
+    const likes = async () => ({
+      listed: ((await get('/api/just_in/list', { page: 1 })).result as Post[]).find((post) => post.just_in_id === 5)?.like,
+      page: ((await get('/api/just_in', { just_in_id: 5 })).result as Post).like,
+    });
+    const before = await likes();
+
+    await apiCall(server.url, 'post', '/api/reaction', { type: 20, id: 5, reaction: 1, access_token });
+
+    expect(await likes()).toEqual({ listed: before.listed! + 1, page: before.page + 1 });
   });
 });
