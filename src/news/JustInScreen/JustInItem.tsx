@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageRequireSource, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, widthOf } from '@core/theme';
 import { formatDate } from '@core/utils';
 import { AppText } from '@core/widgets';
+import { Images } from '@assets/images';
 
 export interface JustInItemProps {
   content?: string;
@@ -44,14 +45,23 @@ export function JustInItem({
         {content}
       </AppText>
       <View style={styles.reactions}>
-        <Reaction selected={like} count={likeCount} onPress={onLikePress} testID="justin-like" />
-        <Reaction selected={dislike} count={dislikeCount} onPress={onDislikePress} testID="justin-dislike" />
+        <Reaction icon={Images.Icon_Like2} selected={like} count={likeCount} onPress={onLikePress} testID="justin-like" />
+        <Reaction icon={Images.Icon_Dislike2} selected={dislike} count={dislikeCount} onPress={onDislikePress} testID="justin-dislike" />
       </View>
     </Pressable>
   );
 }
 
-function Reaction({ selected, count, onPress, testID }: { selected: boolean; count?: number; onPress: () => void; testID: string }) {
+interface ReactionProps {
+  icon: ImageRequireSource;
+  selected: boolean;
+  count?: number;
+  onPress: () => void;
+  testID: string;
+}
+
+/** Selected: the picture as drawn and a black count; otherwise both in the secondary colour. */
+function Reaction({ icon, selected, count, onPress, testID }: ReactionProps) {
   return (
     <Pressable
       style={styles.reaction}
@@ -61,6 +71,7 @@ function Reaction({ selected, count, onPress, testID }: { selected: boolean; cou
       hitSlop={8}
       testID={testID}
     >
+      <Image source={icon} style={[styles.icon, !selected && styles.unselected]} />
       <AppText style={[styles.count, { color: selected ? Colors.blackColor : Colors.secondaryColor }]}>{count ?? ''}</AppText>
     </Pressable>
   );
@@ -73,5 +84,6 @@ const styles = StyleSheet.create({
   reactions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 16 },
   reaction: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: 16, height: 16 },
+  unselected: { tintColor: Colors.secondaryColor },
   count: { fontSize: 12 },
 });

@@ -5,19 +5,24 @@ import { ActivityIndicator, Animated, FlatList, type ListRenderItem, RefreshCont
 import { Session } from '@core/api';
 import { animateRefreshStrip, useRefreshControl } from '@core/hooks';
 import { t } from '@core/i18n';
+import { TYPE_ENUM } from '@core/constants';
 import { Colors } from '@core/theme';
 import { AppText, FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
 
+import { useReaction } from '../hooks/useReaction';
 import type { JustInEntry } from '../services/justInService';
 import { dayHeaders } from './dayHeaders';
 import { JustInRow } from './JustInRow';
 import { useJustInList } from './useJustInList';
+import { useSignInPoll } from './useSignInPoll';
 
 const keyOf = (entry: JustInEntry, index: number) => `${index}:${String(entry.just_in_id)}`;
 
 /** The Just In tab: the timeline of flash posts under a header for each day. */
 export function JustInScreen() {
   const navigation = useNavigation();
+  const signedIn = useSignInPoll();
+  const { getPostLikeDislikeStatus, onLikePress, onDislikePress } = useReaction();
   const { list, busy, loadMore, isPageEnd, loadFirstPage, onListEnd } = useJustInList();
   const { refreshing, onRefresh } = useRefreshControl();
   const listRef = useRef<FlatList<JustInEntry>>(null);
@@ -64,21 +69,45 @@ export function JustInScreen() {
     [navigation],
   );
 
-  const react = useCallback(() => undefined, []);
+  // A press sends NONE when the row showed that reaction; the counts come with the page-1 reload.
+  const like = useCallback(
+    (entry: JustInEntry, likeSelected: boolean) =>
+      void onLikePress({
+        target_type: TYPE_ENUM.JUST_IN,
+        target_post_id: entry.just_in_id,
+        overrideLikeSelected: likeSelected,
+        cb: loadFirstPage,
+      }),
+    [loadFirstPage, onLikePress],
+  );
+  const dislike = useCallback(
+    (entry: JustInEntry, dislikeSelected: boolean) =>
+      void onDislikePress({
+        target_type: TYPE_ENUM.JUST_IN,
+        target_post_id: entry.just_in_id,
+        overrideDislikeSelected: dislikeSelected,
+        cb: loadFirstPage,
+      }),
+    [loadFirstPage, onDislikePress],
+  );
 
   const renderItem = useCallback<ListRenderItem<JustInEntry>>(
-    ({ item, index }) => (
-      <JustInRow
-        entry={item}
-        header={headers[index]}
-        likeSelected={false}
-        dislikeSelected={false}
-        onOpen={open}
-        onLike={react}
-        onDislike={react}
-      />
-    ),
-    [headers, open, react],
+    ({ item, index }) => {
+      // Signed out, the list held from the last member shows nothing of theirs.
+      const status = signedIn ? getPostLikeDislikeStatus({ target_type: TYPE_ENUM.JUST_IN, target_post_id: item.just_in_id }) : 'NONE';
+      return (
+        <JustInRow
+          entry={item}
+          header={headers[index]}
+          likeSelected={status === 'LIKE'}
+          dislikeSelected={status === 'DISLIKE'}
+          onOpen={open}
+          onLike={like}
+          onDislike={dislike}
+        />
+      );
+    },
+    [dislike, getPostLikeDislikeStatus, headers, like, open, signedIn],
   );
 
   return (
@@ -107,6 +136,7 @@ export function JustInScreen() {
           ListFooterComponent={
             loadMore && !isPageEnd ? <ActivityIndicator style={styles.footer} color={Colors.blackColor} testID="justin-more" /> : null
           }
+          extraData={renderItem}
           testID="justin-list"
         />
       )}

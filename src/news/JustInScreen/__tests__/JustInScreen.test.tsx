@@ -1,38 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { describeRequest, fetchMock, installFetch, reply, sentRequests } from '@core/api/__testUtils__/fetchMock';
-import { Session } from '@core/api';
-import { setLocale } from '@core/i18n';
-import { configureStore } from '@core/store';
+import type { ReactionEntry } from '@core/api';
 
+import { renderNews, signIn, signOut } from '../../__testUtils__/renderNews';
 import { JustInScreen } from '../JustInScreen';
-
-const Stack = createNativeStackNavigator();
-
-function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function renderTab() {
-  const store = configureStore();
-  setLocale('en');
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="JustInTab" component={JustInScreen} />
-          <Stack.Screen name="JustInDetailsScreen" component={RouteProbe} />
-          <Stack.Screen name="LoginStack" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
 
 // "Now" is Tuesday 5 March 2024, 15:00 local time.
 const NOW = new Date(2024, 2, 5, 15, 0, 0);
@@ -51,6 +24,8 @@ const post = (id: number, time = at(5, 9)) => ({
 });
 
 type Answer = { body: unknown };
+let reactions: ReactionEntry[];
+let pressAnswer: Answer;
 /** The answer for each page; a function answers anew each time the page is asked for. */
 let pages: Record<number, Answer | (() => Answer | Promise<Answer>)>;
 const ok = (result: unknown): Answer => ({ body: { status: 1, errorCode: 0, result } });
@@ -92,7 +67,7 @@ async function pullToRefresh() {
 }
 
 async function showTab() {
-  const store = renderTab();
+  const { store } = renderNews(<JustInScreen />);
   await settleAll();
   return store;
 }
@@ -101,10 +76,14 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   installFetch();
   fetchMock.mockReset();
-  Session.setAccessToken('');
+  signOut();
+  reactions = [];
+  pressAnswer = ok([]);
   pages = { 1: ok([post(1, at(5, 23)), post(2, at(5, 9)), post(3, at(4, 20)), post(4, at(3, 8))]) };
   fetchMock.mockImplementation(async (url, init) => {
     const request = describeRequest(url, init);
+    if (request.path === '/api/reaction/list') return reply(ok(reactions));
+    if (request.path === '/api/reaction') return reply(pressAnswer);
     if (request.path !== '/api/just_in/list') return reply(ok([]));
     const answer = pages[Number(Object.fromEntries(request.fields).page)] ?? ok([]);
     return reply(typeof answer === 'function' ? await answer() : answer);
@@ -113,6 +92,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  signOut();
 });
 
 describe('the Just In timeline', () => {
@@ -227,5 +207,95 @@ describe('paging', () => {
 
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(contents()).toEqual(['Flash 1', 'Flash 2', 'Flash 3']);
+  });
+});
+
+describe('reactions on the rows', () => {
+  // Row 1 has no reaction, row 2 is liked, row 3 disliked.
+  beforeEach(() => {
+    pages[1] = ok([post(1), post(2), post(3)]);
+    reactions = [
+      { type: 20, id: 2, reaction: 1 },
+      { type: 20, id: 3, reaction: 2 },
+      { type: 10, id: 1, reaction: 1 },
+    ];
+  });
+
+  const looks = () =>
+    ['justin-like', 'justin-dislike'].map((id) =>
+      screen.getAllByTestId(id).map((control) => control.props.accessibilityState.selected as boolean),
+    );
+  const sentReactions = () =>
+    sentRequests()
+      .filter((request) => request.path === '/api/reaction')
+      .map((request) => Object.fromEntries(request.fields));
+
+  it('shows the signed-in member\'s reactions without a press, and none once signed out', async () => {
+    signIn();
+    await showTab();
+    expect(looks()).toEqual([
+      [false, true, false],
+      [false, false, true],
+    ]);
+
+    signOut();
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(looks()[0]).toEqual([false, true, false]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(looks()).toEqual([
+      [false, false, false],
+      [false, false, false],
+    ]);
+  });
+
+  it.each([
+    ['like', 0, 'no reaction', 1],
+    ['like', 1, 'liked', 0],
+    ['like', 2, 'disliked', 1],
+    ['dislike', 0, 'no reaction', 2],
+    ['dislike', 1, 'liked', 2],
+    ['dislike', 2, 'disliked', 0],
+  ])('a %s press on row %i (%s) sends %i, then reloads page 1', async (press, row, _shown, sent) => {
+    signIn();
+    await showTab();
+    fetchMock.mockClear();
+
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`justin-${press}`)[row]!);
+    });
+    await settleAll();
+
+    expect(sentReactions()).toEqual([expect.objectContaining({ type: 20, id: row + 1, reaction: sent })]);
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('a press after paging down reloads the list to page 1 alone', async () => {
+    pages[2] = ok([post(4)]);
+    pages[3] = ok([post(5)]);
+    signIn();
+    await showTab();
+    await endReached();
+    await endReached();
+    expect(contents()).toHaveLength(5);
+
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('justin-like')[4]!);
+    });
+    await settleAll();
+    expect(contents()).toEqual(['Flash 1', 'Flash 2', 'Flash 3']);
+  });
+
+  it('signed out, a press opens the sign-in flow and sends nothing', async () => {
+    await showTab();
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('justin-dislike')[0]!);
+    });
+
+    expect(await screen.findByText(/^LoginStack/)).toBeTruthy();
+    expect(sentReactions()).toEqual([]);
   });
 });
