@@ -113,7 +113,7 @@ export function JustInScreen() {
   return (
     <View style={styles.root} testID="screen-JustInTab">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} translucent />
-      <Animated.View style={[styles.strip, { height: stripHeight }]}>
+      <Animated.View style={[styles.strip, { height: stripHeight }]} testID="justin-refresh-strip">
         <LoadingSpinner />
       </Animated.View>
       {busy ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { describeRequest, fetchMock, installFetch, reply, sentRequests } from '@core/api/__testUtils__/fetchMock';
 import type { ReactionEntry } from '@core/api';
@@ -193,6 +193,23 @@ describe('paging', () => {
     expect(contents()).toEqual(['Flash 1', 'Flash 2']);
     await endReached();
     expect(pagesAsked()).toEqual([1, 2, 3, 4, 1, 2]);
+  });
+
+  it('opens the refresh strip at once and closes it 2000 ms later over 400 ms, however soon page 1 answers', async () => {
+    await showTab();
+    const height = () => StyleSheet.flatten(screen.getByTestId('justin-refresh-strip').props.style).height as number;
+    await pullToRefresh();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(height()).toBe(100);
+
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(height()).toBeGreaterThan(0);
+    await act(async () => {
+      jest.advanceTimersByTime(450);
+    });
+    expect(height()).toBe(0);
   });
 
   it('asks for a failed page again at the next end of the list', async () => {
