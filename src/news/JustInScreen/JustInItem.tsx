@@ -41,7 +41,7 @@ export function JustInItem({
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="justin-item">
       <AppText style={[Fonts.articleTitle, styles.time]}>{formatDate(ctime, 'HH:mm:ss')}</AppText>
-      <AppText style={[Fonts.justInContent, styles.content]} numberOfLines={4}>
+      <AppText style={[Fonts.justInContent, styles.content]} numberOfLines={4} testID="justin-item-content">
         {content}
       </AppText>
       <View style={styles.reactions}>
@@ -67,7 +67,7 @@ function Reaction({ icon, selected, count, onPress, testID }: ReactionProps) {
       style={styles.reaction}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       hitSlop={8}
       testID={testID}
     >
