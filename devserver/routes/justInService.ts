@@ -1,8 +1,9 @@
 // The Just In timeline and its posts (the app's justInService).
-import { ErrorCode, fail, ok } from '../envelope';
-import { has, int } from '../fields';
+import { type Envelope, ErrorCode, fail, ok } from '../envelope';
+import { type Fields, has, int } from '../fields';
 import type { Lang } from '../lang';
 import type { SeedJustIn } from '../seed/justIn';
+import type { JustInState } from '../state/justIn';
 import type { NewsState } from '../state/news';
 import type { Route } from './types';
 
@@ -26,6 +27,14 @@ function listRecord(post: SeedJustIn, lang: Lang, news: NewsState): Record<strin
   };
 }
 
+/** The post a request names by `just_in_id`, or the failure to answer. */
+function requestedPost(fields: Fields, justIn: JustInState): { post: SeedJustIn } | { failure: Envelope } {
+  const id = int(fields, 'just_in_id');
+  if (id === undefined) return { failure: fail(ErrorCode.BAD_REQUEST, 'just_in_id must be a whole number') };
+  const post = justIn.post(id);
+  return post ? { post } : { failure: fail(ErrorCode.NOT_FOUND, 'no such post') };
+}
+
 export const justInRoutes: Route[] = [
   {
     // Pages count from 1; a page past the last answers an empty list, which ends the app's paging.
@@ -42,10 +51,9 @@ export const justInRoutes: Route[] = [
     method: 'GET',
     path: '/api/just_in',
     handle: (fields, { justIn, news }, ctx) => {
-      const id = int(fields, 'just_in_id');
-      if (id === undefined) return fail(ErrorCode.BAD_REQUEST, 'just_in_id must be a whole number');
-      const post = justIn.post(id);
-      if (!post) return fail(ErrorCode.NOT_FOUND, 'no such post');
+      const found = requestedPost(fields, justIn);
+      if ('failure' in found) return found.failure;
+      const { post } = found;
       return ok({ ...listRecord(post, ctx.lang, news), hashtag: post.hashtag });
     },
   },
@@ -54,10 +62,9 @@ export const justInRoutes: Route[] = [
     method: 'GET',
     path: '/api/just_in/related_list',
     handle: (fields, { justIn, news }, ctx) => {
-      const id = int(fields, 'just_in_id');
-      if (id === undefined) return fail(ErrorCode.BAD_REQUEST, 'just_in_id must be a whole number');
-      const post = justIn.post(id);
-      if (!post) return fail(ErrorCode.NOT_FOUND, 'no such post');
+      const found = requestedPost(fields, justIn);
+      if ('failure' in found) return found.failure;
+      const { post } = found;
       const related = justIn.posts.filter((other) => other !== post && other.hashtag.some((tag) => post.hashtag.includes(tag)));
       return ok(related.slice(0, 5).map((other) => listRecord(other, ctx.lang, news)));
     },
