@@ -13,6 +13,7 @@ import { isRecord } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
 import { Images } from '@assets/images';
 
+import { CountGroup } from '../components/CountGroup';
 import { Disclaimer, HashTagPanel, LikePanel } from '../components/DetailPanels';
 import { useReaction } from '../hooks/useReaction';
 import { getJustInDetail, type JustInDetailRecord } from '../services/justInService';
@@ -79,9 +80,9 @@ export function JustInDetailsScreen({ route }: ScreenProps<'JustInDetailsScreen'
             {shown.time}
           </AppText>
           <View style={styles.countGroups}>
-            <Count icon={Images.Icon_View2} value={shown.views} testID="count-views" />
-            <Count icon={Images.Icon_Like2} value={shown.likes} testID="count-likes" />
-            <Count icon={Images.Icon_Dislike2} value={shown.dislikes} testID="count-dislikes" />
+            <CountGroup icon={Images.Icon_View2} value={shown.views} iconSize={18} testID="count-views" />
+            <CountGroup icon={Images.Icon_Like2} value={shown.likes} iconSize={18} testID="count-likes" />
+            <CountGroup icon={Images.Icon_Dislike2} value={shown.dislikes} iconSize={18} testID="count-dislikes" />
           </View>
         </View>
         <View style={styles.text}>
@@ -106,17 +107,6 @@ export function JustInDetailsScreen({ route }: ScreenProps<'JustInDetailsScreen'
   );
 }
 
-function Count({ icon, value, testID }: { icon: number; value: string; testID: string }) {
-  return (
-    <View style={styles.count}>
-      <Image source={icon} style={styles.countIcon} />
-      <AppText style={Fonts.articleContent} testID={testID}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.whiteColor },
   strip: { overflow: 'hidden' },
@@ -126,8 +116,6 @@ const styles = StyleSheet.create({
   title: { marginVertical: 16 },
   counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   countGroups: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  countIcon: { width: 18, height: 18 },
   text: { borderTopWidth: 1, borderTopColor: Colors.bottomLineColor, paddingTop: 16, marginBottom: 16 },
   routeText: { color: Colors.blackTextColor },
 });
