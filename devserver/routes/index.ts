@@ -2,6 +2,7 @@
 import { accountRoutes } from './accountService';
 import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
+import { justInRoutes } from './justInService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';
@@ -15,6 +16,7 @@ export const ROUTES: readonly Route[] = [
   ...systemRoutes,
   ...accountRoutes,
   ...newsRoutes,
+  ...justInRoutes,
   ...bookmarkRoutes,
   ...reactionRoutes,
   ...searchRoutes,

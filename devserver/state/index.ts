@@ -2,6 +2,7 @@
 // seeded starting point; a test reset simply replaces the whole object.
 import { AccountState, type AccountOptions } from './accounts';
 import { AdState } from './ads';
+import { JustInState } from './justIn';
 import { NewsState } from './news';
 import { SystemState } from './system';
 
@@ -12,6 +13,7 @@ export type StateOptions = AccountOptions;
 export interface State {
   readonly accounts: AccountState;
   readonly ads: AdState;
+  readonly justIn: JustInState;
   readonly news: NewsState;
   readonly system: SystemState;
 }
@@ -21,6 +23,7 @@ export async function createState(options: StateOptions = {}): Promise<State> {
   return {
     accounts: await AccountState.create(options),
     ads: new AdState(),
+    justIn: new JustInState(now()),
     news: new NewsState(now()),
     system: new SystemState(),
   };

@@ -4,6 +4,7 @@ import type { ImageRequireSource } from 'react-native';
 export const Images = {
   Bottom_Shadow: require('./Bottom_Shadow.png') as ImageRequireSource,
   Coming_Soon: require('./Coming_Soon.png') as ImageRequireSource,
+  Coming_Soon_BG: require('./Coming_Soon_BG.png') as ImageRequireSource,
   Force_Update_Banner: require('./Force_Update_Banner.png') as ImageRequireSource,
   Index_Arrow: require('./Index_Arrow.png') as ImageRequireSource,
   Index_Bar: require('./Index_Bar.png') as ImageRequireSource,
@@ -32,6 +33,7 @@ export const Images = {
   Icon_Bookmarked: require('./Icon/Icon_Bookmarked.png') as ImageRequireSource,
   Icon_Browncrown: require('./Icon/Icon_Browncrown.png') as ImageRequireSource,
   Icon_Bybit: require('./Icon/Icon_Bybit.png') as ImageRequireSource,
+  Icon_Calendar: require('./Icon/Icon_Calendar.png') as ImageRequireSource,
   Icon_Comment_Green: require('./Icon/Icon_Comment_Green.png') as ImageRequireSource,
   Icon_Comment_Outlined: require('./Icon/Icon_Comment_Outlined.png') as ImageRequireSource,
   Icon_Copy: require('./Icon/Icon_Copy.png') as ImageRequireSource,
@@ -40,6 +42,7 @@ export const Images = {
   Icon_Dislike: require('./Icon/Icon_Dislike.png') as ImageRequireSource,
   Icon_Dislike2: require('./Icon/Icon_Dislike2.png') as ImageRequireSource,
   Icon_Dots: require('./Icon/Icon_Dots.png') as ImageRequireSource,
+  Icon_Dots_Circle_Selected: require('./Icon/Icon_Dots_Circle_Selected.png') as ImageRequireSource,
   Icon_Dots_Selected: require('./Icon/Icon_Dots_Selected.png') as ImageRequireSource,
   Icon_Dropping: require('./Icon/Icon_Dropping.png') as ImageRequireSource,
   Icon_Empty_State: require('./Icon/Icon_Empty_State.png') as ImageRequireSource,

@@ -1,5 +1,5 @@
 export { useFirebaseMessage, routeForPush, type PushNavigator } from './useFirebaseMessage';
 export { usePagination, type PaginationState } from './usePagination';
-export { useRefreshControl, type RefreshControlState } from './useRefreshControl';
+export { animateRefreshStrip, useRefreshControl, type RefreshControlState } from './useRefreshControl';
 export { useServiceLoad, type ServiceLoad, type ServiceLoadOptions, type ServiceLoadOutcome } from './useServiceLoad';
 export { useSetAlert } from './useSetAlert';

@@ -9,6 +9,16 @@ export const REFRESH_COLLAPSE_MS = 400;
 // the strip on every screen that shows it.
 const sharedRefreshHeight = new Animated.Value(0);
 
+/** Opens a spinner strip at once while refreshing; closes it with an elastic ease when done. */
+export function animateRefreshStrip(height: Animated.Value, refreshing: boolean): void {
+  Animated.timing(
+    height,
+    refreshing
+      ? { toValue: REFRESH_STRIP_HEIGHT, duration: 0, useNativeDriver: false }
+      : { toValue: 0, duration: REFRESH_COLLAPSE_MS, easing: Easing.elastic(0.5), useNativeDriver: false },
+  ).start();
+}
+
 export interface RefreshControlState {
   refreshing: boolean;
   setRefreshing: (flag: boolean) => void;
@@ -41,20 +51,7 @@ export function useRefreshControl(): RefreshControlState {
   }, []);
 
   useEffect(() => {
-    if (refreshing) {
-      Animated.timing(sharedRefreshHeight, {
-        toValue: REFRESH_STRIP_HEIGHT,
-        duration: 0,
-        useNativeDriver: false,
-      }).start();
-    } else {
-      Animated.timing(sharedRefreshHeight, {
-        toValue: 0,
-        duration: REFRESH_COLLAPSE_MS,
-        easing: Easing.elastic(0.5),
-        useNativeDriver: false,
-      }).start();
-    }
+    animateRefreshStrip(sharedRefreshHeight, refreshing);
   }, [refreshing]);
 
   return { refreshing, setRefreshing, onRefresh, refreshControlHeight: sharedRefreshHeight };

@@ -33,6 +33,7 @@ import { Images } from '@assets/images';
 
 import { ADBanner } from '../components/ADBanner';
 import { ArticleItem } from '../components/ArticleItem';
+import { CountGroup } from '../components/CountGroup';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
 import { useKeyboardVisible } from '../hooks/useKeyboardVisible';
 import { useReaction } from '../hooks/useReaction';
@@ -132,9 +133,9 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
         <View style={styles.counts}>
           <AppText style={Fonts.newsDetailContent}>{shown.time}</AppText>
           <View style={styles.countGroups}>
-            <Count icon={Images.Icon_View2} value={shown.views} testID="count-views" />
-            <Count icon={Images.Icon_Like2} value={shown.likes} testID="count-likes" />
-            <Count icon={Images.Icon_Dislike2} value={shown.dislikes} testID="count-dislikes" />
+            <CountGroup icon={Images.Icon_View2} value={shown.views} iconSize={16} testID="count-views" />
+            <CountGroup icon={Images.Icon_Like2} value={shown.likes} iconSize={16} testID="count-likes" />
+            <CountGroup icon={Images.Icon_Dislike2} value={shown.dislikes} iconSize={16} testID="count-dislikes" />
           </View>
         </View>
         {abstract !== '' && (
@@ -198,17 +199,6 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
   );
 }
 
-function Count({ icon, value, testID }: { icon: number; value: string; testID: string }) {
-  return (
-    <View style={styles.count}>
-      <Image source={icon} style={styles.countIcon} />
-      <AppText style={Fonts.articleContent} testID={testID}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.whiteColor },
   refreshStrip: { overflow: 'hidden' },
@@ -220,8 +210,6 @@ const styles = StyleSheet.create({
   title: { marginVertical: 16 },
   counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   countGroups: { flexDirection: 'row', gap: 12 },
-  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  countIcon: { width: 16, height: 16 },
   abstract: { padding: 12, backgroundColor: '#F6F6F6', borderRadius: 8, marginBottom: 24 },
   body: { marginBottom: 16 },
   relatedHeading: { marginLeft: -20, marginBottom: 16 },

@@ -1,0 +1,1 @@
+export { JustInDetailsScreen } from './JustInDetailsScreen';

@@ -1,0 +1,89 @@
+import { Image, type ImageRequireSource, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, widthOf } from '@core/theme';
+import { formatDate } from '@core/utils';
+import { AppText } from '@core/widgets';
+import { Images } from '@assets/images';
+
+export interface JustInItemProps {
+  content?: string;
+  /** The post time, Unix seconds. */
+  ctime?: number;
+  likeCount?: number;
+  dislikeCount?: number;
+  likeSelected: boolean;
+  dislikeSelected: boolean;
+  onPress: () => void;
+  onLikePress: () => void;
+  onDislikePress: () => void;
+  // Accepted for the callers that pass them; the card shows none of them.
+  title?: string;
+  commentCount?: number;
+  onSharePress?: () => void;
+}
+
+const CARD_WIDTH = widthOf(0.84);
+
+/** One flash post of the timeline: its time, up to four lines of text and the reaction controls. */
+export function JustInItem({
+  content,
+  ctime,
+  likeCount,
+  dislikeCount,
+  likeSelected,
+  dislikeSelected,
+  onPress,
+  onLikePress,
+  onDislikePress,
+}: JustInItemProps) {
+  const like = likeSelected && !dislikeSelected;
+  const dislike = dislikeSelected && !likeSelected;
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="justin-item">
+      <AppText style={[Fonts.articleTitle, styles.time]}>{formatDate(ctime, 'HH:mm:ss')}</AppText>
+      <AppText style={[Fonts.justInContent, styles.content]} numberOfLines={4} testID="justin-item-content">
+        {content}
+      </AppText>
+      <View style={styles.reactions}>
+        <Reaction icon={Images.Icon_Like2} selected={like} count={likeCount} onPress={onLikePress} testID="justin-like" />
+        <Reaction icon={Images.Icon_Dislike2} selected={dislike} count={dislikeCount} onPress={onDislikePress} testID="justin-dislike" />
+      </View>
+    </Pressable>
+  );
+}
+
+interface ReactionProps {
+  icon: ImageRequireSource;
+  selected: boolean;
+  count?: number;
+  onPress: () => void;
+  testID: string;
+}
+
+/** Selected: the picture as drawn and a black count; otherwise both in the secondary colour. */
+function Reaction({ icon, selected, count, onPress, testID }: ReactionProps) {
+  return (
+    <Pressable
+      style={styles.reaction}
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-selected={selected}
+      hitSlop={8}
+      testID={testID}
+    >
+      <Image source={icon} style={[styles.icon, !selected && styles.unselected]} />
+      <AppText style={[styles.count, { color: selected ? Colors.blackColor : Colors.secondaryColor }]}>{count ?? ''}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: CARD_WIDTH, backgroundColor: Colors.greyBgColor, borderRadius: 8, padding: 12, marginBottom: 12 },
+  time: { color: Colors.greyTextColor },
+  content: { color: Colors.blackTextColor, marginTop: 4 },
+  reactions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 16 },
+  reaction: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  icon: { width: 16, height: 16 },
+  unselected: { tintColor: Colors.secondaryColor },
+  count: { fontSize: 12 },
+});

@@ -1,0 +1,1 @@
+export { JustInScreen } from './JustInScreen';
