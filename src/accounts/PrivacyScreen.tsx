@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '@core/navigation';
+import { t } from '@core/i18n';
 
-// Stand-in until the screen itself lands; it shows its route and parameters.
+import { LegalPage } from './components/LegalPage';
+import { getPrivacy, getVexoPrivacy } from './services/privacyService';
+
 export function PrivacyScreen() {
-  return <PlaceholderScreen screen="PrivacyScreen" />;
+  return <LegalPage title={t('privacy_policy')} load={getPrivacy} loadVexo={getVexoPrivacy} userScalingOff />;
 }

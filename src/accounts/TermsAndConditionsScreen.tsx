@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '@core/navigation';
+import { getTnc, getVexoTnc } from '@core/api';
+import { t } from '@core/i18n';
 
-// Stand-in until the screen itself lands; it shows its route and parameters.
+import { LegalPage } from './components/LegalPage';
+
 export function TermsAndConditionsScreen() {
-  return <PlaceholderScreen screen="TermsAndConditionsScreen" />;
+  return <LegalPage title={t('terms_and_conditions')} load={getTnc} loadVexo={getVexoTnc} />;
 }

@@ -1,2 +1,4 @@
-// What other areas may use of this area; nothing yet.
-export {};
+// What other areas use of the accounts area.
+export { HtmlContentView, type HtmlContentPage, type HtmlContentViewProps } from './components/HtmlContentView';
+export { completeSignIn, type SignInCompletion } from './signIn/completeSignIn';
+export type { CodeVerificationParams } from './screens';

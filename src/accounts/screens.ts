@@ -12,14 +12,35 @@ export interface CodeVerificationParams {
   callback?: (code: string) => unknown;
 }
 
+export interface ForgetPasswordParams {
+  /** "email" or "phone": the field and the instruction. */
+  loginMethod?: string;
+  /** Handed on through the flow; true leads "finish" to account security. */
+  isResetPassword?: boolean;
+}
+
+export interface ResetPasswordParams {
+  /** "email", or "mobile" from the code screen's phone flow; every other type is a phone number. */
+  type?: string;
+  email?: string;
+  mobile?: string;
+  /** Passed by the code screen; the reset screen asks for the code again. */
+  otp_code?: string;
+  isResetPassword?: boolean;
+}
+
+export interface ResetPasswordSuccessParams {
+  isResetPassword?: boolean;
+}
+
 export type AccountsRouteParams = {
   WelcomeScreen: undefined;
   LoginScreen: undefined;
   ValidCodeScreen: CodeVerificationParams | undefined;
   RegisterScreen: undefined;
-  ForgetPasswordScreen: undefined;
-  ResetPasswordScreen: Record<string, unknown> | undefined;
-  ResetPasswordSuccessScreen: Record<string, unknown> | undefined;
+  ForgetPasswordScreen: ForgetPasswordParams | undefined;
+  ResetPasswordScreen: ResetPasswordParams | undefined;
+  ResetPasswordSuccessScreen: ResetPasswordSuccessParams | undefined;
   PrivacyScreen: undefined;
   TermsAndConditionsScreen: undefined;
   /** The settings' second name for the terms. */
@@ -29,10 +50,10 @@ export type AccountsRouteParams = {
 const TermsAndConditionsScreen = lazyScreen(() => import('./TermsAndConditionsScreen'), 'TermsAndConditionsScreen');
 
 export const accountsScreens = {
-  WelcomeScreen: lazyScreen(() => import('./WelcomeScreen'), 'WelcomeScreen'),
-  LoginScreen: lazyScreen(() => import('./LoginScreen'), 'LoginScreen'),
-  ValidCodeScreen: lazyScreen(() => import('./ValidCodeScreen'), 'ValidCodeScreen'),
-  RegisterScreen: lazyScreen(() => import('./RegisterScreen'), 'RegisterScreen'),
+  WelcomeScreen: lazyScreen(() => import('./WelcomeScreen/WelcomeScreen'), 'WelcomeScreen'),
+  LoginScreen: lazyScreen(() => import('./LoginScreen/LoginScreen'), 'LoginScreen'),
+  ValidCodeScreen: lazyScreen(() => import('./ValidCodeScreen/ValidCodeScreen'), 'ValidCodeScreen'),
+  RegisterScreen: lazyScreen(() => import('./RegisterScreen/RegisterScreen'), 'RegisterScreen'),
   ForgetPasswordScreen: lazyScreen(() => import('./ForgetPasswordScreen'), 'ForgetPasswordScreen'),
   ResetPasswordScreen: lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen'),
   ResetPasswordSuccessScreen: lazyScreen(() => import('./ResetPasswordSuccessScreen'), 'ResetPasswordSuccessScreen'),

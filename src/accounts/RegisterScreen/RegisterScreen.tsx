@@ -1,0 +1,153 @@
+import { Images } from '@assets/images';
+import { isOk, registerEmail } from '@core/api';
+import { useSetAlert } from '@core/hooks';
+import { t } from '@core/i18n';
+import type { ScreenProps } from '@core/navigation';
+import { Colors, Fonts, widthOf } from '@core/theme';
+import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useSinglePress } from '../hooks/useSinglePress';
+import { hasMarks, judgeRegisterForm, NO_MARKS, passwordHints, registerRefusal, type RegisterMarks } from './registerForm';
+
+const HINT_MET = '#333333';
+const HINT_UNMET = '#FF0000';
+
+export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
+  const { setAppAlert } = useSetAlert();
+  const singlePress = useSinglePress();
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const [invitationCode, setInvitationCode] = useState('');
+  const [acceptPromotion, setAcceptPromotion] = useState(true);
+  const [marks, setMarks] = useState<RegisterMarks>(NO_MARKS);
+  const hints = passwordHints(password);
+
+  const requestRegisterEmail = async () => {
+    // The address goes as typed: the server judges it, and the code screen gets the same text.
+    const response = await registerEmail(username, email, password, acceptPromotion, invitationCode);
+    if (isOk(response)) {
+      navigation.navigate('ValidCodeScreen', { email, type: 'email', forget_password: 0 });
+      return;
+    }
+    const refusal = registerRefusal(response.errorCode);
+    if (refusal === 'confirm-code') navigation.navigate('ValidCodeScreen', { email, type: 'email', forget_password: 0 });
+    else if (refusal === 'email') setMarks({ ...NO_MARKS, email: true });
+    else if (refusal === 'username') setMarks({ ...NO_MARKS, username: true });
+    else setAppAlert(response);
+  };
+
+  const onSubmitEmailRegister = () => {
+    const judged = judgeRegisterForm({ username, email, password, repeatPassword });
+    if (judged.usernameTooShort) setAppAlert(t('username_error'));
+    setMarks(judged.marks);
+    if (!hasMarks(judged.marks)) void singlePress(requestRegisterEmail);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
+      <CustomHeader title=" " needBack isWhite />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={Keyboard.dismiss}
+        >
+          <AppText style={styles.heading}>{t('register_now')}</AppText>
+          <DarkIconTextField
+            icon={Images.Icon_Profile}
+            placeHolder={t('please_type') + t('user_name')}
+            value={username}
+            onChangeText={setUsername}
+            maxLength={30}
+            isError={marks.username}
+            errorText={t('invalid') + t('user_name')}
+            testID="register-username"
+          />
+          <DarkIconTextField
+            icon={Images.Icon_Email}
+            keyboardType="email-address"
+            placeHolder={t('please_type') + t('email')}
+            value={email}
+            onChangeText={setEmail}
+            isError={marks.email}
+            errorText={t('invalid') + t('email')}
+            testID="register-email"
+          />
+          <DarkIconTextField
+            icon={Images.Icon_ChangePassword}
+            secureTextEntry
+            showEyeIcon
+            placeHolder={t('please_type') + t('password')}
+            value={password}
+            onChangeText={setPassword}
+            isError={marks.password}
+            errorText={t('invalid') + t('password')}
+            testID="register-password"
+          />
+          <View style={styles.hints}>
+            <AppText style={[styles.hint, { color: hints.length ? HINT_MET : HINT_UNMET }]} testID="register-hint-length">
+              {t('password_requirement_1')}
+            </AppText>
+            <AppText style={[styles.hint, { color: hints.letters ? HINT_MET : HINT_UNMET }]} testID="register-hint-letters">
+              {t('password_requirement_2')}
+            </AppText>
+          </View>
+          <DarkIconTextField
+            icon={Images.Icon_ChangePassword}
+            secureTextEntry
+            showEyeIcon
+            placeHolder={t('please_type_password_again')}
+            value={repeatPassword}
+            onChangeText={setRepeatPassword}
+            isError={marks.repeatPassword}
+            errorText={t('invalid') + t('password')}
+            testID="register-repeat-password"
+          />
+          <DarkIconTextField
+            icon={Images.Icon_Profile}
+            placeHolder={`${t('please_type')}${t('invitation_code')} (${t('optional')})`}
+            value={invitationCode}
+            onChangeText={setInvitationCode}
+            testID="register-invitation-code"
+          />
+          <View style={styles.consent}>
+            <TouchableOpacity
+              onPress={() => setAcceptPromotion((value) => !value)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: acceptPromotion }}
+              testID="register-consent"
+            >
+              <MaterialCommunityIcons
+                name={acceptPromotion ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={22}
+                color={acceptPromotion ? Colors.primaryColor : '#959595'}
+              />
+            </TouchableOpacity>
+            <AppText style={styles.consentText}>{t('accept_promotion')}</AppText>
+          </View>
+          <View style={styles.button}>
+            <NormalButton title={t('next_button_text')} onPress={onSubmitEmailRegister} testID="register-submit" />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whiteColor },
+  fill: { flex: 1 },
+  form: { alignItems: 'center', paddingTop: 16, paddingBottom: 48 },
+  heading: { ...Fonts.welcomeText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 24 },
+  hints: { width: widthOf(0.89), marginBottom: 8 },
+  hint: { fontSize: 12, lineHeight: 18 },
+  consent: { width: widthOf(0.89), flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  consentText: { ...Fonts.welcomeDisclaimerText, flex: 1, marginLeft: 8 },
+  button: { marginTop: 32 },
+});

@@ -1,0 +1,145 @@
+import { Images } from '@assets/images';
+import { isOk } from '@core/api';
+import { useSetAlert } from '@core/hooks';
+import { t } from '@core/i18n';
+import type { ScreenProps } from '@core/navigation';
+import { logger } from '@core/platform/logger';
+import { showSystemDialog } from '@core/platform/systemDialog';
+import { useAppDispatch } from '@core/store';
+import { Colors, Fonts, widthOf } from '@core/theme';
+import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { useResendCountdown } from '../hooks/useResendCountdown';
+import { useSinglePress } from '../hooks/useSinglePress';
+import { completeSignIn } from '../signIn/completeSignIn';
+import {
+  codeHeadingKey,
+  confirmRecoveryCode,
+  confirmRegistrationCode,
+  nextStep,
+  resendCode,
+} from './codeRequests';
+
+export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScreen'>) {
+  const params = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const { setAppAlert } = useSetAlert();
+  const [code, setCode] = useState('');
+  const countdown = useResendCountdown();
+  const singlePress = useSinglePress();
+
+  // The hardware back key does nothing here; the header's arrow still leaves.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const heading = params.title ? params.title : t(codeHeadingKey(params));
+  const instruction = t(params.type === 'email' ? 'email_valid_requirement' : 'phone_valid_requirement');
+
+  const onResend = async () => {
+    countdown.restart();
+    const response = await resendCode(params);
+    if (!isOk(response)) setAppAlert(response);
+  };
+
+  const confirmRegistration = async () => {
+    const response = await confirmRegistrationCode(params, code);
+    if (isOk(response) && (await completeSignIn(dispatch, response.userSession))) {
+      countdown.cancel();
+      showSystemDialog(t('welcome_back'), '', [
+        // No text of the app's own: the dialog shows its default label.
+        { text: '', onPress: () => navigation.replace('HomeStack') },
+      ]);
+      return;
+    }
+    setCode('');
+    setAppAlert(response);
+  };
+
+  const confirmRecovery = async () => {
+    const response = await confirmRecoveryCode(params, code);
+    if (!isOk(response)) {
+      setCode('');
+      setAppAlert(response);
+      return;
+    }
+    countdown.cancel();
+    navigation.navigate(
+      'ResetPasswordScreen',
+      params.type === 'email'
+        ? { email: params.email, otp_code: code, type: 'email', isResetPassword: params.isResetPassword }
+        : { mobile: params.mobile, otp_code: code, type: 'mobile', isResetPassword: params.isResetPassword },
+    );
+  };
+
+  const onNext = () =>
+    singlePress(async () => {
+      const step = nextStep(params);
+      if (step === 'callback') {
+        try {
+          await params.callback?.(code);
+        } catch (error) {
+          logger.warn('code callback failed', error);
+        }
+      } else if (step === 'registration') {
+        await confirmRegistration();
+      } else {
+        await confirmRecovery();
+      }
+    });
+
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
+      <CustomHeader title=" " needBack isWhite />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.form}>
+          <AppText style={styles.heading}>{heading}</AppText>
+          <AppText style={styles.instruction}>{instruction}</AppText>
+          <DarkIconTextField
+            icon={Images.Icon_OTP}
+            keyboardType="number-pad"
+            placeHolder={t('reset_valid_title')}
+            value={code}
+            onChangeText={setCode}
+            testID="code-field"
+          />
+          <View style={styles.button}>
+            <NormalButton title={t('next_button_text')} onPress={onNext} isDisable={code === ''} testID="code-next" />
+          </View>
+          <View style={styles.resendRow}>
+            <AppText style={styles.notReceived}>{t('not_received')}</AppText>
+            <AppText
+              style={[styles.resend, countdown.disabled && styles.resendDisabled]}
+              onPress={countdown.disabled ? undefined : () => void onResend()}
+              disabled={countdown.disabled}
+              accessibilityRole="link"
+              accessibilityState={{ disabled: countdown.disabled }}
+              testID="code-resend"
+            >
+              {countdown.label}
+            </AppText>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whiteColor },
+  form: { flex: 1, alignItems: 'center', paddingTop: 16 },
+  heading: { ...Fonts.welcomeText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 12 },
+  instruction: { ...Fonts.instructionText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 24 },
+  button: { marginTop: 32 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  notReceived: { ...Fonts.welcomeDisclaimerText, marginRight: 6 },
+  resend: { ...Fonts.underlineText, color: Colors.primaryColor, padding: 4 },
+  resendDisabled: { color: '#959595' },
+});

@@ -1,0 +1,143 @@
+import { Session } from '@core/api';
+import { __reset as resetSecure, __store as secureRecords } from '@core/platform/__mocks__/secureStore';
+import { __reset as resetStorage, __store as records } from '@core/platform/__mocks__/storage';
+import { __pressDialogButton, __reset as resetDialog, showSystemDialog } from '@core/platform/__mocks__/systemDialog';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../__testUtils__/renderScreen';
+import { okBody, refusal, serve, SESSION, sentTo } from '../../__testUtils__/server';
+import { ValidCodeScreen } from '../ValidCodeScreen';
+
+const REGISTRATION = { email: 'new@orvane.test', type: 'email', forget_password: 0 };
+
+beforeEach(() => {
+  resetSecure();
+  resetStorage();
+  resetDialog();
+  Session.setAccessToken('');
+});
+afterEach(() => jest.useRealTimers());
+
+const enterCode = (code: string) => fireEvent.changeText(screen.getByTestId('code-field'), code);
+const pressNext = () => fireEvent.press(screen.getByTestId('code-next'));
+const resendLabel = () => screen.getByTestId('code-resend').props.children as string;
+
+describe('the count-down', () => {
+  it('counts 300 s down before the link can be used, then asks once more after a resend', async () => {
+    jest.useFakeTimers();
+    serve({ '/api/user/register/new_otp_code': refusal(-1004003) });
+    const { store } = renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
+    const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+
+    expect(resendLabel()).toBe('重新發送');
+    tick(1);
+    expect(resendLabel()).toBe('(300s) 重新發送');
+    tick(299);
+    expect(resendLabel()).toBe('(1s) 重新發送');
+    fireEvent.press(screen.getByTestId('code-resend'));
+    expect(sentTo('/api/user/register/new_otp_code')).toHaveLength(0);
+    tick(1);
+    expect(resendLabel()).toBe('重新發送');
+    fireEvent.press(screen.getByTestId('code-resend'));
+    await act(async () => {});
+    expect(sentTo('/api/user/register/new_otp_code')).toEqual([expect.objectContaining({ email: 'new@orvane.test' })]);
+    // A failed resend raises the alert and still counts down again.
+    expect(store.getState().component.alert.visible).toBe(true);
+    tick(1);
+    expect(resendLabel()).toBe('(300s) 重新發送');
+  });
+});
+
+describe('resend routing', () => {
+  it.each([
+    [{ type: 'email', email: 'a@b.c', forget_password: 1 }, '/api/user/forgot_password/new_otp_code', { email: 'a@b.c' }],
+    [{ type: 'email', email: 'a@b.c', forget_password: 0 }, '/api/user/register/new_otp_code', { email: 'a@b.c' }],
+    [{ type: 'email', email: 'a@b.c' }, '/api/user/register/new_otp_code', { email: 'a@b.c' }],
+    [{ type: 'phone', mobile: '+85291234567', forget_password: 1 }, '/api/user/forgot_password/new_otp_code', { mobile: '+85291234567' }],
+    [{ type: 'mobile', mobile: '+85291234567' }, '/api/user/register/new_otp_code', { mobile: '+85291234567' }],
+  ])('%j asks %s', async (params, path, fields) => {
+    jest.useFakeTimers();
+    serve({ [path]: okBody() });
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params });
+    act(() => jest.advanceTimersByTime(301_000));
+    fireEvent.press(screen.getByTestId('code-resend'));
+    await act(async () => {});
+    expect(sentTo(path)).toEqual([expect.objectContaining(fields)]);
+  });
+});
+
+describe('"Next"', () => {
+  it('is disabled while the field is empty', () => {
+    serve({});
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
+    pressNext();
+    expect(sentTo('/api/user/register/verify')).toHaveLength(0);
+  });
+
+  it('with a callback hands it the code and does nothing else', async () => {
+    serve({});
+    const callback = jest.fn(async () => {});
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: { email: 'x@y.z', type: 'email', callback, title: 'Change' } });
+    expect(screen.getByText('Change')).toBeTruthy();
+    enterCode(' 0042');
+    pressNext();
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(' 0042'));
+    expect(screen.getByTestId('code-field').props.value).toBe(' 0042');
+  });
+
+  it('confirms a registration: signs in, stores the session, and the notice leads to the home stack', async () => {
+    serve({ '/api/user/register/verify': okBody(null, { userSession: SESSION }) });
+    const { store } = renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
+    expect(screen.getByText('輸入驗證碼以完成註冊')).toBeTruthy();
+    enterCode('123456');
+    pressNext();
+    await waitFor(() => expect(showSystemDialog).toHaveBeenCalledWith('註冊成功', '', expect.any(Array)));
+    expect(sentTo('/api/user/register/verify')).toEqual([expect.objectContaining({ email: 'new@orvane.test', otp_code: '123456' })]);
+    expect(Session.getAccessToken()).toBe('access-1');
+    expect(store.getState().app.user).toMatchObject({ user_id: 42 });
+    expect(JSON.parse(secureRecords.get('userSession') ?? '')).toEqual(SESSION);
+    expect(records.has('userId')).toBe(false);
+    act(() => __pressDialogButton(''));
+    expect(await screen.findByText('HomeStack {}')).toBeTruthy();
+  });
+
+  it('ignores a second press while the check runs', async () => {
+    serve({ '/api/user/register/verify': 'hang' });
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
+    enterCode('123456');
+    pressNext();
+    pressNext();
+    await act(async () => {});
+    expect(sentTo('/api/user/register/verify')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a wrong code', refusal(-1004002)],
+    ['a success without a session', okBody(null)],
+  ])('%s empties the field and raises the alert', async (_name, answer) => {
+    serve({ '/api/user/register/verify': answer });
+    const { store } = renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
+    enterCode('999999');
+    pressNext();
+    await waitFor(() => expect(store.getState().component.alert.visible).toBe(true));
+    expect(screen.getByTestId('code-field').props.value).toBe('');
+    expect(showSystemDialog).not.toHaveBeenCalled();
+    expect(Session.getAccessToken()).toBe('');
+  });
+
+  it('checks a recovery code and opens the reset screen with the phone form named "mobile"', async () => {
+    serve({ '/api/user/forgot_password/confirm_otp': okBody() });
+    renderScreen('ValidCodeScreen', ValidCodeScreen, {
+      params: { mobile: '+85291234567', type: 'phone', forget_password: 1, isResetPassword: false },
+    });
+    expect(screen.getByText('輸入驗證碼')).toBeTruthy();
+    enterCode('5555');
+    pressNext();
+    expect(
+      await screen.findByText('ResetPasswordScreen {"mobile":"+85291234567","otp_code":"5555","type":"mobile","isResetPassword":false}'),
+    ).toBeTruthy();
+    expect(sentTo('/api/user/forgot_password/confirm_otp')).toEqual([
+      expect.objectContaining({ mobile: '+85291234567', otp_code: '5555' }),
+    ]);
+  });
+});

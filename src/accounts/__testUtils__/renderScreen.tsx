@@ -1,0 +1,57 @@
+// Renders one accounts screen inside a real stack, beside stand-ins for the routes it opens,
+// each of which shows its route name and parameters, so tests read where a press led.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { configureStore, type AppStore } from '@core/store';
+
+const TARGETS = [
+  'WelcomeScreen',
+  'LoginScreen',
+  'ValidCodeScreen',
+  'RegisterScreen',
+  'ForgetPasswordScreen',
+  'ResetPasswordScreen',
+  'ResetPasswordSuccessScreen',
+  'PrivacyScreen',
+  'TermsAndConditionsScreen',
+  'HomeStack',
+  'AccountSafetyScreen',
+] as const;
+
+const Stack = createNativeStackNavigator();
+
+function StandIn({ route }: { route: { name: string; params?: unknown } }) {
+  const { callback: _callback, ...shown } = (route.params ?? {}) as Record<string, unknown>;
+  return <Text testID="stand-in">{`${route.name} ${JSON.stringify(shown)}`}</Text>;
+}
+
+export interface RenderScreenOptions {
+  params?: object;
+  store?: AppStore;
+  /** Routes below the screen, first one at the bottom (to test going back). */
+  below?: string[];
+}
+
+export function renderScreen(name: string, Screen: ComponentType<never>, options: RenderScreenOptions = {}) {
+  const store = options.store ?? configureStore();
+  const below = options.below ?? [];
+  const routes = [...below.map((route) => ({ name: route })), { name, params: options.params }];
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={name} component={Screen as ComponentType<object>} />
+          {TARGETS.filter((target) => target !== name).map((target) => (
+            <Stack.Screen key={target} name={target} component={StandIn as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...view, store };
+}
