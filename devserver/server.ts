@@ -92,7 +92,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // The state of this request, even if a test reset replaces it meanwhile.
     const current = state;
     const accessToken = text(fields, 'access_token');
-    const ctx: RequestContext = { method, path, params, lang: parseLang(fields.lang), accessToken, baseUrl, log };
+    const ctx: RequestContext = {
+      method,
+      path,
+      params,
+      lang: parseLang(fields.lang),
+      accessToken,
+      baseUrl,
+      testMode: options.testMode === true,
+      log,
+    };
     const access = route.access ?? 'open';
     if (access !== 'ignored') {
       const session = accessToken === '' ? undefined : current.accounts.sessionOfAccessToken(accessToken);

@@ -1,9 +1,11 @@
 // Sign-in, sessions, push tokens and the member's profile (the app's accountService).
 import { ErrorCode, fail, ok } from '../envelope';
 import { text } from '../fields';
-import type { Member } from '../state';
+import { SEED_LOGINS, TEST_SOCIAL_CREDENTIALS } from '../seed/accounts';
+import type { Member, State } from '../state';
+import type { CodePurpose } from '../state/accounts';
 import { MAX_DEVICE_TEXT } from '../state/system';
-import type { Route } from './types';
+import type { RequestContext, Route } from './types';
 
 /** The member as the profile endpoints answer it. */
 export function profileRecord(member: Member): Record<string, unknown> {
@@ -24,7 +26,7 @@ export function profileRecord(member: Member): Record<string, unknown> {
   };
 }
 
-export const accountRoutes: Route[] = [
+const sessionRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/user/login',
@@ -90,3 +92,175 @@ export const accountRoutes: Route[] = [
     handle: (_fields, _state, ctx) => (ctx.member ? ok(profileRecord(ctx.member)) : fail(ErrorCode.USER_NOT_FOUND, 'User does not exist')),
   },
 ];
+
+// The app's own rule, so the server refuses what the screens would never send.
+const PASSWORD_RULE = (password: string) =>
+  password.length >= 8 && password.length <= 14 && /[A-Z]/.test(password) && /[a-z]/.test(password);
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The address a request names: its e-mail address, else its phone number. */
+function addressOf(fields: Record<string, unknown>): { address: string; byEmail: boolean } {
+  const email = text(fields, 'email').trim();
+  return email !== '' ? { address: email, byEmail: true } : { address: text(fields, 'mobile').trim(), byEmail: false };
+}
+
+function memberAt(accounts: State['accounts'], fields: Record<string, unknown>): Member | undefined {
+  const { address, byEmail } = addressOf(fields);
+  return byEmail ? accounts.memberByEmail(address) : accounts.memberByMobile(address);
+}
+
+// The code is only "sent": tests read it through /__test/otp, and no log line ever holds it.
+function sendCode(accounts: State['accounts'], ctx: RequestContext, purpose: CodePurpose, address: string): void {
+  accounts.issueCode(purpose, address);
+  ctx.log(`one-time code sent (${purpose})`);
+}
+
+function sessionRecord(accounts: State['accounts'], member: Member): Record<string, unknown> {
+  const session = accounts.openSession(member.user_id);
+  return { access_token: session.access_token, session_token: session.session_token, user_id: member.user_id };
+}
+
+const registrationRoutes: Route[] = [
+  {
+    // -400 only for a missing or malformed address: the screen marks the address field for it.
+    method: 'POST',
+    path: '/api/user/register',
+    access: 'ignored',
+    handle: async (fields, { accounts }, ctx) => {
+      const { address, byEmail } = addressOf(fields);
+      const nickname = text(fields, 'nickname').trim();
+      const password = text(fields, 'password');
+      if (address === '' || (byEmail && !EMAIL_FORM.test(address))) return fail(ErrorCode.BAD_REQUEST, 'a valid email or mobile is required');
+      if (nickname.length < 3 || nickname.length > 30) return fail(ErrorCode.NICKNAME_INVALID, 'nickname must have 3 to 30 characters');
+      if (!PASSWORD_RULE(password)) return fail(ErrorCode.REGISTRATION_REFUSED, 'password must have 8 to 14 characters with a capital and a small letter');
+      const existing = memberAt(accounts, fields);
+      if (existing && !existing.confirmed) {
+        sendCode(accounts, ctx, 'register', address);
+        return fail(ErrorCode.NOT_VERIFIED, 'Account exists but not verified');
+      }
+      if (existing) return fail(ErrorCode.EMAIL_EXISTS, byEmail ? 'Email already exists' : 'Phone number already exists');
+      if (accounts.memberByNickname(nickname)) return fail(ErrorCode.NICKNAME_EXISTS, 'Nickname already exists');
+      const member = await accounts.register({
+        nickname,
+        email: byEmail ? address : '',
+        mobile: byEmail ? '' : address,
+        password,
+        accept_promotion: fields.acceptPromotion === true ? 1 : 0,
+      });
+      if (!member) return fail(ErrorCode.REGISTRATION_REFUSED, 'no more registrations in this run');
+      sendCode(accounts, ctx, 'register', address);
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/register/verify',
+    access: 'ignored',
+    handle: (fields, { accounts }) => {
+      const member = memberAt(accounts, fields);
+      if (!member) return fail(ErrorCode.REGISTRATION_USER_NOT_FOUND, 'User does not exist');
+      if (member.confirmed) return fail(ErrorCode.ALREADY_VERIFIED, 'Account already verified');
+      if (!accounts.checkCode('register', addressOf(fields).address, text(fields, 'otp_code'), true)) {
+        return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
+      }
+      member.confirmed = true;
+      // This answer carries the session at the top level, not in `result`.
+      return ok(null, { userSession: sessionRecord(accounts, member) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/register/new_otp_code',
+    access: 'ignored',
+    handle: (fields, { accounts }, ctx) => {
+      const member = memberAt(accounts, fields);
+      if (!member) return fail(ErrorCode.REGISTRATION_USER_NOT_FOUND, 'User does not exist');
+      if (member.confirmed) return fail(ErrorCode.ALREADY_VERIFIED, 'Account already verified');
+      sendCode(accounts, ctx, 'register', addressOf(fields).address);
+      return ok(null);
+    },
+  },
+];
+
+const recoveryRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/api/user/forgot_password/new_otp_code',
+    access: 'ignored',
+    handle: (fields, { accounts }, ctx) => {
+      if (!memberAt(accounts, fields)) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+      sendCode(accounts, ctx, 'recovery', addressOf(fields).address);
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/forgot_password/confirm_otp',
+    access: 'ignored',
+    handle: (fields, { accounts }) => {
+      if (!memberAt(accounts, fields)) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+      const right = accounts.checkCode('recovery', addressOf(fields).address, text(fields, 'otp_code'), false);
+      return right ? ok(null) : fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/forgot_password/set',
+    access: 'ignored',
+    handle: async (fields, { accounts }) => {
+      const member = memberAt(accounts, fields);
+      if (!member) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+      const password = text(fields, 'password');
+      if (!PASSWORD_RULE(password)) return fail(ErrorCode.INVALID_PASSWORD, 'password must have 8 to 14 characters with a capital and a small letter');
+      if (!accounts.checkCode('recovery', addressOf(fields).address, text(fields, 'otp_code'), true)) {
+        return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
+      }
+      await accounts.setPassword(member, password);
+      return ok(null);
+    },
+  },
+];
+
+// Apple, Google and the device key cannot be checked here: in test mode each accepts its fixed
+// test credential as the ordinary member, and outside test mode none is accepted.
+function testCredentialMember(accounts: State['accounts'], ctx: RequestContext, given: string, expected: string): Member | undefined {
+  if (!ctx.testMode || given !== expected) return undefined;
+  return accounts.members.get(SEED_LOGINS.ordinary.user_id);
+}
+
+const otherSignInRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/api/user/sign_in_with_apple',
+    access: 'ignored',
+    handle: (fields, { accounts }, ctx) => {
+      const member = testCredentialMember(accounts, ctx, text(fields, 'identity_code'), TEST_SOCIAL_CREDENTIALS.appleIdentityToken);
+      if (!member) return fail(ErrorCode.PERMISSION_DENIED, 'Sign in with Apple cannot be checked by this server');
+      return ok({ userSession: sessionRecord(accounts, member), userRc: profileRecord(member) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/sign_in_with_google',
+    access: 'ignored',
+    handle: (fields, { accounts }, ctx) => {
+      const member = testCredentialMember(accounts, ctx, text(fields, 'id_token'), TEST_SOCIAL_CREDENTIALS.googleIdToken);
+      if (!member) return fail(ErrorCode.PERMISSION_DENIED, 'Google Sign-In cannot be checked by this server');
+      return ok({ userSession: sessionRecord(accounts, member), userRc: profileRecord(member) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/auth/biometric/login',
+    access: 'ignored',
+    handle: (fields, { accounts }, ctx) => {
+      const member = testCredentialMember(accounts, ctx, text(fields, 'signature'), TEST_SOCIAL_CREDENTIALS.biometricSignature);
+      if (!member || text(fields, 'user_id') !== String(member.user_id) || text(fields, 'ts') === '') {
+        return fail(ErrorCode.PERMISSION_DENIED, 'The signature cannot be checked by this server');
+      }
+      return ok({ userSession: sessionRecord(accounts, member) });
+    },
+  },
+];
+
+export const accountRoutes: Route[] = [...sessionRoutes, ...registrationRoutes, ...recoveryRoutes, ...otherSignInRoutes];

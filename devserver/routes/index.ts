@@ -6,6 +6,7 @@ import { justInRoutes } from './justInService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';
+import { privacyRoutes } from './privacyService';
 import { reactionRoutes } from './reactionService';
 import { searchRoutes } from './searchService';
 import { systemRoutes } from './systemService';
@@ -24,4 +25,5 @@ export const ROUTES: readonly Route[] = [
   ...adRoutes,
   ...marketRoutes,
   ...termsRoutes,
+  ...privacyRoutes,
 ];

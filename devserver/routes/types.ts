@@ -27,6 +27,8 @@ export interface RequestContext {
   member?: Member;
   /** The server's own base address, for absolute addresses inside HTML. */
   baseUrl: string;
+  /** Whether the server runs in test mode (test-only credentials are accepted only then). */
+  testMode: boolean;
   /** The server log; never give it tokens, passwords or request bodies. */
   log: (line: string) => void;
 }

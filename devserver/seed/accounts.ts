@@ -71,3 +71,13 @@ export const SEED_MEMBERS: readonly SeedMember[] = [ordinary, extraAccess, uncon
 
 /** Named handles for tests: `SEED_LOGINS.ordinary.email`, `SEED_LOGINS.extraAccess.password`, ... */
 export const SEED_LOGINS = { ordinary, extraAccess, unconfirmed } as const;
+
+// Phone numbers without a member, for the phone registration (which no control offers).
+export const SEED_FREE_MOBILE = '+85298765432';
+
+/** Credentials the Apple, Google and biometric sign-ins accept in test mode only, each for `ordinary`. */
+export const TEST_SOCIAL_CREDENTIALS = {
+  appleIdentityToken: 'test-apple-identity-token',
+  googleIdToken: 'test-google-id-token',
+  biometricSignature: 'test-biometric-signature',
+} as const;

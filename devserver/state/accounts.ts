@@ -1,5 +1,5 @@
 // Members and their sessions. Passwords are kept only as scrypt hashes, made off the event loop.
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { SEED_MEMBERS, type SeedMember } from '../seed/accounts';
 
 export interface Member extends Omit<SeedMember, 'password'> {
@@ -58,12 +58,36 @@ function dummyMember(): Promise<Member> {
   return dummy;
 }
 
+/** What a one-time code is for: confirming a registration, or setting a new password. */
+export type CodePurpose = 'register' | 'recovery';
+
+interface IssuedCode {
+  code: string;
+  expires_at: number;
+}
+
+/** A code lives this long, as the app's count-down suggests. */
+const CODE_LIFETIME_MS = 10 * 60_000;
+/** Members a client may register in one run of the server. */
+const MAX_REGISTRATIONS = 1000;
+
+export interface Registration {
+  nickname: string;
+  email: string;
+  mobile: string;
+  password: string;
+  accept_promotion: number;
+}
+
 export type PasswordCheck = { kind: 'ok'; member: Member } | { kind: 'unknown' } | { kind: 'wrong-password'; member: Member };
 
 export class AccountState {
   readonly members = new Map<number, Member>();
   readonly sessions = new Map<string, MemberSession>();
   private readonly accessGrants = new Map<string, AccessGrant>();
+  /** The last code sent for each purpose and address ("register:a@b.c"). */
+  private readonly codes = new Map<string, IssuedCode>();
+  private registrations = 0;
   private readonly now: () => number;
   private readonly rotationGraceMs: number;
 
@@ -89,6 +113,64 @@ export class AccountState {
     const wanted = mobile.trim();
     for (const member of this.members.values()) if (member.mobile === wanted && wanted !== '') return member;
     return undefined;
+  }
+
+  memberByNickname(nickname: string): Member | undefined {
+    const wanted = nickname.trim().toLowerCase();
+    for (const member of this.members.values()) if (member.nickname.toLowerCase() === wanted) return member;
+    return undefined;
+  }
+
+  /** A new member who has yet to confirm the code; undefined once the run's limit is reached. */
+  async register(registration: Registration): Promise<Member | undefined> {
+    if (this.registrations >= MAX_REGISTRATIONS) return undefined;
+    this.registrations += 1;
+    const user_id = Math.max(2000, ...this.members.keys()) + 1;
+    const { password, ...details } = registration;
+    const member = await withHash({
+      ...details,
+      password,
+      user_id,
+      user_tier: 1,
+      confirmed: false,
+      profile_pic: '',
+      preferred_browser: 0,
+      notification_comment: 1,
+      notification_like: 1,
+      points: 0,
+    });
+    this.members.set(user_id, member);
+    return member;
+  }
+
+  /** A fresh six-digit code for the address, replacing the one sent before. */
+  issueCode(purpose: CodePurpose, address: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(`${purpose}:${address.trim().toLowerCase()}`, { code, expires_at: this.now() + CODE_LIFETIME_MS });
+    return code;
+  }
+
+  /** The code last sent to the address, while it is valid (for the test controls). */
+  currentCode(purpose: CodePurpose, address: string): string | undefined {
+    const issued = this.codes.get(`${purpose}:${address.trim().toLowerCase()}`);
+    return issued && issued.expires_at > this.now() ? issued.code : undefined;
+  }
+
+  /** Whether the code is the one last sent; `consume` uses it up. */
+  checkCode(purpose: CodePurpose, address: string, code: string, consume: boolean): boolean {
+    const key = `${purpose}:${address.trim().toLowerCase()}`;
+    const issued = this.codes.get(key);
+    if (!issued || issued.expires_at <= this.now() || issued.code !== code.trim()) return false;
+    if (consume) this.codes.delete(key);
+    return true;
+  }
+
+  /** Replaces the member's password and ends every session of the member. */
+  async setPassword(member: Member, password: string): Promise<void> {
+    const salt = randomBytes(16);
+    member.passwordSalt = salt;
+    member.passwordHash = await hashPassword(password, salt);
+    for (const [token, session] of this.sessions) if (session.user_id === member.user_id) this.closeSession(token);
   }
 
   /** Hashes the password once whether or not the member exists. */

@@ -2,9 +2,15 @@ import { STORAGE_KEYS } from '@core/constants';
 import { biometrics, type BiometricSensorKind } from '@core/platform/biometrics';
 import { logger } from '@core/platform/logger';
 import { storage } from '@core/platform/storage';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 const FIRST_RUN_MARK = 'isFirstRun';
+
+/** The sensor kind, kept as it was when the device reports none. */
+async function probeSensor(setSensorKind: (kind: BiometricSensorKind) => void): Promise<void> {
+  const report = await biometrics.sensor();
+  if (report.available && report.kind) setSensorKind(report.kind);
+}
 
 /**
  * The login screen's device checks: the first opening after installation deletes any
@@ -15,14 +21,9 @@ export function useFirstRun(): BiometricSensorKind | '' {
   const [isFirstRun, setIsFirstRun] = useState(true);
   const [sensorKind, setSensorKind] = useState<BiometricSensorKind | ''>('');
 
-  const probeSensor = useCallback(async () => {
-    const report = await biometrics.sensor();
-    if (report.available && report.kind) setSensorKind(report.kind);
-  }, []);
-
   useEffect(() => {
-    void probeSensor();
-  }, [probeSensor]);
+    void probeSensor(setSensorKind);
+  }, []);
 
   useEffect(() => {
     void (async () => {
@@ -35,10 +36,10 @@ export function useFirstRun(): BiometricSensorKind | '' {
         return;
       }
       setIsFirstRun(false);
-      void probeSensor();
+      void probeSensor(setSensorKind);
       logger.info('biometric keys exist:', await biometrics.keysExist());
     })();
-  }, [isFirstRun, probeSensor]);
+  }, [isFirstRun]);
 
   return sensorKind;
 }

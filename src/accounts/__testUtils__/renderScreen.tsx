@@ -4,10 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setLocale } from '@core/i18n';
 import { configureStore, type AppStore } from '@core/store';
+import { AppText } from '@core/widgets';
 
 const TARGETS = [
   'WelcomeScreen',
@@ -27,7 +28,7 @@ const Stack = createNativeStackNavigator();
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
   const { callback: _callback, ...shown } = (route.params ?? {}) as Record<string, unknown>;
-  return <Text testID="stand-in">{`${route.name} ${JSON.stringify(shown)}`}</Text>;
+  return <AppText testID="stand-in">{`${route.name} ${JSON.stringify(shown)}`}</AppText>;
 }
 
 export interface RenderScreenOptions {
@@ -38,6 +39,8 @@ export interface RenderScreenOptions {
 }
 
 export function renderScreen(name: string, Screen: ComponentType<never>, options: RenderScreenOptions = {}) {
+  // The default language, whose texts the tests read.
+  setLocale('zh-hant');
   const store = options.store ?? configureStore();
   const below = options.below ?? [];
   const routes = [...below.map((route) => ({ name: route })), { name, params: options.params }];

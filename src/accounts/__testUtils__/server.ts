@@ -1,5 +1,5 @@
 // A scripted server for the accounts screens: answers by path, records what was sent.
-import { answerWith, installFetch, sentRequests, type Answer, type SentRequest } from '@core/api/__testUtils__/fetchMock';
+import { answerWith, fetchMock, installFetch, sentRequests, type Answer, type SentRequest } from '@core/api/__testUtils__/fetchMock';
 
 export const okBody = (result: unknown = null, extras: Record<string, unknown> = {}) => ({
   body: { status: 1, errorCode: 0, errorMessage: '', result, ...extras },
@@ -12,6 +12,7 @@ export const PROFILE = { user_id: 42, nickname: 'Reader', email: 'reader@orvane.
 /** Installs fetch answering each path from `answers` (the profile answered by default). */
 export function serve(answers: Record<string, Answer | ((request: SentRequest) => Answer)>): void {
   installFetch();
+  fetchMock.mockReset();
   answerWith((path, request) => {
     const answer = answers[path] ?? (path === '/api/user/profile' ? okBody(PROFILE) : 'network-error');
     return typeof answer === 'function' ? answer(request) : answer;

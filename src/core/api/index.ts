@@ -3,6 +3,6 @@ export { isSignedIn, Session } from './Session';
 export { call, countsAsSuccess, createURL, getImageUrl, Service } from './Service';
 export { isOk, type ApiSuccess } from './isOk';
 export { checkPersistentLogin, createAppKey, logout, refreshFCMToken, saveFCMToken } from './deviceSession';
-export { readUserSession, removeUserSession, writeUserSession } from './userSessionStore';
+export { isUserSession, readUserSession, removeUserSession, writeUserSession } from './userSessionStore';
 export * from './services';
 export type * from './types';

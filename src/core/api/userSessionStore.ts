@@ -12,7 +12,8 @@ function isUserId(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
-function isUserSession(value: unknown): value is UserSession {
+/** A record the start-up restore accepts: both tokens as text (a session token), a numeric id. */
+export function isUserSession(value: unknown): value is UserSession {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
   return (

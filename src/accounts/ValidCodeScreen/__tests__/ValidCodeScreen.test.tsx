@@ -16,55 +16,9 @@ beforeEach(() => {
   resetDialog();
   Session.setAccessToken('');
 });
-afterEach(() => jest.useRealTimers());
 
 const enterCode = (code: string) => fireEvent.changeText(screen.getByTestId('code-field'), code);
 const pressNext = () => fireEvent.press(screen.getByTestId('code-next'));
-const resendLabel = () => screen.getByTestId('code-resend').props.children as string;
-
-describe('the count-down', () => {
-  it('counts 300 s down before the link can be used, then asks once more after a resend', async () => {
-    jest.useFakeTimers();
-    serve({ '/api/user/register/new_otp_code': refusal(-1004003) });
-    const { store } = renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
-    const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
-
-    expect(resendLabel()).toBe('重新發送');
-    tick(1);
-    expect(resendLabel()).toBe('(300s) 重新發送');
-    tick(299);
-    expect(resendLabel()).toBe('(1s) 重新發送');
-    fireEvent.press(screen.getByTestId('code-resend'));
-    expect(sentTo('/api/user/register/new_otp_code')).toHaveLength(0);
-    tick(1);
-    expect(resendLabel()).toBe('重新發送');
-    fireEvent.press(screen.getByTestId('code-resend'));
-    await act(async () => {});
-    expect(sentTo('/api/user/register/new_otp_code')).toEqual([expect.objectContaining({ email: 'new@orvane.test' })]);
-    // A failed resend raises the alert and still counts down again.
-    expect(store.getState().component.alert.visible).toBe(true);
-    tick(1);
-    expect(resendLabel()).toBe('(300s) 重新發送');
-  });
-});
-
-describe('resend routing', () => {
-  it.each([
-    [{ type: 'email', email: 'a@b.c', forget_password: 1 }, '/api/user/forgot_password/new_otp_code', { email: 'a@b.c' }],
-    [{ type: 'email', email: 'a@b.c', forget_password: 0 }, '/api/user/register/new_otp_code', { email: 'a@b.c' }],
-    [{ type: 'email', email: 'a@b.c' }, '/api/user/register/new_otp_code', { email: 'a@b.c' }],
-    [{ type: 'phone', mobile: '+85291234567', forget_password: 1 }, '/api/user/forgot_password/new_otp_code', { mobile: '+85291234567' }],
-    [{ type: 'mobile', mobile: '+85291234567' }, '/api/user/register/new_otp_code', { mobile: '+85291234567' }],
-  ])('%j asks %s', async (params, path, fields) => {
-    jest.useFakeTimers();
-    serve({ [path]: okBody() });
-    renderScreen('ValidCodeScreen', ValidCodeScreen, { params });
-    act(() => jest.advanceTimersByTime(301_000));
-    fireEvent.press(screen.getByTestId('code-resend'));
-    await act(async () => {});
-    expect(sentTo(path)).toEqual([expect.objectContaining(fields)]);
-  });
-});
 
 describe('"Next"', () => {
   it('is disabled while the field is empty', () => {

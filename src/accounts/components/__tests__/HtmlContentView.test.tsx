@@ -17,10 +17,10 @@ beforeEach(() => {
 
 describe('HtmlContentView', () => {
   it('shows the indicator for an empty list, or a list that is not one', () => {
-    render(<HtmlContentView contentList={[]} />);
+    const view = render(<HtmlContentView contentList={[]} />);
     expect(screen.getByTestId('html-content-loading')).toBeTruthy();
-    render(<HtmlContentView contentList={{ content: '<p>x</p>' }} />);
-    expect(screen.getAllByTestId('html-content-loading')).toHaveLength(2);
+    view.rerender(<HtmlContentView contentList={{ content: '<p>x</p>' }} />);
+    expect(screen.getByTestId('html-content-loading')).toBeTruthy();
   });
 
   it('puts the first page only into the fixed wrapper, unchanged', () => {
