@@ -105,4 +105,10 @@ export class TestControl {
   session(email: string): Promise<PlantedSession> {
     return this.result('POST', '/__test/session', { email });
   }
+
+  /** The one-time code last "sent" to an address ("register" or "recovery"). */
+  async otp(address: string, purpose: 'register' | 'recovery'): Promise<string> {
+    const { code } = await this.result<{ code: string }>('POST', '/__test/otp', { address, purpose });
+    return code;
+  }
 }

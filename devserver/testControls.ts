@@ -97,6 +97,13 @@ export class TestControls {
         const session = accounts.openSession(member.user_id);
         return sendJson(res, 200, ok({ access_token: session.access_token, session_token: session.session_token, user_id: member.user_id }));
       }
+      case 'POST /__test/otp': {
+        const purpose = text(body, 'purpose');
+        if (purpose !== 'register' && purpose !== 'recovery') return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, 'purpose must be register or recovery'));
+        const code = this.state().accounts.currentCode(purpose, text(body, 'address'));
+        if (code === undefined) return sendJson(res, 200, fail(ErrorCode.NOT_FOUND, 'No code was sent to that address'));
+        return sendJson(res, 200, ok({ code }));
+      }
       default:
         return sendJson(res, 404, fail(ErrorCode.NOT_FOUND, 'No such test endpoint'));
     }
