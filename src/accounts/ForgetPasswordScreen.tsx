@@ -50,7 +50,7 @@ export function ForgetPasswordScreen({ navigation, route }: ScreenProps<'ForgetP
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ForgetPasswordScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader title=" " needBack isWhite />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

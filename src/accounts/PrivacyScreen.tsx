@@ -4,5 +4,5 @@ import { LegalPage } from './components/LegalPage';
 import { getPrivacy, getVexoPrivacy } from './services/privacyService';
 
 export function PrivacyScreen() {
-  return <LegalPage title={t('privacy_policy')} load={getPrivacy} loadVexo={getVexoPrivacy} userScalingOff />;
+  return <LegalPage title={t('privacy_policy')} load={getPrivacy} loadVexo={getVexoPrivacy} userScalingOff testID="screen-PrivacyScreen" />;
 }

@@ -56,7 +56,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ResetPasswordScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader title=" " needBack isWhite />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

@@ -13,7 +13,7 @@ export function ResetPasswordSuccessScreen({ navigation, route }: ScreenProps<'R
     else navigation.dispatch(StackActions.pop(4));
   };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ResetPasswordSuccessScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader title=" " isWhite />
       <View style={styles.column}>

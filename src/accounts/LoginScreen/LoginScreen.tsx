@@ -96,7 +96,7 @@ export function LoginScreenBody({ navigation, loginMethod }: ScreenProps<'LoginS
   useOtherSignIns({ navigation, setBusy, sensorKind });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-LoginScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader title=" " needBack isWhite />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

@@ -31,13 +31,13 @@ export function useFirstRun(): BiometricSensorKind | '' {
       const mark = await storage.getItem(STORAGE_KEYS.FIRST_RUN);
       if (mark === null) {
         await storage.setItem(STORAGE_KEYS.FIRST_RUN, FIRST_RUN_MARK);
-        logger.info('biometric keys deleted:', await biometrics.deleteKeys());
+        logger.info('biometric keys deleted', { deleted: await biometrics.deleteKeys() });
         setIsFirstRun(true);
         return;
       }
       setIsFirstRun(false);
       void probeSensor(setSensorKind);
-      logger.info('biometric keys exist:', await biometrics.keysExist());
+      logger.info('biometric keys exist', { exist: await biometrics.keysExist() });
     })();
   }, [isFirstRun]);
 

@@ -49,7 +49,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-RegisterScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader title=" " needBack isWhite />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

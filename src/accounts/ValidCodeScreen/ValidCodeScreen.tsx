@@ -85,7 +85,7 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
         try {
           await params.callback?.(code);
         } catch (error) {
-          logger.warn('code callback failed', error);
+          logger.warn('code callback failed', { error });
         }
       } else if (step === 'registration') {
         await confirmRegistration();
@@ -95,7 +95,7 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
     });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ValidCodeScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader title=" " needBack isWhite />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

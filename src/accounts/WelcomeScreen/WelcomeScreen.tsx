@@ -20,7 +20,7 @@ export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
     </TouchableOpacity>
   );
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-WelcomeScreen">
       <FocusAwareStatusBar barStyle="dark-content" />
       <CustomHeader title=" " needBack isWhite leftBtn={close} />
       <View style={styles.column}>

@@ -14,10 +14,11 @@ export interface LegalPageProps {
   load: () => Promise<ApiResponse<HtmlContentPage[]>>;
   loadVexo: () => Promise<ApiResponse<HtmlContentPage[]>>;
   userScalingOff?: boolean;
+  testID: string;
 }
 
 /** The privacy and terms pages: the member's variant of the text, reloaded when it changes. */
-export function LegalPage({ title, load, loadVexo, userScalingOff }: LegalPageProps) {
+export function LegalPage({ title, load, loadVexo, userScalingOff, testID }: LegalPageProps) {
   const extraAccess = useAppSelector(selectExtraAccess);
   const serviceLoad = useServiceLoad();
   const [contentList, setContentList] = useState<HtmlContentPage[]>([]);
@@ -30,7 +31,7 @@ export function LegalPage({ title, load, loadVexo, userScalingOff }: LegalPagePr
   }, [extraAccess, load, loadVexo, serviceLoad]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testID}>
       <FocusAwareStatusBar barStyle="dark-content" />
       <CustomHeader needBack isWhite title={title} />
       <AppText style={styles.heading}>{title}</AppText>

@@ -42,7 +42,7 @@ export async function completeSignIn(
     await writeUserSession(record);
   } catch (error) {
     // Signed in for this run all the same; only the next start will not restore it.
-    logger.warn('userSession could not be stored', error);
+    logger.warn('userSession could not be stored', { error });
   }
   return true;
 }

@@ -35,7 +35,7 @@ export interface SocialSignInOptions {
 export async function signInWithApple(dispatch: AppDispatch, { writeUserId, report = () => {} }: SocialSignInOptions): Promise<boolean> {
   const outcome = await appleSignIn.signIn();
   if (!outcome.ok) {
-    logger.info('Apple sign-in ended:', outcome.reason);
+    logger.info('Apple sign-in ended', { reason: outcome.reason });
     return false;
   }
   const { user, identityToken, authorizationCode } = outcome.credential;
@@ -49,7 +49,7 @@ export async function signInWithApple(dispatch: AppDispatch, { writeUserId, repo
 export async function signInWithGoogle(dispatch: AppDispatch, { writeUserId }: SocialSignInOptions): Promise<boolean> {
   const outcome = await googleSignIn.signIn({ webClientId: getConfig('WEB_CLIENT_ID'), iosClientId: getConfig('IOS_CLIENT_ID') });
   if (!outcome.ok) {
-    logger.info('Google sign-in ended:', outcome.reason);
+    logger.info('Google sign-in ended', { reason: outcome.reason });
     return false;
   }
   const response = await loginWithGoogle(outcome.idToken);

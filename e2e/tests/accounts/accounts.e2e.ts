@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS } from '../../../devserver/seed/accounts';
+import type { TestControl } from '../../../devserver/testClient';
+import { eventually, test } from '../../harness';
+import { received, requestsTo } from '../../helpers';
+
+/** Signed out, the bullish button of an article opens the sign-in flow. */
+async function openWelcome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('hot-topic-1').click();
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('like-button').click();
+  await page.getByTestId('screen-WelcomeScreen').waitFor({ state: 'visible' });
+}
+
+async function type(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).last().fill(text);
+}
+
+const storedSession = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.sessionStorage.getItem('userSession');
+    return text === null ? null : (JSON.parse(text) as { access_token: string; session_token: string; user_id: number });
+  });
+
+async function signInWith(page: Page, email: string, password: string): Promise<void> {
+  await type(page, 'email-field', email);
+  await type(page, 'password-field', password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The home stack opened by a sign-in: the news tab's cards inside the login stack. */
+async function landedHome(page: Page, server: TestControl): Promise<void> {
+  await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
+  await received(server, { path: '/api/user/profile' });
+}
+
+test('register with e-mail, confirm the code from the server, land signed in, and stay so after a reload', async ({ page, appUrl, server, pageErrors }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openWelcome(page, appUrl);
+  await page.getByTestId('welcome-register').click();
+  await page.getByTestId('screen-RegisterScreen').waitFor({ state: 'visible' });
+  await type(page, 'register-username', 'NewReader');
+  await type(page, 'register-email', 'new.reader@orvane.test');
+  await type(page, 'register-password', 'Newreader26');
+  await type(page, 'register-repeat-password', 'Newreader26');
+  await page.getByTestId('register-submit').click();
+
+  await page.getByTestId('screen-ValidCodeScreen').waitFor({ state: 'visible' });
+  const [registration] = await requestsTo(server, { path: '/api/user/register' });
+  assert.equal(registration!.fields.acceptPromotion, true);
+  const code = await server.otp('new.reader@orvane.test', 'register');
+  await type(page, 'code-field', code);
+  await page.getByTestId('code-next').click();
+
+  await eventually(async () => dialogs.length === 1, 'the registration notice');
+  assert.equal(dialogs[0], '註冊成功');
+  await landedHome(page, server);
+  const session = await storedSession(page);
+  assert.ok(session && session.session_token !== '' && session.user_id > 2000);
+
+  await page.reload();
+  const [quick] = await received(server, { path: '/api/user/quickaccess' });
+  assert.equal(quick!.fields.session_token, session.session_token);
+  // Signed in again: the bullish button now reaches the server instead of the welcome screen.
+  await page.getByTestId('hot-topic-1').click();
+  await page.getByTestId('like-button').click();
+  await received(server, { path: '/api/reaction', method: 'POST' });
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+test('a wrong password marks the password field; the right one signs in', async ({ page, appUrl, server }) => {
+  const { email, password } = SEED_LOGINS.ordinary;
+  await openWelcome(page, appUrl);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
+  await signInWith(page, email, 'Wrong2026a');
+  await page.getByTestId('password-field-error').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('email-field-error').count(), 0);
+
+  await signInWith(page, ` ${email}`, password);
+  await landedHome(page, server);
+  const logins = await requestsTo(server, { path: '/api/user/login' });
+  assert.deepEqual(
+    logins.map((login) => login.fields.email),
+    [email, email],
+  );
+  assert.equal((await storedSession(page))?.user_id, SEED_LOGINS.ordinary.user_id);
+});
+
+test('an account never confirmed goes on to the code screen', async ({ page, appUrl }) => {
+  const { email, password } = SEED_LOGINS.unconfirmed;
+  await openWelcome(page, appUrl);
+  await page.getByTestId('welcome-login').click();
+  await signInWith(page, email, password);
+  await page.getByTestId('screen-ValidCodeScreen').waitFor({ state: 'visible' });
+});
+
+test('recover a password end to end, then sign in with it', async ({ page, appUrl, server }) => {
+  const { email } = SEED_LOGINS.ordinary;
+  await openWelcome(page, appUrl);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('login-forget-password').click();
+  await page.getByTestId('screen-ForgetPasswordScreen').waitFor({ state: 'visible' });
+  await type(page, 'email-field', `${email} `);
+  await page.getByTestId('forget-next').click();
+
+  await page.getByTestId('screen-ResetPasswordScreen').waitFor({ state: 'visible' });
+  const code = await server.otp(email, 'recovery');
+  await type(page, 'reset-new-password', 'Fresh2026b');
+  await type(page, 'reset-repeat-password', 'Fresh2026b');
+  await type(page, 'reset-code', code);
+  await page.getByTestId('reset-confirm').click();
+
+  await page.getByTestId('screen-ResetPasswordSuccessScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('reset-finish').click();
+  await page.getByTestId('screen-WelcomeScreen').last().waitFor({ state: 'visible' });
+
+  await page.getByTestId('welcome-login').last().click();
+  await signInWith(page, email, 'Fresh2026b');
+  await landedHome(page, server);
+});
+
+test('the privacy page shows the server HTML in its frame, and its link opens outside', async ({ page, appUrl, server }) => {
+  // The link opener's browser form: a new tab, recorded here instead of opened.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  await openWelcome(page, appUrl);
+  await page.getByTestId('disclaimer-privacy').click();
+  await page.getByTestId('screen-PrivacyScreen').waitFor({ state: 'visible' });
+  const frame = page.frameLocator('[data-testid="html-content"] iframe');
+  await frame.locator('h3').getByText('私隱政策').waitFor({ state: 'visible' });
+  await frame.locator('img').first().waitFor({ state: 'visible' });
+  await received(server, { path: '/api/privacy' });
+
+  await frame.locator('a[href^="https:"]').click();
+  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  await eventually(async () => (await opened()).length === 1, 'the link opened outside');
+  assert.deepEqual(await opened(), ['https://privacy.orvane.example/data-protection']);
+  await page.getByTestId('screen-PrivacyScreen').waitFor({ state: 'visible' });
+});
