@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { setLocale } from '@core/i18n';
+import { setLocale, type LanguageTag } from '@core/i18n';
 import { configureStore, type AppStore } from '@core/store';
 import { AppText } from '@core/widgets';
 
@@ -36,11 +36,13 @@ export interface RenderScreenOptions {
   store?: AppStore;
   /** Routes below the screen, first one at the bottom (to test going back). */
   below?: string[];
+  /** The language of the texts; the default one otherwise. */
+  language?: LanguageTag;
 }
 
 export function renderScreen(name: string, Screen: ComponentType<never>, options: RenderScreenOptions = {}) {
   // The default language, whose texts the tests read.
-  setLocale('zh-hant');
+  setLocale(options.language ?? 'zh-hant');
   const store = options.store ?? configureStore();
   const below = options.below ?? [];
   const routes = [...below.map((route) => ({ name: route })), { name, params: options.params }];
