@@ -2,11 +2,12 @@ import { getForgetPasswordEmailOtp, getForgetPasswordPhoneOtp, isOk } from '@cor
 import { useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
-import { Colors, Fonts, widthOf } from '@core/theme';
+import { Colors } from '@core/theme';
 import { AppText, CustomHeader, FocusAwareStatusBar, NormalButton } from '@core/widgets';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
+import { formStyles as styles } from './components/formStyles';
 import { COUNTRY_PREFIX, TextField } from './components/TextField';
 import { useSinglePress } from './hooks/useSinglePress';
 
@@ -76,11 +77,3 @@ export function ForgetPasswordScreen({ navigation, route }: ScreenProps<'ForgetP
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.whiteColor },
-  form: { flex: 1, alignItems: 'center', paddingTop: 16 },
-  heading: { ...Fonts.welcomeText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 12 },
-  instruction: { ...Fonts.instructionText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 24 },
-  button: { marginTop: 32 },
-});

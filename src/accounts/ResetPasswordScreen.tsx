@@ -3,12 +3,14 @@ import { getForgetPasswordEmailOtp, getForgetPasswordPhoneOtp, isOk, resetEmailP
 import { useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
-import { Colors, Fonts, widthOf } from '@core/theme';
+import { Colors } from '@core/theme';
 import { checkPwd } from '@core/utils';
 import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
+import { formStyles as styles } from './components/formStyles';
+import { ResendRow } from './components/ResendRow';
 import { useResendCountdown } from './hooks/useResendCountdown';
 import { useSinglePress } from './hooks/useSinglePress';
 
@@ -90,19 +92,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
             onChangeText={setCode}
             testID="reset-code"
           />
-          <View style={styles.resendRow}>
-            <AppText style={styles.notReceived}>{t('not_received')}</AppText>
-            <AppText
-              style={[styles.resend, countdown.disabled && styles.resendDisabled]}
-              onPress={countdown.disabled ? undefined : () => void onResend()}
-              disabled={countdown.disabled}
-              accessibilityRole="link"
-              accessibilityState={{ disabled: countdown.disabled }}
-              testID="reset-resend"
-            >
-              {countdown.label}
-            </AppText>
-          </View>
+          <ResendRow countdown={countdown} onResend={() => void onResend()} testID="reset-resend" />
           <View style={styles.button}>
             <NormalButton title={t('confirm')} onPress={onConfirm} testID="reset-confirm" />
           </View>
@@ -111,14 +101,3 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.whiteColor },
-  form: { flex: 1, alignItems: 'center', paddingTop: 16 },
-  heading: { ...Fonts.welcomeText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 24 },
-  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, width: widthOf(0.89) },
-  notReceived: { ...Fonts.welcomeDisclaimerText, marginRight: 6 },
-  resend: { ...Fonts.underlineText, color: Colors.primaryColor, padding: 4 },
-  resendDisabled: { color: '#959595' },
-  button: { marginTop: 32 },
-});

@@ -4,18 +4,19 @@ import { useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { useAppDispatch } from '@core/store';
-import { Colors, Fonts, widthOf } from '@core/theme';
+import { Colors, Fonts } from '@core/theme';
 import { isRecord } from '@core/utils';
 import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, Loading, NormalButton } from '@core/widgets';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { formStyles } from '../components/formStyles';
 import { COUNTRY_PREFIX, TextField } from '../components/TextField';
+import { useOtherSignIns } from '../hooks/useOtherSignIns';
 import { useSinglePress } from '../hooks/useSinglePress';
 import { completeSignIn } from '../signIn/completeSignIn';
 import { loginRefusal } from './loginRefusal';
 import { useFirstRun } from './useFirstRun';
-import { useOtherSignIns } from './useOtherSignIns';
 
 export type LoginMethod = 'email' | 'phone';
 
@@ -93,7 +94,7 @@ export function LoginScreenBody({ navigation, loginMethod }: ScreenProps<'LoginS
   };
 
   // Apple, Google and biometric sign-in: built, and started by no control of this screen.
-  useOtherSignIns({ navigation, setBusy, sensorKind });
+  useOtherSignIns({ navigation, writeUserId: true, setBusy, sensorKind });
 
   return (
     <View style={styles.screen} testID="screen-LoginScreen">
@@ -140,9 +141,7 @@ export function LoginScreenBody({ navigation, loginMethod }: ScreenProps<'LoginS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.whiteColor },
-  form: { flex: 1, alignItems: 'center', paddingTop: 16 },
-  heading: { ...Fonts.welcomeText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 24 },
-  button: { marginTop: 32 },
+  ...formStyles,
+  heading: { ...formStyles.heading, marginBottom: 24 },
   forget: { ...Fonts.underlineText, marginTop: 20, padding: 4 },
 });

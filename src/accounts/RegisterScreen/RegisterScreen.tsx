@@ -1,5 +1,5 @@
 import { Images } from '@assets/images';
-import { isOk, registerEmail } from '@core/api';
+import { isOk, registerEmail, registerPhone } from '@core/api';
 import { useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
@@ -9,17 +9,28 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { COUNTRY_PREFIX, TextField } from '../components/TextField';
+import { useOtherSignIns } from '../hooks/useOtherSignIns';
 import { useSinglePress } from '../hooks/useSinglePress';
 import { hasMarks, judgeRegisterForm, NO_MARKS, passwordHints, registerRefusal, type RegisterMarks } from './registerForm';
 
 const HINT_MET = '#333333';
 const HINT_UNMET = '#FF0000';
 
-export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
+export type RegisterMethod = 'email' | 'phone';
+
+export function RegisterScreen(props: ScreenProps<'RegisterScreen'>) {
+  // Nothing switches the method: the phone registration is built but not offered.
+  return <RegisterScreenBody {...props} registerMethod="email" />;
+}
+
+/** The screen for a given registration method. */
+export function RegisterScreenBody({ navigation, registerMethod }: ScreenProps<'RegisterScreen'> & { registerMethod: RegisterMethod }) {
   const { setAppAlert } = useSetAlert();
   const singlePress = useSinglePress();
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
   const [invitationCode, setInvitationCode] = useState('');
@@ -40,6 +51,27 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
     else if (refusal === 'username') setMarks({ ...NO_MARKS, username: true });
     else setAppAlert(response);
   };
+
+  const requestRegisterPhone = async () => {
+    const mobile = COUNTRY_PREFIX + phone;
+    const response = await registerPhone(username, mobile, password, invitationCode);
+    if (isOk(response) || registerRefusal(response.errorCode) === 'confirm-code') {
+      navigation.navigate('ValidCodeScreen', { mobile, type: 'phone', forget_password: 0 });
+    } else {
+      setAppAlert(response);
+    }
+  };
+
+  // The second mark stands for the number here.
+  const onSubmitPhoneRegister = () => {
+    const judged = judgeRegisterForm({ username, email: phone, password, repeatPassword });
+    if (judged.usernameTooShort) setAppAlert(t('username_error'));
+    setMarks(judged.marks);
+    if (!hasMarks(judged.marks)) void singlePress(requestRegisterPhone);
+  };
+
+  // Apple and Google from this screen: built, and started by no control. Every refusal shows nothing.
+  useOtherSignIns({ navigation, writeUserId: false });
 
   const onSubmitEmailRegister = () => {
     const judged = judgeRegisterForm({ username, email, password, repeatPassword });
@@ -69,15 +101,15 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
             errorText={t('invalid') + t('user_name')}
             testID="register-username"
           />
-          <DarkIconTextField
-            icon={Images.Icon_Email}
-            keyboardType="email-address"
-            placeHolder={t('please_type') + t('email')}
-            value={email}
-            onChangeText={setEmail}
-            isError={marks.email}
-            errorText={t('invalid') + t('email')}
-            testID="register-email"
+          <TextField
+            loginMethod={registerMethod}
+            inputEmail={email}
+            setInputEmail={setEmail}
+            emailTextFieldError={marks.email}
+            inputPhone={phone}
+            setInputPhone={setPhone}
+            phoneTextFieldError={marks.email}
+            testID={registerMethod === 'email' ? 'register-email' : 'register-phone'}
           />
           <DarkIconTextField
             icon={Images.Icon_ChangePassword}
@@ -132,7 +164,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
             <AppText style={styles.consentText}>{t('accept_promotion')}</AppText>
           </View>
           <View style={styles.button}>
-            <NormalButton title={t('next_button_text')} onPress={onSubmitEmailRegister} testID="register-submit" />
+            <NormalButton title={t('next_button_text')} onPress={registerMethod === 'email' ? onSubmitEmailRegister : onSubmitPhoneRegister} testID="register-submit" />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -6,12 +6,14 @@ import type { ScreenProps } from '@core/navigation';
 import { logger } from '@core/platform/logger';
 import { showSystemDialog } from '@core/platform/systemDialog';
 import { useAppDispatch } from '@core/store';
-import { Colors, Fonts, widthOf } from '@core/theme';
+import { Colors } from '@core/theme';
 import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { BackHandler, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
+import { formStyles as styles } from '../components/formStyles';
+import { ResendRow } from '../components/ResendRow';
 import { useResendCountdown } from '../hooks/useResendCountdown';
 import { useSinglePress } from '../hooks/useSinglePress';
 import { completeSignIn } from '../signIn/completeSignIn';
@@ -113,33 +115,9 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
           <View style={styles.button}>
             <NormalButton title={t('next_button_text')} onPress={onNext} isDisable={code === ''} testID="code-next" />
           </View>
-          <View style={styles.resendRow}>
-            <AppText style={styles.notReceived}>{t('not_received')}</AppText>
-            <AppText
-              style={[styles.resend, countdown.disabled && styles.resendDisabled]}
-              onPress={countdown.disabled ? undefined : () => void onResend()}
-              disabled={countdown.disabled}
-              accessibilityRole="link"
-              accessibilityState={{ disabled: countdown.disabled }}
-              testID="code-resend"
-            >
-              {countdown.label}
-            </AppText>
-          </View>
+          <ResendRow countdown={countdown} onResend={() => void onResend()} testID="code-resend" />
         </View>
       </TouchableWithoutFeedback>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.whiteColor },
-  form: { flex: 1, alignItems: 'center', paddingTop: 16 },
-  heading: { ...Fonts.welcomeText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 12 },
-  instruction: { ...Fonts.instructionText, alignSelf: 'flex-start', marginHorizontal: widthOf(0.055), marginBottom: 24 },
-  button: { marginTop: 32 },
-  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  notReceived: { ...Fonts.welcomeDisclaimerText, marginRight: 6 },
-  resend: { ...Fonts.underlineText, color: Colors.primaryColor, padding: 4 },
-  resendDisabled: { color: '#959595' },
-});

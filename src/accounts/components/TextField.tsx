@@ -12,6 +12,8 @@ export interface TextFieldProps {
   inputPhone?: string;
   setInputPhone?: (text: string) => void;
   phoneTextFieldError?: boolean;
+  /** The field's test name; "email-field" or "phone-field" by default. */
+  testID?: string;
 }
 
 /** The e-mail field, or for any other method the phone field after the fixed country prefix. */
@@ -23,6 +25,7 @@ export function TextField({
   inputPhone = '',
   setInputPhone,
   phoneTextFieldError = false,
+  testID,
 }: TextFieldProps) {
   if (loginMethod === 'email') {
     return (
@@ -34,7 +37,7 @@ export function TextField({
         onChangeText={setInputEmail}
         isError={emailTextFieldError}
         errorText={t('invalid') + t('email')}
-        testID="email-field"
+        testID={testID ?? 'email-field'}
       />
     );
   }
@@ -48,7 +51,7 @@ export function TextField({
       onChangeText={setInputPhone}
       isError={phoneTextFieldError}
       errorText={t('invalid') + t('phone_num')}
-      testID="phone-field"
+      testID={testID ?? 'phone-field'}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { Session } from '@core/api';
+import type { ScreenProps } from '@core/navigation';
 import { biometrics, __reset as resetBiometrics } from '@core/platform/__mocks__/biometrics';
 import { __reset as resetSecure, __store as secureRecords } from '@core/platform/__mocks__/secureStore';
 import { __reset as resetStorage, __store as records } from '@core/platform/__mocks__/storage';
@@ -6,7 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../__testUtils__/renderScreen';
 import { okBody, refusal, serve, SESSION, sentPaths, sentTo } from '../../__testUtils__/server';
-import { LoginScreen } from '../LoginScreen';
+import { LoginScreen, LoginScreenBody } from '../LoginScreen';
 
 beforeEach(() => {
   resetSecure();
@@ -110,5 +111,37 @@ describe('the first run', () => {
     await waitFor(() => expect(biometrics.keysExist).toHaveBeenCalled());
     expect(biometrics.deleteKeys).not.toHaveBeenCalled();
     expect(biometrics.sensor.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('the phone sign-in', () => {
+  const PhoneLogin = (props: ScreenProps<'LoginScreen'>) => <LoginScreenBody {...props} loginMethod="phone" />;
+  const submit = (phone: string, password: string) => {
+    fireEvent.changeText(screen.getByTestId('phone-field'), phone);
+    fireEvent.changeText(screen.getByTestId('password-field'), password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+  };
+
+  it('marks an empty number and sends nothing', () => {
+    serve({});
+    renderScreen('LoginScreen', PhoneLogin);
+    submit('', 'Reader2026a');
+    expect(marked('phone-field')).toBe(true);
+    expect(sentPaths()).not.toContain('/api/user/login');
+  });
+
+  it('sends "+852" and the number as typed, and opens the code screen for an account not confirmed', async () => {
+    serve({ '/api/user/login': refusal(-1002005) });
+    renderScreen('LoginScreen', PhoneLogin);
+    submit(' 91234567', 'Reader2026a');
+    expect(await screen.findByText('ValidCodeScreen {"mobile":"+852 91234567","type":"phone","forget_password":0}')).toBeTruthy();
+    expect(sentTo('/api/user/login')[0]).toMatchObject({ mobile: '+852 91234567', password: 'Reader2026a' });
+  });
+
+  it('marks the number for any other refusal', async () => {
+    serve({ '/api/user/login': refusal(-1002003) });
+    renderScreen('LoginScreen', PhoneLogin);
+    submit('91234567', 'Reader2026a');
+    await waitFor(() => expect(marked('phone-field')).toBe(true));
   });
 });

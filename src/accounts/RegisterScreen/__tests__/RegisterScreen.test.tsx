@@ -1,9 +1,10 @@
+import type { ScreenProps } from '@core/navigation';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../__testUtils__/renderScreen';
 import { okBody, refusal, serve, sentTo } from '../../__testUtils__/server';
 import { judgeRegisterForm, passwordHints } from '../registerForm';
-import { RegisterScreen } from '../RegisterScreen';
+import { RegisterScreen, RegisterScreenBody } from '../RegisterScreen';
 
 const VALID = { username: 'Reader', email: 'new@orvane.test', password: 'Abcdefg1', repeatPassword: 'Abcdefg1' };
 
@@ -111,4 +112,40 @@ it('ignores a second press while the registration runs', async () => {
   fillAndSubmit();
   fireEvent.press(screen.getByTestId('register-submit'));
   await waitFor(() => expect(sentTo('/api/user/register')).toHaveLength(1));
+});
+
+describe('the phone registration', () => {
+  const PhoneRegister = (props: ScreenProps<'RegisterScreen'>) => <RegisterScreenBody {...props} registerMethod="phone" />;
+  const submit = (phone: string) => {
+    fireEvent.changeText(screen.getByTestId('register-username'), VALID.username);
+    fireEvent.changeText(screen.getByTestId('register-phone'), phone);
+    fireEvent.changeText(screen.getByTestId('register-password'), VALID.password);
+    fireEvent.changeText(screen.getByTestId('register-repeat-password'), VALID.repeatPassword);
+    fireEvent.press(screen.getByTestId('register-submit'));
+  };
+
+  it('marks the second field for an empty number and sends nothing', () => {
+    serve({});
+    renderScreen('RegisterScreen', PhoneRegister);
+    submit('');
+    expect(marked('register-phone')).toBe(true);
+    expect(sentTo('/api/user/register')).toHaveLength(0);
+  });
+
+  it('goes on to the code screen on -1004005, having sent the number without the consent', async () => {
+    serve({ '/api/user/register': refusal(-1004005) });
+    renderScreen('RegisterScreen', PhoneRegister);
+    submit('98765432');
+    expect(await screen.findByText('ValidCodeScreen {"mobile":"+85298765432","type":"phone","forget_password":0}')).toBeTruthy();
+    const [sent] = sentTo('/api/user/register');
+    expect(sent).toMatchObject({ nickname: 'Reader', mobile: '+85298765432', password: 'Abcdefg1', invitation_code: '' });
+    expect(sent).not.toHaveProperty('acceptPromotion');
+  });
+
+  it('shows any other refusal in the alert', async () => {
+    serve({ '/api/user/register': refusal(-1004004) });
+    const { store } = renderScreen('RegisterScreen', PhoneRegister);
+    submit('98765432');
+    await waitFor(() => expect(store.getState().component.alert.title).toBe('電子郵件地址已存在'));
+  });
 });
