@@ -1,5 +1,5 @@
 // A scripted server for the accounts screens: answers by path, records what was sent.
-import { answerWith, fetchMock, installFetch, sentRequests, type Answer, type SentRequest } from '@core/api/__testUtils__/fetchMock';
+import { answerWith, fetchMock, installFetch, reply, sentRequests, type Answer, type SentRequest } from '@core/api/__testUtils__/fetchMock';
 
 export const okBody = (result: unknown = null, extras: Record<string, unknown> = {}) => ({
   body: { status: 1, errorCode: 0, errorMessage: '', result, ...extras },
@@ -27,3 +27,18 @@ export function sentTo(path: string): Record<string, unknown>[] {
 }
 
 export const sentPaths = (): string[] => sentRequests().map((request) => request.path);
+
+/**
+ * Holds every answer to `path` back until the returned function releases them all with
+ * `answer`, so a test can press again while a request runs and still end with nothing pending.
+ */
+export function holdAnswers(path: string, answer: { body: unknown }): () => void {
+  const answered = fetchMock.getMockImplementation();
+  const waiting: (() => void)[] = [];
+  fetchMock.mockImplementation((url, init) =>
+    new URL(url).pathname === path
+      ? new Promise((resolve) => waiting.push(() => resolve(reply(answer))))
+      : (answered?.(url, init) ?? Promise.reject(new TypeError('Network request failed'))),
+  );
+  return () => waiting.splice(0).forEach((release) => release());
+}

@@ -1,8 +1,8 @@
 import type { ScreenProps } from '@core/navigation';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../__testUtils__/renderScreen';
-import { okBody, refusal, serve, sentTo } from '../../__testUtils__/server';
+import { holdAnswers, okBody, refusal, serve, sentTo } from '../../__testUtils__/server';
 import { judgeRegisterForm, passwordHints } from '../registerForm';
 import { RegisterScreen, RegisterScreenBody } from '../RegisterScreen';
 
@@ -107,11 +107,15 @@ describe('a refused registration', () => {
 });
 
 it('ignores a second press while the registration runs', async () => {
-  serve({ '/api/user/register': 'hang' });
+  serve({});
+  const release = holdAnswers('/api/user/register', okBody());
   renderScreen('RegisterScreen', RegisterScreen);
   fillAndSubmit();
   fireEvent.press(screen.getByTestId('register-submit'));
   await waitFor(() => expect(sentTo('/api/user/register')).toHaveLength(1));
+  await act(async () => release());
+  expect(await screen.findByText(/^ValidCodeScreen/)).toBeTruthy();
+  expect(sentTo('/api/user/register')).toHaveLength(1);
 });
 
 describe('the phone registration', () => {

@@ -5,7 +5,7 @@ import { __pressDialogButton, __reset as resetDialog, showSystemDialog } from '@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../__testUtils__/renderScreen';
-import { okBody, refusal, serve, SESSION, sentTo } from '../../__testUtils__/server';
+import { holdAnswers, okBody, refusal, serve, SESSION, sentTo } from '../../__testUtils__/server';
 import { ValidCodeScreen } from '../ValidCodeScreen';
 
 const REGISTRATION = { email: 'new@orvane.test', type: 'email', forget_password: 0 };
@@ -56,12 +56,15 @@ describe('"Next"', () => {
   });
 
   it('ignores a second press while the check runs', async () => {
-    serve({ '/api/user/register/verify': 'hang' });
+    serve({});
+    const release = holdAnswers('/api/user/register/verify', refusal(-1004002));
     renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
     enterCode('123456');
     pressNext();
     pressNext();
     await act(async () => {});
+    expect(sentTo('/api/user/register/verify')).toHaveLength(1);
+    await act(async () => release());
     expect(sentTo('/api/user/register/verify')).toHaveLength(1);
   });
 

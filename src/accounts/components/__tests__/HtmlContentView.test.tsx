@@ -1,4 +1,3 @@
-import { fetchMock, reply } from '@core/api/__testUtils__/fetchMock';
 import { __reset as resetLinks, openLink } from '@core/platform/__mocks__/linkOpener';
 import { __documentOf, __pressLink, __reset as resetWebViews, __webViewProps } from '@core/platform/__mocks__/webView';
 import { configureStore, setUser } from '@core/store';
@@ -7,7 +6,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PrivacyScreen } from '../../PrivacyScreen';
 import { TermsAndConditionsScreen } from '../../TermsAndConditionsScreen';
 import { renderScreen } from '../../__testUtils__/renderScreen';
-import { okBody, serve, sentPaths } from '../../__testUtils__/server';
+import { holdAnswers, okBody, serve, sentPaths } from '../../__testUtils__/server';
 import { HtmlContentView } from '../HtmlContentView';
 
 beforeEach(() => {
@@ -66,15 +65,7 @@ describe('the legal pages', () => {
 
   it('shows the variant asked for last when an older answer arrives after it', async () => {
     serve({ '/api/vexo/privacy': okBody([{ content: '<p>Vexo</p>' }]) });
-    const answered = fetchMock.getMockImplementation()!;
-    let answerOld: () => void = () => {};
-    fetchMock.mockImplementation((url, init) =>
-      new URL(url).pathname === '/api/privacy'
-        ? new Promise((resolve) => {
-            answerOld = () => resolve(reply(okBody([{ content: '<p>Old</p>' }])));
-          })
-        : answered(url, init),
-    );
+    const answerOld = holdAnswers('/api/privacy', okBody([{ content: '<p>Old</p>' }]));
     const { store } = renderScreen('PrivacyScreen', PrivacyScreen);
     act(() => {
       store.dispatch(setUser({ allow_extra_access: 1 }));
