@@ -80,7 +80,7 @@ export function WeekdayCardReady(props: WeekdayCardReadyProps) {
 
   const onPress = async () => {
     if (!signedIn) {
-      navigation.navigate('LoginStack' as never);
+      navigation.navigate('LoginStack');
       return;
     }
     // A second press while the first is on its way would record nothing new.
