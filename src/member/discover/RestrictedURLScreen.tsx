@@ -46,14 +46,14 @@ export function RestrictedURLScreen() {
       const address = await discoverAddress(item);
       if (address === undefined || ticket !== tap.current || !mounted.current) return;
       if (opensInSystemBrowser(preferredBrowser)) {
-        if (!(await openLink(address))) logger.warn('Error opening URL:', 'the browser refused it');
+        if (!(await openLink(address))) logger.warn('Error opening URL:', { reason: 'the browser refused it' });
         return;
       }
       setUrl(address);
       setShowWebView(true);
     } catch (error) {
       // The address may carry a session: only the failure is logged.
-      logger.error('Error opening URL:', error instanceof Error ? error.name : 'unknown');
+      logger.error('Error opening URL:', { error: error instanceof Error ? error.name : 'unknown' });
     }
   };
 

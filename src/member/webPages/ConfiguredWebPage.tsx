@@ -31,7 +31,7 @@ export function ConfiguredWebPage({ setting, testID }: { setting: PageSetting; t
       const next = configuredPageAddress(address, answer);
       if (next === undefined) {
         // Neither the address nor the session is logged.
-        logger.warn(`${setting}: no web session or no web address; the page closes`);
+        logger.warn('web page: no web session or no web address; the page closes', { setting });
         if (navigation.canGoBack()) navigation.goBack();
         return;
       }
