@@ -3,10 +3,13 @@ import { accountRoutes } from './accountService';
 import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
 import { justInRoutes } from './justInService';
+import { formRoutes } from './formService';
+import { forumRoutes } from './forumService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';
 import { reactionRoutes } from './reactionService';
+import { restrictedUrlRoutes } from './restrictedUrlService';
 import { searchRoutes } from './searchService';
 import { systemRoutes } from './systemService';
 import { termsRoutes } from './termsService';
@@ -24,4 +27,7 @@ export const ROUTES: readonly Route[] = [
   ...adRoutes,
   ...marketRoutes,
   ...termsRoutes,
+  ...formRoutes,
+  ...restrictedUrlRoutes,
+  ...forumRoutes,
 ];
