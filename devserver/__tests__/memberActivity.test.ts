@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SEED_LOGINS } from '../seed/accounts';
 import { startDevServer, type DevServer } from '../server';
-import { apiCall, TestControl } from '../testClient';
+import { apiCall, httpRequest, TestControl } from '../testClient';
 
 let server: DevServer;
 let control: TestControl;
@@ -143,5 +143,42 @@ describe('the forum', () => {
     const created = (await call('post', '/api/forum/create', { title: 'My first post' })).result as Post;
     expect(created).toMatchObject({ title: 'My first post', author: 'CoinReader' });
     expect(((await call('get', '/api/forum/get/list', { page: 1 })).result as Post[])[0]!.forum_id).toBe(created.forum_id);
+  });
+});
+
+describe('the picture upload', () => {
+  async function upload(headers: Record<string, string>, parts: { name: string; value: string; filename?: string; type?: string }[]) {
+    const boundary = 'orvaneBoundary42';
+    const body = parts
+      .map((p) => `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"\r\nContent-Type: ${p.type}` : ''}\r\n\r\n${p.value}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+    const response = await httpRequest(`${server.url}/api/media`, { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers }, body });
+    return { status: response.status, body: JSON.parse(response.body.toString('utf8')) as Record<string, unknown> };
+  }
+  const form = () => [
+    { name: 'file', value: 'PNGDATA', filename: 'p.png', type: 'image/png' },
+    { name: 'scope', value: 'public' },
+    { name: 'access_token', value: token },
+    { name: 'app_key', value: '' },
+  ];
+
+  it('takes a picture form of a member and answers its path', async () => {
+    const { body } = await upload({}, form());
+    expect(body).toMatchObject({ status: 1, result: { path: expect.stringMatching(/^images\/forum\/1001-\d+\.png$/) } });
+  });
+
+  it.each([
+    ['without a token', () => form().map((p) => (p.name === 'access_token' ? { ...p, value: '' } : p)), 200, -102],
+    ['with a file that is no picture', () => form().map((p) => (p.name === 'file' ? { ...p, type: 'text/html' } : p)), 200, -400],
+  ])('refuses a form %s', async (_name, parts, http, code) => {
+    const { status, body } = await upload({}, parts());
+    expect(status).toBe(http);
+    expect(body.errorCode).toBe(code);
+  });
+
+  it('refuses a form from another origin, and a form anywhere else', async () => {
+    expect((await upload({ Origin: 'https://evil.example' }, form())).status).toBe(403);
+    const elsewhere = await httpRequest(`${server.url}/api/forum/create`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x' }, body: '--x--\r\n' });
+    expect(elsewhere.status).toBe(415);
   });
 });

@@ -1,7 +1,7 @@
-// Forum lists, posts and new posts (the app's forumService). The picture upload is multipart
-// and is not served here.
+// Forum lists, posts, new posts and the picture upload (the app's forumService).
 import { ErrorCode, fail, ok } from '../envelope';
 import { int, text } from '../fields';
+import type { FormFile } from '../http';
 import { inLanguage, type Lang } from '../lang';
 import type { State } from '../state';
 import type { StoredPost } from '../state/memberActivity';
@@ -63,6 +63,20 @@ export const forumRoutes: Route[] = [
       const title = text(fields, 'title').trim();
       if (title === '' || title.length > MAX_TITLE) return fail(ErrorCode.BAD_REQUEST, 'title is required, at most 200 characters');
       return ok(forumRecord(state.memberActivity.addPost(member.user_id, title, Date.now()), state, lang));
+    },
+  },
+  {
+    // A multipart form: `file`, `scope`, `access_token`, `app_key`. Only the size is kept.
+    method: 'POST',
+    path: '/api/media',
+    access: 'member',
+    handle: (fields, { memberActivity }, { member }) => {
+      if (!member) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+      const file = fields.file as FormFile | undefined;
+      if (typeof file !== 'object' || file === null || !/^image\//.test(file.type) || file.size === 0) {
+        return fail(ErrorCode.BAD_REQUEST, 'file must be a picture');
+      }
+      return ok({ path: memberActivity.addUpload(member.user_id, file.size), scope: text(fields, 'scope') || 'public' });
     },
   },
 ];
