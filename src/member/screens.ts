@@ -1,6 +1,8 @@
 import type { Coupon } from '@core/api';
 import { lazyScreen, type ScreenTable } from '@core/navigation';
 
+import type { EventForm } from './services/formService';
+
 export interface FollowingListParams {
   /** 1 or 2: the list shown first; 1 when absent. */
   index?: number;
@@ -8,15 +10,8 @@ export interface FollowingListParams {
   user_id?: number;
 }
 
-export interface EventFormParams {
-  form_id?: number;
-  title?: string;
-  cover_photo?: string;
-  description?: string;
-  fields?: unknown[];
-  tnc?: string;
-  item?: Record<string, unknown>;
-}
+/** An event's own fields, and the whole record as `item`. */
+export type EventFormParams = Pick<EventForm, 'form_id' | 'title' | 'cover_photo' | 'description' | 'fields' | 'tnc'> & { item?: EventForm };
 
 export type MemberRouteParams = {
   ProfileTab: undefined;
