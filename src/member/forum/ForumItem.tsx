@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@assets/images';
@@ -32,7 +32,7 @@ export function ForumItem(props: ForumItemProps) {
     <TouchableOpacity
       style={styles.row}
       // No navigator registers the post's page, so this asks for a route that is not there.
-      onPress={() => navigation.navigate(...(['ForumDetailsScreen', { forum_id, title }] as unknown as Parameters<typeof navigation.navigate>))}
+      onPress={() => navigation.dispatch(CommonActions.navigate({ name: 'ForumDetailsScreen', params: { forum_id, title } }))}
       accessibilityRole="button"
       testID={`forum-item-${String(forum_id)}`}
     >
