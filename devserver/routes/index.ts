@@ -2,9 +2,9 @@
 import { accountRoutes } from './accountService';
 import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
-import { justInRoutes } from './justInService';
 import { formRoutes } from './formService';
 import { forumRoutes } from './forumService';
+import { justInRoutes } from './justInService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';
