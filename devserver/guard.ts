@@ -3,7 +3,7 @@
 // test controls take only JSON and, when a browser says where it comes from, only the app's origin.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ErrorCode, fail } from './envelope';
-import { Refusal } from './http';
+import { isMultipart, MULTIPART_PATHS, Refusal } from './http';
 
 /** Where `npm start` serves the web build unless told otherwise. */
 export const DEFAULT_WEB_PORT = 8080;
@@ -48,6 +48,8 @@ export function checkWrite(req: IncomingMessage, method: string, pathname: strin
     throw new Refusal(403, fail(ErrorCode.FORBIDDEN, 'Origin not allowed'), true);
   }
   const contentType = req.headers['content-type'];
+  // A picture upload is a multipart form; the origin rule above still holds for it.
+  if (method === 'POST' && MULTIPART_PATHS.has(pathname) && isMultipart(contentType)) return;
   if ((contentType !== undefined || hasBody(req)) && !isJson(contentType ?? '')) {
     throw new Refusal(415, fail(ErrorCode.UNSUPPORTED_MEDIA_TYPE, 'Content-Type must be application/json'), true);
   }

@@ -23,7 +23,7 @@ function tooLarge(): Refusal {
   return new Refusal(413, fail(ErrorCode.PAYLOAD_TOO_LARGE, 'Request body is too large'), true);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     // Refused before a byte is read when the client announces the size.
     if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
@@ -42,14 +42,14 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
 /** The JSON object of the body; an empty body is an empty object. */
 export async function readJsonObject(req: IncomingMessage): Promise<Fields> {
-  const raw = await readBody(req);
+  const raw = (await readBody(req)).toString('utf8');
   if (raw.trim() === '') return {};
   let parsed: unknown;
   try {
@@ -64,6 +64,56 @@ export async function readJsonObject(req: IncomingMessage): Promise<Fields> {
     throw new Refusal(400, fail(ErrorCode.BAD_REQUEST, 'Request body is nested too deeply'));
   }
   return parsed as Fields;
+}
+
+/** The paths that take a multipart form (a picture upload) instead of JSON. */
+export const MULTIPART_PATHS: ReadonlySet<string> = new Set(['/api/media']);
+
+export function isMultipart(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'multipart/form-data';
+}
+
+/** A file part of a form, as handlers see it: never its bytes, only what they are. */
+export interface FormFile {
+  filename: string;
+  type: string;
+  size: number;
+}
+
+const MAX_FORM_PARTS = 20;
+
+/**
+ * The fields of a multipart form: text parts as texts, file parts as `FormFile`. A body without
+ * the announced boundary, or with too many parts, is refused.
+ */
+export async function readFormFields(req: IncomingMessage): Promise<Fields> {
+  const boundary = /boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(req.headers['content-type'] ?? '');
+  const marker = boundary?.[1] ?? boundary?.[2];
+  const refuse = () => new Refusal(400, fail(ErrorCode.BAD_REQUEST, 'Request body is not a valid multipart form'));
+  if (marker === undefined) throw refuse();
+  const body = await readBody(req);
+  const delimiter = Buffer.from(`--${marker}`);
+  const fields: Fields = {};
+  let at = body.indexOf(delimiter);
+  if (at === -1) throw refuse();
+  for (let parts = 0; ; parts += 1) {
+    const start = at + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') return fields;
+    const next = body.indexOf(delimiter, start);
+    if (next === -1 || parts >= MAX_FORM_PARTS) throw refuse();
+    const part = body.subarray(start + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split === -1) throw refuse();
+    const head = part.subarray(0, split).toString('utf8');
+    const content = part.subarray(split + 4);
+    const name = /name="([^"]{1,100})"/i.exec(head)?.[1];
+    if (name !== undefined) {
+      const filename = /filename="([^"]{0,200})"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]{1,100})/i.exec(head)?.[1] ?? 'application/octet-stream';
+      fields[name] = filename === undefined ? content.toString('utf8') : ({ filename, type, size: content.length } satisfies FormFile);
+    }
+    at = next;
+  }
 }
 
 // Without recursion, so that the check cannot overflow the stack it protects.

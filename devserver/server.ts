@@ -6,7 +6,7 @@ import { DEFAULT_DEVSERVER_PORT } from './env';
 import type { FaultRule } from './faults';
 import { type Fields, text } from './fields';
 import { checkWrite, DEFAULT_WEB_PORT, localOrigins, setCors } from './guard';
-import { parseAddress, printable, queryFields, readJsonObject, Refusal, sendJson } from './http';
+import { isMultipart, MULTIPART_PATHS, parseAddress, printable, queryFields, readFormFields, readJsonObject, Refusal, sendJson } from './http';
 import { PictureStore } from './images';
 import { parseLang } from './lang';
 import { isMethod, Router } from './router';
@@ -150,7 +150,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
     const path = url.pathname;
-    const fields = method === 'GET' || method === 'DELETE' || method === 'HEAD' ? queryFields(url) : await readJsonObject(req);
+    const form = method === 'POST' && MULTIPART_PATHS.has(path) && isMultipart(req.headers['content-type']);
+    const fields =
+      method === 'GET' || method === 'DELETE' || method === 'HEAD' ? queryFields(url) : form ? await readFormFields(req) : await readJsonObject(req);
     controls?.requests.add(method, path, fields);
     const normal = async () => {
       const { httpStatus, body } = await answerApi(method, path, fields);

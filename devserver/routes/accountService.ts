@@ -1,7 +1,9 @@
 // Sign-in, sessions, push tokens and the member's profile (the app's accountService).
-import { ErrorCode, fail, ok } from '../envelope';
-import { text } from '../fields';
+import { ErrorCode, fail, ok, type Envelope } from '../envelope';
+import { int, text, type Fields } from '../fields';
+import { imagePath } from '../images';
 import { SEED_LOGINS, TEST_SOCIAL_CREDENTIALS } from '../seed/accounts';
+import { SEED_AUTHORS, SEED_INVITATION_CODES } from '../seed/memberActivity';
 import type { Member, State } from '../state';
 import type { CodePurpose } from '../state/accounts';
 import { MAX_DEVICE_TEXT } from '../state/system';
@@ -91,6 +93,7 @@ const sessionRoutes: Route[] = [
     access: 'member',
     handle: (_fields, _state, ctx) => (ctx.member ? ok(profileRecord(ctx.member)) : fail(ErrorCode.USER_NOT_FOUND, 'User does not exist')),
   },
+  ...memberActivityRoutes(),
 ];
 
 // The app's own rule, so the server refuses what the screens would never send.
@@ -264,3 +267,182 @@ const otherSignInRoutes: Route[] = [
 ];
 
 export const accountRoutes: Route[] = [...sessionRoutes, ...registrationRoutes, ...recoveryRoutes, ...otherSignInRoutes];
+
+/** The refusals of follows, check-ins and invitation codes. */
+const ACTIVITY_ERROR = {
+  DOES_NOT_EXIST: -1009001,
+  ALREADY_FOLLOWING: -1014001,
+  NOT_FOLLOWING: -1014002,
+  FOLLOW_SELF: -1014003,
+} as const;
+
+/** Points a check-in grants. */
+export const CHECK_IN_POINTS = 20;
+
+/** Another member's public record: a seeded member or a forum author. */
+export function publicProfile(state: State, userId: number | undefined): { user_id: number; nickname: string; profile_pic: string } | undefined {
+  if (userId === undefined) return undefined;
+  const member = state.accounts.members.get(userId);
+  if (member) return { user_id: member.user_id, nickname: member.nickname, profile_pic: member.profile_pic };
+  const author = SEED_AUTHORS.find((a) => a.user_id === userId);
+  return author && { user_id: author.user_id, nickname: author.nickname, profile_pic: author.avatar > 0 ? imagePath('avatars', author.avatar) : '' };
+}
+
+/** An id from the path: whole digits only. */
+function pathId(value: string | undefined): number | undefined {
+  return value !== undefined && /^\d{1,12}$/.test(value) ? Number(value) : undefined;
+}
+
+/** Points and check-in, invitation code, browser choice, biometric keys, follows and member profiles. */
+function memberActivityRoutes(): Route[] {
+  const noMember = (): Envelope => fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+  const followTarget = (fields: Fields, state: State, member: Member | undefined): Envelope | number => {
+    if (!member) return noMember();
+    const target = int(fields, 'following_user_id');
+    if (target === undefined) return fail(ErrorCode.BAD_REQUEST, 'following_user_id must be a whole number');
+    if (!publicProfile(state, target)) return noMember();
+    return target;
+  };
+  return [
+    {
+      method: 'GET',
+      path: '/api/user/point',
+      access: 'member',
+      handle: (_fields, { memberActivity }, { member }) =>
+        member ? ok({ points: member.points, week: memberActivity.week(member.user_id, Date.now()) }) : noMember(),
+    },
+    {
+      method: 'PUT',
+      path: '/api/user/point/gain',
+      access: 'member',
+      handle: (fields, { memberActivity }, { member }) => {
+        if (!member) return noMember();
+        if (text(fields, 'type') !== 'check-in') return fail(ErrorCode.BAD_REQUEST, 'type must be "check-in"');
+        if (!memberActivity.checkIn(member.user_id, Date.now())) return fail(ErrorCode.BAD_REQUEST, 'Already checked in today');
+        member.points += CHECK_IN_POINTS;
+        return ok({ gained: CHECK_IN_POINTS, points: member.points });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/user/profile/invitation_code',
+      access: 'member',
+      handle: (fields, { memberActivity }, { member }) => {
+        if (!member) return noMember();
+        const code = text(fields, 'invitation_code').trim().toUpperCase();
+        if (memberActivity.invitationOf(member.user_id) !== undefined) return fail(ErrorCode.BAD_REQUEST, 'An invitation code was already entered');
+        if (!SEED_INVITATION_CODES.includes(code)) return fail(ACTIVITY_ERROR.DOES_NOT_EXIST, 'Invalid invitation code');
+        memberActivity.useInvitation(member.user_id, code);
+        return ok(null);
+      },
+    },
+    {
+      method: 'PATCH',
+      path: '/api/user/profile/browser',
+      access: 'member',
+      handle: (fields, _state, { member }) => {
+        if (!member) return noMember();
+        const value = int(fields, 'preferred_browser');
+        if (value !== 0 && value !== 1) return fail(ErrorCode.BAD_REQUEST, 'preferred_browser must be 0 or 1');
+        member.preferred_browser = value;
+        return ok(null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/app/auth/user/biometric',
+      access: 'member',
+      handle: (fields, { memberActivity }, { member }) => {
+        if (!member) return noMember();
+        const publicKey = text(fields, 'public_key');
+        const kind = text(fields, 'biometric_type');
+        if (publicKey === '' || kind === '') return fail(ErrorCode.BAD_REQUEST, 'public_key and biometric_type are required');
+        if (publicKey.length > 2048 || kind.length > 40) return fail(ErrorCode.BAD_REQUEST, 'public_key or biometric_type is too long');
+        memberActivity.setBiometricKey(member.user_id, kind, publicKey);
+        return ok(null);
+      },
+    },
+    {
+      method: 'PUT',
+      path: '/api/app/auth/user/biometric',
+      access: 'member',
+      handle: (fields, { memberActivity }, { member }) => {
+        if (!member) return noMember();
+        if (!memberActivity.removeBiometricKey(member.user_id, text(fields, 'biometric_type'))) {
+          return fail(ACTIVITY_ERROR.DOES_NOT_EXIST, 'No biometric key of that kind');
+        }
+        return ok(null);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/user/profile/:id',
+      handle: (_fields, state, { params }) => {
+        const profile = publicProfile(state, pathId(params.id));
+        return profile ? ok(profile) : noMember();
+      },
+    },
+    {
+      // Every relation that involves the signed-in member, in both directions.
+      method: 'GET',
+      path: '/api/user_follow/list',
+      access: 'member',
+      handle: (_fields, { memberActivity }, { member }) =>
+        member ? ok(memberActivity.follows.filter((f) => f.user_id === member.user_id || f.following_user_id === member.user_id)) : noMember(),
+    },
+    {
+      // Every relation that involves the member, in both directions.
+      method: 'GET',
+      path: '/api/user_follow/list/:id',
+      handle: (_fields, state, { params }) => {
+        const id = pathId(params.id);
+        if (!publicProfile(state, id)) return noMember();
+        return ok(state.memberActivity.follows.filter((f) => f.user_id === id || f.following_user_id === id));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/user_follow/detail/list',
+      handle: (fields, state, { member }) => {
+        const id = int(fields, 'user_id');
+        if (!publicProfile(state, id)) return noMember();
+        const viewer = member?.user_id;
+        const row = (userId: number) => {
+          const profile = publicProfile(state, userId);
+          return profile && { ...profile, followed: viewer !== undefined && state.memberActivity.isFollowing(viewer, userId) };
+        };
+        const rows = (ids: number[]) => ids.map(row).filter((r) => r !== undefined);
+        const { follows } = state.memberActivity;
+        return ok({
+          followerUserList: rows(follows.filter((f) => f.following_user_id === id).map((f) => f.user_id)),
+          followingUserList: rows(follows.filter((f) => f.user_id === id).map((f) => f.following_user_id)),
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/user_follow',
+      access: 'member',
+      handle: (fields, state, { member }) => {
+        const target = followTarget(fields, state, member);
+        if (typeof target !== 'number') return target;
+        if (target === member!.user_id) return fail(ACTIVITY_ERROR.FOLLOW_SELF, 'Cannot follow yourself');
+        if (state.memberActivity.isFollowing(member!.user_id, target)) return fail(ACTIVITY_ERROR.ALREADY_FOLLOWING, 'Already following');
+        state.memberActivity.follow(member!.user_id, target);
+        return ok(null);
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/api/user_follow',
+      access: 'member',
+      handle: (fields, state, { member }) => {
+        const target = followTarget(fields, state, member);
+        if (typeof target !== 'number') return target;
+        if (!state.memberActivity.isFollowing(member!.user_id, target)) return fail(ACTIVITY_ERROR.NOT_FOLLOWING, 'Not following');
+        state.memberActivity.unfollow(member!.user_id, target);
+        return ok(null);
+      },
+    },
+  ];
+}

@@ -2,12 +2,15 @@
 import { accountRoutes } from './accountService';
 import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
+import { formRoutes } from './formService';
+import { forumRoutes } from './forumService';
 import { justInRoutes } from './justInService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';
 import { privacyRoutes } from './privacyService';
 import { reactionRoutes } from './reactionService';
+import { restrictedUrlRoutes } from './restrictedUrlService';
 import { searchRoutes } from './searchService';
 import { systemRoutes } from './systemService';
 import { termsRoutes } from './termsService';
@@ -26,4 +29,7 @@ export const ROUTES: readonly Route[] = [
   ...marketRoutes,
   ...termsRoutes,
   ...privacyRoutes,
+  ...formRoutes,
+  ...restrictedUrlRoutes,
+  ...forumRoutes,
 ];

@@ -3,6 +3,7 @@
 import { AccountState, type AccountOptions } from './accounts';
 import { AdState } from './ads';
 import { JustInState } from './justIn';
+import { MemberActivityState } from './memberActivity';
 import { NewsState } from './news';
 import { SystemState } from './system';
 
@@ -14,6 +15,7 @@ export interface State {
   readonly accounts: AccountState;
   readonly ads: AdState;
   readonly justIn: JustInState;
+  readonly memberActivity: MemberActivityState;
   readonly news: NewsState;
   readonly system: SystemState;
 }
@@ -24,6 +26,7 @@ export async function createState(options: StateOptions = {}): Promise<State> {
     accounts: await AccountState.create(options),
     ads: new AdState(),
     justIn: new JustInState(now()),
+    memberActivity: new MemberActivityState(now()),
     news: new NewsState(now()),
     system: new SystemState(),
   };

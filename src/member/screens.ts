@@ -1,6 +1,8 @@
 import type { Coupon } from '@core/api';
 import { lazyScreen, type ScreenTable } from '@core/navigation';
 
+import type { EventForm } from './services/formService';
+
 export interface FollowingListParams {
   /** 1 or 2: the list shown first; 1 when absent. */
   index?: number;
@@ -8,15 +10,8 @@ export interface FollowingListParams {
   user_id?: number;
 }
 
-export interface EventFormParams {
-  form_id?: number;
-  title?: string;
-  cover_photo?: string;
-  description?: string;
-  fields?: unknown[];
-  tnc?: string;
-  item?: Record<string, unknown>;
-}
+/** An event's own fields, and the whole record as `item`. */
+export type EventFormParams = Pick<EventForm, 'form_id' | 'title' | 'cover_photo' | 'description' | 'fields' | 'tnc'> & { item?: EventForm };
 
 export type MemberRouteParams = {
   ProfileTab: undefined;
@@ -46,16 +41,16 @@ export const memberScreens = {
   ProfileScreen,
   ComingSoonScreen: lazyScreen(() => import('./ComingSoonScreen'), 'ComingSoonScreen'),
   FAQScreen: lazyScreen(() => import('./FAQScreen'), 'FAQScreen'),
-  FollowingListScreen: lazyScreen(() => import('./FollowingListScreen'), 'FollowingListScreen'),
-  UserProfileScreen: lazyScreen(() => import('./UserProfileScreen'), 'UserProfileScreen'),
-  RewardCenterScreen: lazyScreen(() => import('./RewardCenterScreen'), 'RewardCenterScreen'),
-  EventFormScreen: lazyScreen(() => import('./EventFormScreen'), 'EventFormScreen'),
-  PartnerScreen: lazyScreen(() => import('./PartnerScreen'), 'PartnerScreen'),
+  FollowingListScreen: lazyScreen(() => import('./follows/FollowingListScreen'), 'FollowingListScreen'),
+  UserProfileScreen: lazyScreen(() => import('./follows/UserProfileScreen'), 'UserProfileScreen'),
+  RewardCenterScreen: lazyScreen(() => import('./rewards/RewardCenterScreen'), 'RewardCenterScreen'),
+  EventFormScreen: lazyScreen(() => import('./rewards/EventFormScreen'), 'EventFormScreen'),
+  PartnerScreen: lazyScreen(() => import('./webPages/PartnerScreen'), 'PartnerScreen'),
   BiometricManagementScreen: lazyScreen(() => import('./BiometricManagementScreen'), 'BiometricManagementScreen'),
   CouponScreen: lazyScreen(() => import('./CouponScreen'), 'CouponScreen'),
   CouponDetailScreen: lazyScreen(() => import('./CouponDetailScreen'), 'CouponDetailScreen'),
-  RestrictedURLScreen: lazyScreen(() => import('./RestrictedURLScreen'), 'RestrictedURLScreen'),
-  KYCWebviewScreen: lazyScreen(() => import('./KYCWebviewScreen'), 'KYCWebviewScreen'),
-  WalletWebviewScreen: lazyScreen(() => import('./WalletWebviewScreen'), 'WalletWebviewScreen'),
+  RestrictedURLScreen: lazyScreen(() => import('./discover/RestrictedURLScreen'), 'RestrictedURLScreen'),
+  KYCWebviewScreen: lazyScreen(() => import('./webPages/KYCWebviewScreen'), 'KYCWebviewScreen'),
+  WalletWebviewScreen: lazyScreen(() => import('./webPages/WalletWebviewScreen'), 'WalletWebviewScreen'),
   VexoInfoScreen: lazyScreen(() => import('./VexoInfoScreen'), 'VexoInfoScreen'),
 } satisfies ScreenTable<MemberRouteParams>;

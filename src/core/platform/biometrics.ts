@@ -1,9 +1,9 @@
 import ReactNativeBiometrics from 'react-native-biometrics';
 
-import type { BiometricSensorKind, BiometricsLayer, SignatureOutcome } from './biometricsTypes';
+import type { BiometricSensorKind, BiometricsLayer, PromptOutcome, SignatureOutcome } from './biometricsTypes';
 import { logger } from './logger';
 
-export type { BiometricSensorKind, BiometricsLayer, SensorReport, SignatureOutcome } from './biometricsTypes';
+export type { BiometricSensorKind, BiometricsLayer, PromptOutcome, SensorReport, SignatureOutcome } from './biometricsTypes';
 
 let instance: ReactNativeBiometrics | undefined;
 // Created on first use, so that merely loading the app touches no native module.
@@ -36,6 +36,24 @@ export const biometrics: BiometricsLayer = {
       return (await device().deleteKeys()).keysDeleted === true;
     } catch {
       return false;
+    }
+  },
+  async createKeys() {
+    try {
+      const { publicKey } = await device().createKeys();
+      return typeof publicKey === 'string' && publicKey !== '' ? publicKey : undefined;
+    } catch {
+      logger.warn('biometric key creation failed');
+      return undefined;
+    }
+  },
+  async prompt(promptMessage): Promise<PromptOutcome> {
+    try {
+      const result = await device().simplePrompt({ promptMessage });
+      if (result.success) return 'success';
+      return CANCEL_PATTERN.test(String(result.error ?? '')) ? 'cancelled' : 'failed';
+    } catch (error) {
+      return CANCEL_PATTERN.test(String(error)) ? 'cancelled' : 'failed';
     }
   },
   async sign(payload, promptMessage): Promise<SignatureOutcome> {

@@ -1,13 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { buildHtmlDocument, mayLoad, newDocumentToken, readPageMessage } from './htmlDocument';
 import { openLink } from './linkOpener';
-import type { HtmlWebViewProps } from './webViewTypes';
+import { originOf, type HtmlWebViewProps, type PageWebViewHandle, type PageWebViewProps } from './webViewTypes';
 
-export type { HtmlWebViewProps };
+export type { HtmlWebViewProps, PageWebViewHandle, PageWebViewProps };
 
 // Every address goes to the rule below: the library would otherwise hand addresses outside
 // its list (intent:, tel:, ...) to the system on its own.
@@ -75,6 +75,53 @@ export function HtmlWebView({
   );
 }
 
+/**
+ * A partner's own page: it runs its scripts, keeps its page storage and navigates over http and
+ * https; any other scheme is refused. Only pages of the partner's origin reach `onMessage`.
+ */
+export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
+  { uri, allowedOrigin, onMessage, mediaInline = false, style, testID },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ postMessage: (data: string) => view.current?.postMessage(data) }), []);
+  const origin = originOf(allowedOrigin);
+
+  const onPageMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (origin === '' || originOf(event.nativeEvent.url) !== origin) return;
+      onMessage?.(event.nativeEvent.data);
+    },
+    [onMessage, origin],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => originOf(request.url) !== '', []);
+
+  if (originOf(uri) === '') return null;
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={{ uri }}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onMessage={onPageMessage}
+      style={[styles.page, style]}
+      javaScriptEnabled
+      domStorageEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      geolocationEnabled={false}
+      allowsInlineMediaPlayback={mediaInline}
+      mediaPlaybackRequiresUserAction={!mediaInline}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
   view: { minHeight: 1, backgroundColor: 'transparent' },
+  page: { flex: 1 },
 });

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildHtmlDocument, newDocumentToken, readPageMessage } from './htmlDocument';
 import { openLink } from './linkOpener';
-import type { HtmlWebViewProps } from './webViewTypes';
+import { originOf, type HtmlWebViewProps, type PageWebViewHandle, type PageWebViewProps } from './webViewTypes';
 
-export type { HtmlWebViewProps };
+export type { HtmlWebViewProps, PageWebViewHandle, PageWebViewProps };
 
 // Scripts may run (the page's own one; the policy in the page stops the fragment's), but
 // without same-origin the frame has an opaque origin: no access to the app's storage or
@@ -94,9 +94,67 @@ export function HtmlWebView({ fragment, css, viewport, onLinkPress, onPicturePre
   );
 }
 
+// A partner's page keeps its own origin (never the app's, being another site): its scripts and
+// page storage work, its forms post, and it can neither navigate the app nor open windows.
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/**
+ * The browser twin of a partner's page: a frame of the address that posts only to the partner's
+ * origin and takes messages only from its own frame at that origin.
+ */
+export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
+  { uri, allowedOrigin, onMessage, mediaInline = false, style, testID },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const origin = originOf(allowedOrigin);
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (data: string) => {
+        if (origin !== '') frame.current?.contentWindow?.postMessage(data, origin);
+      },
+    }),
+    [origin],
+  );
+
+  const handler = useRef(onMessage);
+  useEffect(() => {
+    handler.current = onMessage;
+  }, [onMessage]);
+
+  useEffect(() => {
+    if (typeof window === 'undefined' || origin === '') return undefined;
+    const listen = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      if (typeof event.data === 'string') handler.current?.(event.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [origin]);
+
+  if (originOf(uri) === '') return null;
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        title="page"
+        src={uri}
+        sandbox={PAGE_SANDBOX}
+        allow={mediaInline ? 'autoplay; fullscreen' : 'fullscreen'}
+        referrerPolicy="no-referrer"
+        style={pageFrameStyle}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   box: { minHeight: 1, overflow: 'hidden' },
+  page: { flex: 1 },
 });
+
+const pageFrameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 // A DOM element takes CSS, not a React Native style sheet.
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', overflow: 'hidden' } as const;

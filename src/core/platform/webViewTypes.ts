@@ -20,3 +20,33 @@ export interface HtmlWebViewProps {
   hardwareLayer?: boolean;
   testID?: string;
 }
+
+/** An outside page of a partner: its own scripts and page storage run, messages pass both ways. */
+export interface PageWebViewProps {
+  /** An http or https address; anything else loads nothing. */
+  uri: string;
+  /** Scheme, host and port of the partner: the only origin that may post to the app, and the
+   *  only one the app's messages are posted to. */
+  allowedOrigin: string;
+  /** A text the partner's page posted. */
+  onMessage?: (data: string) => void;
+  /** Media plays inline and without a tap. */
+  mediaInline?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface PageWebViewHandle {
+  /** Posts a text to the page; nothing happens before the page has loaded. */
+  postMessage(data: string): void;
+}
+
+/** The origin of an address (scheme, host and port), or '' when it is not http or https. */
+export function originOf(address: string): string {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}

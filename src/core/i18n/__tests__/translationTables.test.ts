@@ -18,9 +18,9 @@ const placeholders = (text: string) => text.match(/\{\{[^}]*\}\}/g) ?? [];
 
 describe('translation tables', () => {
   it.each([
-    ['en', 348],
-    ['zh-hant', 348],
-    ['zh-hans', 347],
+    ['en', 349],
+    ['zh-hant', 349],
+    ['zh-hans', 348],
   ])('%s holds %d keys', (tag, size) => {
     expect(Object.keys(TABLES[tag]!)).toHaveLength(size);
   });

@@ -1,17 +1,19 @@
 /**
- * Test biometrics: no sensor and no key pair unless a test says otherwise. Each call is a
+ * Test biometrics: no sensor, no key pair and a failing prompt unless a test says otherwise. Each call is a
  * jest.fn (`biometrics.sign.mockResolvedValueOnce({ ok: true, signature: 'sig' })`).
  * Call `__reset()` in `beforeEach`.
  */
-import type { BiometricsLayer, SignatureOutcome } from '../biometricsTypes';
+import type { BiometricsLayer, PromptOutcome, SignatureOutcome } from '../biometricsTypes';
 
-export type { BiometricSensorKind, BiometricsLayer, SensorReport, SignatureOutcome } from '../biometricsTypes';
+export type { BiometricSensorKind, BiometricsLayer, PromptOutcome, SensorReport, SignatureOutcome } from '../biometricsTypes';
 
 function create() {
   return {
     sensor: jest.fn<ReturnType<BiometricsLayer['sensor']>, []>(async () => ({ available: false })),
     keysExist: jest.fn<Promise<boolean>, []>(async () => false),
     deleteKeys: jest.fn<Promise<boolean>, []>(async () => false),
+    createKeys: jest.fn<Promise<string | undefined>, []>(async () => undefined),
+    prompt: jest.fn<Promise<PromptOutcome>, [string]>(async () => 'failed'),
     sign: jest.fn<Promise<SignatureOutcome>, [string, string]>(async () => ({ ok: false, reason: 'failed' })),
   };
 }
@@ -23,5 +25,7 @@ export function __reset(): void {
   biometrics.sensor.mockReset().mockImplementation(async () => ({ available: false }));
   biometrics.keysExist.mockReset().mockImplementation(async () => false);
   biometrics.deleteKeys.mockReset().mockImplementation(async () => false);
+  biometrics.createKeys.mockReset().mockImplementation(async () => undefined);
+  biometrics.prompt.mockReset().mockImplementation(async () => 'failed');
   biometrics.sign.mockReset().mockImplementation(async () => ({ ok: false, reason: 'failed' }));
 }

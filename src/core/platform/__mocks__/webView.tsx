@@ -6,13 +6,13 @@
  * opener) only when it is http or https; a picture only a view with `onPicturePress`.
  * Call `__reset()` in `beforeEach`.
  */
-import { useEffect } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type * as Rules from '../htmlDocument';
-import type { HtmlWebViewProps } from '../webViewTypes';
+import type { HtmlWebViewProps, PageWebViewHandle, PageWebViewProps } from '../webViewTypes';
 
-export type { HtmlWebViewProps };
+export type { HtmlWebViewProps, PageWebViewHandle, PageWebViewProps };
 
 const rules = jest.requireActual<typeof Rules>('../htmlDocument');
 const TOKEN = 'TestDocumentToken0000';
@@ -73,7 +73,37 @@ export function __tapPicture(url: string, testID?: string): void {
   deliver(testID, { type: 'picture', url });
 }
 
+// Partner pages: `__pageProps(testID)` gives the mounted page's props, `__postedToPage` the texts
+// the app posted to pages, `__sendFromPage(data, origin, testID)` plays a message of the page
+// (delivered only from the page's allowed origin, as the real view does).
+const pages: Map<string, PageWebViewProps> = ((globalThis as { __orvanePageViews?: Map<string, PageWebViewProps> }).__orvanePageViews ??=
+  new Map());
+export const __postedToPage: string[] = [];
+
+export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(props, ref) {
+  const id = props.testID ?? DEFAULT_ID;
+  useImperativeHandle(ref, () => ({ postMessage: (data: string) => void __postedToPage.push(data) }), []);
+  useEffect(() => {
+    pages.set(id, props);
+    return () => {
+      if (pages.get(id) === props) pages.delete(id);
+    };
+  }, [id, props]);
+  return <View testID={props.testID} style={props.style} />;
+});
+
+export function __pageProps(testID: string): PageWebViewProps | undefined {
+  return pages.get(testID);
+}
+
+export function __sendFromPage(data: string, origin: string, testID: string): void {
+  const props = pages.get(testID);
+  if (props && new URL(props.allowedOrigin).origin === origin) props.onMessage?.(data);
+}
+
 export function __reset(): void {
   state.views.clear();
   state.last = undefined;
+  pages.clear();
+  __postedToPage.length = 0;
 }

@@ -5,6 +5,8 @@ const mockDevice = {
   biometricKeysExist: jest.fn(),
   deleteKeys: jest.fn(),
   createSignature: jest.fn(),
+  createKeys: jest.fn(),
+  simplePrompt: jest.fn(),
 };
 jest.mock('react-native-biometrics', () => ({ __esModule: true, default: jest.fn(() => mockDevice) }));
 
@@ -40,4 +42,26 @@ it.each([
   else mockDevice.createSignature.mockResolvedValue(answer);
   await expect(biometrics.sign('app_key=k&ts=1&user_id=42', 'Biometric Login')).resolves.toEqual(outcome);
   expect(mockDevice.createSignature).toHaveBeenCalledWith({ payload: 'app_key=k&ts=1&user_id=42', promptMessage: 'Biometric Login' });
+});
+
+it.each([
+  [{ success: true }, 'success'],
+  [{ success: false, error: 'User cancellation' }, 'cancelled'],
+  [{ success: false, error: 'Lockout' }, 'failed'],
+  [new Error('no module'), 'failed'],
+])('a prompt that answers %j ends %j', async (answer, outcome) => {
+  if (answer instanceof Error) mockDevice.simplePrompt.mockRejectedValue(answer);
+  else mockDevice.simplePrompt.mockResolvedValue(answer);
+  await expect(biometrics.prompt('Confirm fingerprint')).resolves.toBe(outcome);
+  expect(mockDevice.simplePrompt).toHaveBeenCalledWith({ promptMessage: 'Confirm fingerprint' });
+});
+
+it.each([
+  [{ publicKey: 'UFVC' }, 'UFVC'],
+  [{ publicKey: '' }, undefined],
+  [new Error('keystore'), undefined],
+])('a key creation that answers %j gives %j', async (answer, key) => {
+  if (answer instanceof Error) mockDevice.createKeys.mockRejectedValue(answer);
+  else mockDevice.createKeys.mockResolvedValue(answer);
+  await expect(biometrics.createKeys()).resolves.toBe(key);
 });

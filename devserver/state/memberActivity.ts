@@ -1,0 +1,118 @@
+// What members change on the screens that no control opens: check-ins, form answers,
+// invitation codes, biometric keys, follows, forum posts and uploaded pictures.
+import { SEED_FOLLOWS, SEED_POSTS, type SeedPost } from '../seed/memberActivity';
+
+/** Bounds of what clients can grow; the oldest entries go first. */
+export const MAX_FORM_ANSWERS = 500;
+export const MAX_POSTS = 500;
+export const MAX_UPLOADS = 100;
+export const MAX_FOLLOWS = 5000;
+
+export interface StoredPost extends Omit<SeedPost, 'title' | 'minutesAgo'> {
+  title: string | SeedPost['title'];
+  post_time: number;
+}
+
+export interface FollowRelation {
+  user_id: number;
+  following_user_id: number;
+}
+
+/** The local date of a moment as "YYYY-MM-DD" (the server's clock decides what today is). */
+export function dayOf(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export class MemberActivityState {
+  readonly follows: FollowRelation[] = SEED_FOLLOWS.map((f) => ({ ...f }));
+  readonly posts: StoredPost[];
+  readonly formAnswers: { user_id: number; form_id: number; data: { title: string; value: string }[] }[] = [];
+  readonly uploads: { user_id: number; path: string; bytes: number }[] = [];
+  private readonly checkIns = new Map<number, Set<string>>();
+  private readonly invitations = new Map<number, string>();
+  private readonly biometricKeys = new Map<string, string>();
+  private nextPostId: number;
+
+  constructor(readonly startMs: number) {
+    this.posts = SEED_POSTS.map(({ minutesAgo, ...post }) => ({ ...post, post_time: Math.floor(startMs / 1000) - minutesAgo * 60 }));
+    this.nextPostId = Math.max(...this.posts.map((p) => p.forum_id)) + 1;
+  }
+
+  /** Monday to Sunday of the week of `nowMs`, each with whether the member checked in that day. */
+  week(userId: number, nowMs: number): { weekday: string; checked: boolean }[] {
+    const today = new Date(nowMs);
+    const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7), 12);
+    const days = this.checkIns.get(userId) ?? new Set<string>();
+    return ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((weekday, i) => ({
+      weekday,
+      checked: days.has(dayOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i, 12).getTime())),
+    }));
+  }
+
+  /** Records today's check-in; false when the member already checked in today. */
+  checkIn(userId: number, nowMs: number): boolean {
+    const days = this.checkIns.get(userId) ?? new Set<string>();
+    const today = dayOf(nowMs);
+    if (days.has(today)) return false;
+    days.add(today);
+    // Only the last few weeks matter to the card.
+    if (days.size > 60) days.delete(days.values().next().value as string);
+    this.checkIns.set(userId, days);
+    return true;
+  }
+
+  saveFormAnswers(entry: MemberActivityState['formAnswers'][number]): void {
+    this.formAnswers.push(entry);
+    if (this.formAnswers.length > MAX_FORM_ANSWERS) this.formAnswers.shift();
+  }
+
+  invitationOf(userId: number): string | undefined {
+    return this.invitations.get(userId);
+  }
+
+  useInvitation(userId: number, code: string): void {
+    this.invitations.set(userId, code);
+  }
+
+  setBiometricKey(userId: number, kind: string, publicKey: string): void {
+    this.biometricKeys.set(`${userId}:${kind}`, publicKey);
+  }
+
+  /** False when the member had no key of that kind. */
+  removeBiometricKey(userId: number, kind: string): boolean {
+    return this.biometricKeys.delete(`${userId}:${kind}`);
+  }
+
+  hasBiometricKey(userId: number, kind: string): boolean {
+    return this.biometricKeys.has(`${userId}:${kind}`);
+  }
+
+  isFollowing(from: number, to: number): boolean {
+    return this.follows.some((f) => f.user_id === from && f.following_user_id === to);
+  }
+
+  follow(from: number, to: number): void {
+    this.follows.push({ user_id: from, following_user_id: to });
+    if (this.follows.length > MAX_FOLLOWS) this.follows.shift();
+  }
+
+  unfollow(from: number, to: number): void {
+    const at = this.follows.findIndex((f) => f.user_id === from && f.following_user_id === to);
+    if (at !== -1) this.follows.splice(at, 1);
+  }
+
+  addPost(userId: number, title: string, nowMs: number): StoredPost {
+    const post: StoredPost = { forum_id: this.nextPostId++, user_id: userId, title, post_time: Math.floor(nowMs / 1000), total_comment_count: 0, like: 0, is_hot: 0 };
+    this.posts.unshift(post);
+    if (this.posts.length > MAX_POSTS) this.posts.pop();
+    return post;
+  }
+
+  addUpload(userId: number, bytes: number): string {
+    const path = `images/forum/${userId}-${this.uploads.length + 1}.png`;
+    this.uploads.push({ user_id: userId, path, bytes });
+    if (this.uploads.length > MAX_UPLOADS) this.uploads.shift();
+    return path;
+  }
+}
