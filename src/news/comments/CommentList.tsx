@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@core/i18n';
@@ -64,6 +64,8 @@ export function CommentList({
     shownRefreshing.current = refreshing;
     if (first || turnedOn) void reload();
   }, [refreshing, reload]);
+
+  const closeQuoteView = useCallback(() => setQuoteView((current) => ({ ...current, visible: false })), []);
 
   const toggle = useCallback(
     (node: CommentNode) => {
@@ -171,7 +173,7 @@ export function CommentList({
       )}
       <QuoteSheet
         view={quoteView}
-        onClose={() => setQuoteView((current) => ({ ...current, visible: false }))}
+        onClose={closeQuoteView}
         rowProps={rowProps}
       />
     </View>
@@ -188,14 +190,16 @@ function QuoteSheet({
   rowProps: (node: CommentNode, indexChain: number[]) => CommentItemProps;
 }) {
   // Closed by a downward swipe.
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 10,
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > 50) onClose();
-      },
-    }),
-  ).current;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 10,
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > 50) onClose();
+        },
+      }),
+    [onClose],
+  );
   const id = toFiniteNumber(view.record.comment_id);
   return (
     <Modal visible={view.visible} transparent animationType="slide" onRequestClose={onClose}>
