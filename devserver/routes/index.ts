@@ -3,9 +3,11 @@ import { accountRoutes } from './accountService';
 import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
 import { justInRoutes } from './justInService';
+import { commentRoutes } from './commentService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';
+import { qktvRoutes } from './qktvService';
 import { reactionRoutes } from './reactionService';
 import { searchRoutes } from './searchService';
 import { systemRoutes } from './systemService';
@@ -19,6 +21,8 @@ export const ROUTES: readonly Route[] = [
   ...justInRoutes,
   ...bookmarkRoutes,
   ...reactionRoutes,
+  ...qktvRoutes,
+  ...commentRoutes,
   ...searchRoutes,
   ...noticeRoutes,
   ...adRoutes,

@@ -4,6 +4,7 @@ import { AccountState, type AccountOptions } from './accounts';
 import { AdState } from './ads';
 import { JustInState } from './justIn';
 import { NewsState } from './news';
+import { QktvState } from './qktv';
 import { SystemState } from './system';
 
 export type { Member, MemberSession } from './accounts';
@@ -15,6 +16,7 @@ export interface State {
   readonly ads: AdState;
   readonly justIn: JustInState;
   readonly news: NewsState;
+  readonly qktv: QktvState;
   readonly system: SystemState;
 }
 
@@ -25,6 +27,7 @@ export async function createState(options: StateOptions = {}): Promise<State> {
     ads: new AdState(),
     justIn: new JustInState(now()),
     news: new NewsState(now()),
+    qktv: new QktvState(now()),
     system: new SystemState(),
   };
 }
