@@ -18,7 +18,6 @@ beforeEach(async () => {
   token = (await control.session(SEED_LOGINS.ordinary.email)).access_token;
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
 type Answer = { status: number; errorCode: number; result: any };
 const call = async (method: string, path: string, fields: Record<string, unknown> = {}): Promise<Answer> =>
   (await apiCall(server.url, method, path, fields)).body as Answer;
