@@ -109,11 +109,12 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
 
   const reaction = useVideoReaction(qktvId, loadRecord);
 
-  // The flag follows the session: set at every focus, and whenever a drawing finds it changed.
-  const signedInShown = useRef(false);
+  // The flag follows the session: set at every focus, and whenever a drawing finds the token
+  // changed since the drawing before.
+  const drawnSignedIn = useRef(isSignedIn());
   const showSignedIn = useCallback(
     (now: boolean) => {
-      signedInShown.current = now;
+      drawnSignedIn.current = now;
       setSignedIn(now);
       if (now) void loadFollows();
     },
@@ -121,7 +122,7 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
   );
   useEffect(() => {
     const now = isSignedIn();
-    if (now !== signedInShown.current) showSignedIn(now);
+    if (now !== drawnSignedIn.current) showSignedIn(now);
   });
 
   useFocusEffect(

@@ -85,7 +85,7 @@ export function CommentTextField({
 
   const bookmarkButton = hasBookmark && (
     <Pressable onPress={onBookmarkPress} style={styles.bookmark} accessibilityRole="button" testID="comment-bookmark">
-      <Image source={isBookmarked ? Images.Icon_Bookmarked : Images.Icon_Bookmark} style={styles.icon} />
+      <Image source={isBookmarked ? Images.Icon_Bookmarked : Images.Icon_Bookmark} style={styles.icon} testID="comment-bookmark-icon" />
     </Pressable>
   );
   const sendIcon = <Image source={Images.Icon_Send} style={styles.icon} />;
