@@ -2,8 +2,8 @@
 import { accountRoutes } from './accountService';
 import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
-import { justInRoutes } from './justInService';
 import { commentRoutes } from './commentService';
+import { justInRoutes } from './justInService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';

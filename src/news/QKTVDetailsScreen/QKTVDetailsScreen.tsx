@@ -10,6 +10,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ImageSourcePropType,
 } from 'react-native';
 
 import { getUserFollowList, getUserReactionList, isOk, isSignedIn } from '@core/api';
@@ -37,6 +38,8 @@ import { CommentList } from '../comments/CommentList';
 import { selectQuoteItem, selectReplyItem } from '../comments/selectors';
 import { CommentTextField } from '../comments/CommentTextField';
 import { ADBanner } from '../components/ADBanner';
+import { BackToTopButton } from '../components/BackToTopButton';
+import { CountGroup } from '../components/CountGroup';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
 import { ShareModal } from '../components/ShareModal';
 import { ArticleWebView } from '../NewsDetailsScreen/ArticleWebView';
@@ -238,38 +241,27 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
         <View style={styles.counts}>
           <AppText style={Fonts.newsDetailContent}>{shown.time}</AppText>
           <View style={styles.countGroups}>
-            <Count icon={Images.Icon_Share} value={shown.shares} testID="count-shares" />
-            <Count icon={Images.Icon_View} value={shown.views} testID="count-views" />
+            <CountGroup icon={Images.Icon_Share} value={shown.shares} iconSize={16} testID="count-shares" />
+            <CountGroup icon={Images.Icon_View} value={shown.views} iconSize={16} testID="count-views" />
           </View>
         </View>
         <View style={styles.reactions}>
-          <Pressable
-            style={styles.reactionButton}
+          <ReactionButton
+            selected={reaction.likeSelected}
+            black={likeLook}
+            icon={reaction.likeSelected ? Images.Icon_Up_Rising : Images.Icon_Like}
+            label={`${shown.likes}個利好`}
             onPress={reaction.onLikePress}
-            accessibilityRole="button"
-            accessibilityState={{ selected: reaction.likeSelected }}
             testID="bullish-button"
-          >
-            <Image source={reaction.likeSelected ? Images.Icon_Up_Rising : Images.Icon_Like} style={styles.reactionIcon} />
-            <AppText style={[styles.reactionText, { color: likeLook ? Colors.blackColor : Colors.unselectedColor }]}>
-              {`${shown.likes}個利好`}
-            </AppText>
-          </Pressable>
-          <Pressable
-            style={styles.reactionButton}
+          />
+          <ReactionButton
+            selected={reaction.dislikeSelected}
+            black={dislikeLook}
+            icon={reaction.dislikeSelected ? Images.Icon_Down_Droping : Images.Icon_Dislike}
+            label={`${shown.dislikes}個利空`}
             onPress={reaction.onDislikePress}
-            accessibilityRole="button"
-            accessibilityState={{ selected: reaction.dislikeSelected }}
             testID="bearish-button"
-          >
-            <Image
-              source={reaction.dislikeSelected ? Images.Icon_Down_Droping : Images.Icon_Dislike}
-              style={styles.reactionIcon}
-            />
-            <AppText style={[styles.reactionText, { color: dislikeLook ? Colors.blackColor : Colors.unselectedColor }]}>
-              {`${shown.dislikes}個利空`}
-            </AppText>
-          </Pressable>
+          />
         </View>
         {shown.abstract !== '' && (
           <View style={styles.abstract}>
@@ -312,14 +304,7 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
           />
         )}
       </ScrollView>
-      <Pressable
-        style={styles.backToTop}
-        onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
-        accessibilityRole="button"
-        testID="back-to-top"
-      >
-        <Image source={Images.Button_BackToTop} style={styles.backToTopIcon} />
-      </Pressable>
+      <BackToTopButton onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} />
       {signedIn ? (
         <CommentTextField
           placeHolder={t('comment_placeholder')}
@@ -356,14 +341,28 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
   );
 }
 
-function Count({ icon, value, testID }: { icon: number; value: string; testID: string }) {
+interface ReactionButtonProps {
+  selected: boolean;
+  /** The text is black only while this button alone is selected. */
+  black: boolean;
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function ReactionButton({ selected, black, icon, label, onPress, testID }: ReactionButtonProps) {
   return (
-    <View style={styles.count}>
-      <Image source={icon} style={styles.countIcon} />
-      <AppText style={Fonts.articleContent} testID={testID}>
-        {value}
-      </AppText>
-    </View>
+    <Pressable
+      style={styles.reactionButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Image source={icon} style={styles.reactionIcon} />
+      <AppText style={[styles.reactionText, { color: black ? Colors.blackColor : Colors.unselectedColor }]}>{label}</AppText>
+    </Pressable>
   );
 }
 
@@ -377,8 +376,6 @@ const styles = StyleSheet.create({
   author: { fontSize: 14, marginVertical: 8 },
   counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   countGroups: { flexDirection: 'row', gap: 12 },
-  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  countIcon: { width: 16, height: 16 },
   reactions: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   reactionButton: {
     width: BUTTON_WIDTH,
@@ -398,6 +395,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginVertical: 24 },
   emptyIcon: { width: 52, height: 52 },
   emptyText: { color: Colors.secondaryColor, marginTop: 8 },
-  backToTop: { position: 'absolute', right: 16, bottom: 80 },
-  backToTopIcon: { width: 48, height: 48 },
 });

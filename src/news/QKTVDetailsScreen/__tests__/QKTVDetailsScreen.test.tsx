@@ -194,12 +194,13 @@ describe('the bullish and bearish buttons', () => {
     expect(requestsTo('/api/qktv')).toHaveLength(1);
   });
 
-  it('signed out, opens sign-in and sends nothing', async () => {
+  it.each(['bullish-button', 'comment-bookmark'])('signed out, %s opens sign-in and sends nothing', async (control) => {
     Session.setAccessToken('');
     await showLoaded();
-    await userEvent.press(screen.getByTestId('bullish-button'));
+    await userEvent.press(screen.getByTestId(control));
     expect(await screen.findByText('Login stack')).toBeOnTheScreen();
     expect(requestsTo('/api/reaction')).toHaveLength(0);
+    expect(requestsTo('/api/bookmark')).toHaveLength(0);
   });
 });
 
