@@ -2,6 +2,7 @@
 import { accountRoutes } from './accountService';
 import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
+import { commentRoutes } from './commentService';
 import { formRoutes } from './formService';
 import { forumRoutes } from './forumService';
 import { justInRoutes } from './justInService';
@@ -9,6 +10,7 @@ import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';
 import { privacyRoutes } from './privacyService';
+import { qktvRoutes } from './qktvService';
 import { reactionRoutes } from './reactionService';
 import { restrictedUrlRoutes } from './restrictedUrlService';
 import { searchRoutes } from './searchService';
@@ -23,6 +25,8 @@ export const ROUTES: readonly Route[] = [
   ...justInRoutes,
   ...bookmarkRoutes,
   ...reactionRoutes,
+  ...qktvRoutes,
+  ...commentRoutes,
   ...searchRoutes,
   ...noticeRoutes,
   ...adRoutes,

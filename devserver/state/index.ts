@@ -5,6 +5,7 @@ import { AdState } from './ads';
 import { JustInState } from './justIn';
 import { MemberActivityState } from './memberActivity';
 import { NewsState } from './news';
+import { QktvState } from './qktv';
 import { SystemState } from './system';
 
 export type { Member, MemberSession } from './accounts';
@@ -17,6 +18,7 @@ export interface State {
   readonly justIn: JustInState;
   readonly memberActivity: MemberActivityState;
   readonly news: NewsState;
+  readonly qktv: QktvState;
   readonly system: SystemState;
 }
 
@@ -28,6 +30,7 @@ export async function createState(options: StateOptions = {}): Promise<State> {
     justIn: new JustInState(now()),
     memberActivity: new MemberActivityState(now()),
     news: new NewsState(now()),
+    qktv: new QktvState(now()),
     system: new SystemState(),
   };
 }

@@ -5,7 +5,6 @@ import {
   Animated,
   Image,
   KeyboardAvoidingView,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -34,6 +33,7 @@ import { Images } from '@assets/images';
 import { ADBanner } from '../components/ADBanner';
 import { ArticleItem } from '../components/ArticleItem';
 import { CountGroup } from '../components/CountGroup';
+import { BackToTopButton } from '../components/BackToTopButton';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
 import { useKeyboardVisible } from '../hooks/useKeyboardVisible';
 import { useReaction } from '../hooks/useReaction';
@@ -185,14 +185,7 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
         )}
       </ScrollView>
       {!keyboardVisible && (
-        <Pressable
-          style={styles.backToTop}
-          onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
-          accessibilityRole="button"
-          testID="back-to-top"
-        >
-          <Image source={Images.Button_BackToTop} style={styles.backToTopIcon} />
-        </Pressable>
+        <BackToTopButton onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} />
       )}
       <PictureViewer images={viewer.images} imageIndex={0} visible={viewer.visible} onRequestClose={closeViewer} closeLabel={t('back')} />
     </KeyboardAvoidingView>
@@ -216,6 +209,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginBottom: 32 },
   emptyIcon: { width: 52, height: 52 },
   emptyText: { color: Colors.unselectedColor },
-  backToTop: { position: 'absolute', right: 16, bottom: 80 },
-  backToTopIcon: { width: 48, height: 48 },
 });

@@ -13,7 +13,7 @@ import { AppText } from '@core/widgets';
 
 const Stack = createNativeStackNavigator();
 
-const OTHER_ROUTES = ['LoginStack', 'NewsDetailsScreen', 'JustInDetailsScreen'] as const;
+const OTHER_ROUTES = ['LoginStack', 'NewsDetailsScreen', 'JustInDetailsScreen', 'QKTVDetailsScreen'] as const;
 
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <AppText>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</AppText>;

@@ -1,0 +1,1 @@
+export { QKTVDetailsScreen } from './QKTVDetailsScreen';
