@@ -100,7 +100,15 @@ afterEach(() => Session.setAccessToken(''));
 
 describe('what the page shows', () => {
   it('opened from the card, shows the card texts at once and the rest with the record', async () => {
-    answers['GET /api/qktv'] = 'hang';
+    // The record is held back until the end, then released so no request outlives the test.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const plain = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation((url, init) =>
+      url.includes('/api/qktv?') ? held.then(() => plain(url, init)) : plain(url, init),
+    );
     show();
     await screen.findByText('Card title', {}, { timeout: 5000 });
     expect(screen.getByText('Card author')).toBeOnTheScreen();
@@ -109,6 +117,10 @@ describe('what the page shows', () => {
     expect(screen.getByText('個利好')).toBeOnTheScreen();
     expect(screen.queryByTestId('qktv-video')).toBeNull();
     expect(screen.getByTestId('qktv-body-pending')).toBeOnTheScreen();
+    await act(async () => {
+      release();
+      await settle();
+    });
   });
 
   it('with the record, shows its counts, video and both web views; the texts stay the card\'s', async () => {
