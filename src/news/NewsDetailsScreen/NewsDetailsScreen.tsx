@@ -32,6 +32,7 @@ import { Images } from '@assets/images';
 
 import { ADBanner } from '../components/ADBanner';
 import { ArticleItem } from '../components/ArticleItem';
+import { articleCardProps, articleRouteParams } from '../components/articleRecord';
 import { CountGroup } from '../components/CountGroup';
 import { BackToTopButton } from '../components/BackToTopButton';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
@@ -97,15 +98,7 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
   const openPicture = useCallback((url: string) => setViewer({ images: [url], visible: true }), []);
   const closeViewer = useCallback(() => setViewer((current) => ({ ...current, visible: false })), []);
 
-  const openRelated = (item: NewsArticle) =>
-    navigation.replace('NewsDetailsScreen', {
-      news_id: item.news_id,
-      title: item.title,
-      author: item.author,
-      post_time: item.post_time,
-      view_count: item.view_count,
-      cover_photo: item.cover_photo,
-    });
+  const openRelated = (item: NewsArticle) => navigation.replace('NewsDetailsScreen', articleRouteParams(item));
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="height" testID="screen-NewsDetailsScreen">
@@ -171,13 +164,7 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
           related.map((item, index) => (
             <ArticleItem
               key={`${index}:${item.news_id}`}
-              title={item.title}
-              author={item.author}
-              image={item.cover_photo}
-              ctime={item.post_time}
-              viewCount={item.view_count}
-              item={item}
-              articleType={TYPE_ENUM.NEWS}
+              {...articleCardProps(item)}
               isLastOfItem={index === related.length - 1}
               onPress={() => openRelated(item)}
             />

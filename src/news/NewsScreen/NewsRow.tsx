@@ -5,6 +5,7 @@ import { TYPE_ENUM } from '@core/constants';
 
 import { ADBanner } from '../components/ADBanner';
 import { ArticleItem } from '../components/ArticleItem';
+import { articleCardProps } from '../components/articleRecord';
 import { HotTopicItem } from '../components/HotTopicItem';
 import { isSlotBefore } from './newsLayout';
 
@@ -29,13 +30,7 @@ export const NewsRow = memo(function NewsRow({ item, index, hot, fetchData, onOp
     <>
       {isSlotBefore(index) && <ADBanner type={TYPE_ENUM.NEWS_LIST} />}
       <Card
-        title={item.title}
-        author={item.author}
-        image={item.cover_photo}
-        ctime={item.post_time}
-        viewCount={item.view_count}
-        item={item}
-        articleType={TYPE_ENUM.NEWS}
+        {...articleCardProps(item)}
         fetchData={fetchData}
         onPress={onPress}
       />

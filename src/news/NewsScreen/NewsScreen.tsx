@@ -18,6 +18,7 @@ import { Colors } from '@core/theme';
 import { asList } from '@core/utils';
 import { FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
 
+import { articleRouteParams } from '../components/articleRecord';
 import { CategoryStrip } from './CategoryStrip';
 import { NewsPage } from './NewsPage';
 
@@ -158,16 +159,7 @@ export function NewsScreen() {
   const onOpen = useCallback(
     (item: NewsArticle) => {
       const category = selectedRef.current;
-      navigation.navigate('NewsDetailsScreen', {
-        news_id: item.news_id,
-        title: item.title,
-        author: item.author,
-        post_time: item.post_time,
-        view_count: item.view_count,
-        cover_photo: item.cover_photo,
-        ...(category ? { category } : {}),
-        item,
-      });
+      navigation.navigate('NewsDetailsScreen', { ...articleRouteParams(item), ...(category ? { category } : {}), item });
     },
     [navigation],
   );
