@@ -1,6 +1,7 @@
 // The Just In timeline's sample data: short flash posts over a week, newest first, with a few
 // of them today and yesterday whatever the hour the server starts, in all three languages.
-import { type Localized, localized as L, mapLocalized } from '../lang';
+import { type Localized, localized as L } from '../lang';
+import { fillLocalized, type TemplateVars } from './template';
 
 export interface SeedJustIn {
   just_in_id: number;
@@ -112,18 +113,6 @@ const AUTHORS: readonly Localized[] = [L('Orvane 快訊', 'Orvane 快讯', 'Orva
 export const JUST_IN_POSTS_PER_DAY = [6, 8, 6, 6, 6, 6, 6] as const;
 export const JUST_IN_COUNT = JUST_IN_POSTS_PER_DAY.reduce((sum, n) => sum + n, 0);
 
-type Vars = Record<string, Localized | string>;
-
-function fill(template: Localized, vars: Vars): Localized {
-  return mapLocalized(template, (form, lang) =>
-    form.replace(/\{(\w+)\}/g, (whole, name: string) => {
-      const value = vars[name];
-      if (value === undefined) return whole;
-      return typeof value === 'string' ? value : value[lang];
-    }),
-  );
-}
-
 /** Today's posts lie between local midnight and now, spread evenly; earlier days from 23:00 down. */
 function postTimes(nowSeconds: number): number[] {
   const now = new Date(nowSeconds * 1000);
@@ -145,7 +134,7 @@ function postTimes(nowSeconds: number): number[] {
 export function buildJustIn(nowSeconds: number): SeedJustIn[] {
   return postTimes(nowSeconds).map((post_time, index) => {
     const flash = FLASHES[index % FLASHES.length] ?? FLASHES[0]!;
-    const vars: Vars = {
+    const vars: TemplateVars = {
       region: REGIONS[index % REGIONS.length] ?? REGIONS[0]!,
       exchange: EXCHANGES[index % EXCHANGES.length] ?? '',
       project: PROJECTS[index % PROJECTS.length] ?? '',
@@ -157,8 +146,8 @@ export function buildJustIn(nowSeconds: number): SeedJustIn[] {
     const id = index + 1;
     return {
       just_in_id: id,
-      title: fill(flash.title, vars),
-      content: fill(flash.content, vars),
+      title: fillLocalized(flash.title, vars),
+      content: fillLocalized(flash.content, vars),
       author: AUTHORS[index % AUTHORS.length] ?? AUTHORS[0]!,
       hashtag: flash.hashtag,
       post_time,

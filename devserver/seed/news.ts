@@ -4,6 +4,7 @@
 // ("5 分鐘前") after every restart.
 import { imagePath, NEWS_COVER_COUNT } from '../images';
 import { type Lang, type Localized, localized as L, mapLocalized } from '../lang';
+import { fillLocalized, fillTemplate, type TemplateVars } from './template';
 
 export interface SeedCategory {
   news_category_id: number;
@@ -69,8 +70,6 @@ export const SEED_VIDEO_ID = 'M7lc1UVf-VE';
 
 /** Articles whose body also holds the parts a page must keep in its box: a frame, a script, odd links. */
 export const isRichArticle = (newsId: number): boolean => newsId % 8 === 1;
-
-type Vars = Record<string, Localized | string>;
 
 interface Story {
   title: Localized;
@@ -337,18 +336,6 @@ function sequence(seed: number): () => number {
   };
 }
 
-function fill(template: string, vars: Vars, lang: Lang): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) => {
-    const value = vars[name];
-    if (value === undefined) return whole;
-    return typeof value === 'string' ? value : value[lang];
-  });
-}
-
-function localize(template: Localized, vars: Vars): Localized {
-  return mapLocalized(template, (form, lang) => fill(form, vars, lang));
-}
-
 /** Builds the articles of every category; `now` is in Unix seconds. */
 export function buildArticles(now: number): SeedArticle[] {
   const rnd = sequence(20260101);
@@ -361,7 +348,7 @@ export function buildArticles(now: number): SeedArticle[] {
       if (!story) continue;
       const newsId = (categoryId - 1) * ARTICLES_PER_CATEGORY + j + 1;
       const coin = COINS[j % COINS.length] ?? COINS[0]!;
-      const vars: Vars = {
+      const vars: TemplateVars = {
         pct: (1 + rnd() * 12).toFixed(1),
         price: (categoryId === 2 ? 2800 + Math.round(rnd() * 1400) : 61000 + Math.round(rnd() * 9000)).toLocaleString('en-US'),
         amount: String(2 + Math.floor(rnd() * 60)),
@@ -373,13 +360,13 @@ export function buildArticles(now: number): SeedArticle[] {
         ticker: coin.ticker,
       };
       const hashtag = [...story.hashtag, coin.ticker].filter((tag, i, all) => all.indexOf(tag) === i);
-      const paragraphs = mapLocalized(story.paragraphs, (forms, lang) => forms.map((form) => fill(form, vars, lang)));
+      const paragraphs = mapLocalized(story.paragraphs, (forms, lang) => forms.map((form) => fillTemplate(form, vars, lang)));
       articles.push({
         news_id: newsId,
         news_category_id: categoryId,
-        title: localize(story.title, vars),
+        title: fillLocalized(story.title, vars),
         author: AUTHORS[(j + categoryId) % AUTHORS.length] ?? AUTHORS[0]!,
-        summary: localize(story.summary, vars),
+        summary: fillLocalized(story.summary, vars),
         abstract: mapLocalized(paragraphs, (forms) => forms[0] ?? ''),
         paragraphs,
         hashtag: L(hashtag, hashtag, hashtag),
