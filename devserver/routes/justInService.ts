@@ -1,10 +1,11 @@
 // The Just In timeline and its posts (the app's justInService).
 import { type Envelope, ErrorCode, fail, ok } from '../envelope';
-import { type Fields, has, int } from '../fields';
+import { type Fields, int } from '../fields';
 import type { Lang } from '../lang';
 import type { SeedJustIn } from '../seed/justIn';
 import type { JustInState } from '../state/justIn';
 import type { NewsState } from '../state/news';
+import { badPage, pageOf, requestedPage } from './paging';
 import type { Route } from './types';
 
 export const JUST_IN_PAGE_SIZE = 10;
@@ -37,14 +38,12 @@ function requestedPost(fields: Fields, justIn: JustInState): { post: SeedJustIn 
 
 export const justInRoutes: Route[] = [
   {
-    // Pages count from 1; a page past the last answers an empty list, which ends the app's paging.
     method: 'GET',
     path: '/api/just_in/list',
     handle: (fields, { justIn, news }, ctx) => {
-      const page = has(fields, 'page') ? int(fields, 'page') : 1;
-      if (page === undefined || page < 1) return fail(ErrorCode.BAD_REQUEST, 'page must be a whole number from 1');
-      const start = (page - 1) * JUST_IN_PAGE_SIZE;
-      return ok(justIn.posts.slice(start, start + JUST_IN_PAGE_SIZE).map((post) => listRecord(post, ctx.lang, news)));
+      const page = requestedPage(fields);
+      if (page === undefined) return badPage();
+      return ok(pageOf(justIn.posts, page, JUST_IN_PAGE_SIZE).map((post) => listRecord(post, ctx.lang, news)));
     },
   },
   {

@@ -1,9 +1,10 @@
 // News categories and lists (the app's newsService).
 import { ErrorCode, fail, ok } from '../envelope';
-import { has, int } from '../fields';
+import { int } from '../fields';
 import { inLanguage, type Lang } from '../lang';
 import { articlesOfCategory, escapeHtml, renderArticleHtml, SEED_CATEGORIES, type SeedArticle } from '../seed/news';
 import type { NewsState } from '../state/news';
+import { badPage, pageOf, requestedPage } from './paging';
 import type { Route } from './types';
 
 export const NEWS_PAGE_SIZE = 10;
@@ -34,16 +35,14 @@ export const newsRoutes: Route[] = [
     handle: (_fields, _state, ctx) => ok(SEED_CATEGORIES.map((category) => inLanguage(category, ctx.lang))),
   },
   {
-    // Pages count from 1; a page past the last answers an empty list, which ends the app's paging.
     method: 'GET',
     path: '/api/news/list',
     handle: (fields, { news }, ctx) => {
       const categoryId = int(fields, 'category_id');
-      const page = has(fields, 'page') ? int(fields, 'page') : 1;
+      const page = requestedPage(fields);
       if (categoryId === undefined) return fail(ErrorCode.BAD_REQUEST, 'category_id must be a whole number');
-      if (page === undefined || page < 1) return fail(ErrorCode.BAD_REQUEST, 'page must be a whole number from 1');
-      const start = (page - 1) * NEWS_PAGE_SIZE;
-      const items = articlesOfCategory(news.articles, categoryId).slice(start, start + NEWS_PAGE_SIZE);
+      if (page === undefined) return badPage();
+      const items = pageOf(articlesOfCategory(news.articles, categoryId), page, NEWS_PAGE_SIZE);
       return ok(items.map((a) => newsArticleRecord(a, ctx.lang, news, ctx.session?.user_id)));
     },
   },

@@ -1,9 +1,10 @@
 // Search (the app's searchService).
 import { ErrorCode, fail, ok } from '../envelope';
-import { has, int, text } from '../fields';
+import { text } from '../fields';
 import { inLanguage } from '../lang';
 import { SEED_HOT_TOPICS } from '../seed/news';
 import { NEWS_PAGE_SIZE, newsArticleRecord } from './newsService';
+import { badPage, pageOf, requestedPage } from './paging';
 import type { Route } from './types';
 
 /** Longer keywords are refused: the app sends at most 15 characters. */
@@ -22,16 +23,15 @@ export const searchRoutes: Route[] = [
     path: '/api/search',
     handle: (fields, { news }, ctx) => {
       const keyword = text(fields, 'keyword');
-      const page = has(fields, 'page') ? int(fields, 'page') : 1;
+      const page = requestedPage(fields);
       if (keyword === '') return fail(ErrorCode.BAD_REQUEST, 'keyword is required');
       if (keyword.length > MAX_KEYWORD_LENGTH) return fail(ErrorCode.BAD_REQUEST, 'keyword is too long');
-      if (page === undefined || page < 1) return fail(ErrorCode.BAD_REQUEST, 'page must be a whole number from 1');
+      if (page === undefined) return badPage();
       const wanted = keyword.toLocaleLowerCase();
       const matches = news.articles
         .filter((a) => a.title[ctx.lang].toLocaleLowerCase().includes(wanted) || a.summary[ctx.lang].toLocaleLowerCase().includes(wanted))
         .sort((a, b) => b.post_time - a.post_time || b.news_id - a.news_id);
-      const start = (page - 1) * NEWS_PAGE_SIZE;
-      return ok(matches.slice(start, start + NEWS_PAGE_SIZE).map((a) => newsArticleRecord(a, ctx.lang, news, ctx.session?.user_id)));
+      return ok(pageOf(matches, page, NEWS_PAGE_SIZE).map((a) => newsArticleRecord(a, ctx.lang, news, ctx.session?.user_id)));
     },
   },
 ];
