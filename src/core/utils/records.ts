@@ -9,3 +9,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** The value when it is a text; anything else (a number, null, a record) reads as "". */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

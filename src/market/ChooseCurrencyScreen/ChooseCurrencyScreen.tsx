@@ -4,7 +4,7 @@ import { FlatList, Image, type ListRenderItem, StyleSheet, TouchableOpacity, Vie
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors, Fonts, widthOf } from '@core/theme';
-import { asList } from '@core/utils';
+import { asList, asText } from '@core/utils';
 import { AppText, AppTextInput, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 import { coinPictureUrl } from '../components/coinPicture';
 import { TabSwitch, type TabSwitchOption } from '../components/TabSwitch';
@@ -31,7 +31,7 @@ CurrencyRow.displayName = 'CurrencyRow';
 export function ChooseCurrencyScreen({ navigation, route }: ScreenProps<'ChooseCurrencyScreen'>) {
   const { currencyIndex, firstCurrency, secondCurrency } = route.params ?? {};
   const currencyList = useMemo(
-    () => asList<unknown>(route.params?.currencyList).map((s) => (typeof s === 'string' ? s : '')),
+    () => asList<unknown>(route.params?.currencyList).map(asText),
     [route.params?.currencyList],
   );
   const [column, setColumn] = useState<number>(currencyIndex === 1 ? 1 : 0);

@@ -5,7 +5,7 @@ import { Images } from '@assets/images';
 import { type CoinPriceRow, getImageUrl } from '@core/api';
 import { t } from '@core/i18n';
 import { Colors, Fonts } from '@core/theme';
-import { formateNumber, toFiniteNumber } from '@core/utils';
+import { asText, formateNumber, toFiniteNumber } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { PercentageChangeText } from '../components/PercentageChangeText';
 import { PriceText } from '../components/PriceText';
@@ -35,7 +35,7 @@ function MarketPriceItemInner({ item, ranking, userStarMarkList = [], onToggleSt
     });
   };
 
-  const symbol = typeof item.symbol === 'string' ? item.symbol : '';
+  const symbol = asText(item.symbol);
   const icon = typeof item.coin_icon === 'string' && item.coin_icon !== '' ? item.coin_icon : undefined;
   return (
     <View style={styles.row} testID={`coin-row-${symbol}`}>

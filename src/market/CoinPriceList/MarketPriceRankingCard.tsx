@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '@assets/images';
 import { type CoinPriceRow, getImageUrl } from '@core/api';
 import { Colors, Fonts, widthOf } from '@core/theme';
-import { toFiniteNumber } from '@core/utils';
+import { asText, toFiniteNumber } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { colorOfChange, formatChange, formatPlainDollar } from '../components/marketFormat';
 
@@ -37,7 +37,7 @@ function MarketPriceRankingCardInner({ items }: MarketPriceRankingCardProps) {
       {podiumOrder(items).map((coin, column) => {
         const change = coin.last_24h_price_change;
         const arrow = arrowOf(change);
-        const symbol = typeof coin.symbol === 'string' ? coin.symbol : '';
+        const symbol = asText(coin.symbol);
         return (
           // A podium never reorders: the column is the entry's identity.
           <View key={column} style={styles.column} testID={`ranking-card-${column}`}>

@@ -1,5 +1,5 @@
 import type { CoinPriceRow } from '@core/api';
-import { isRecord, toFiniteNumber } from '@core/utils';
+import { asText, isRecord, toFiniteNumber } from '@core/utils';
 import type { SortState } from '../components/sortState';
 
 export const PAGE_SIZE = 20;
@@ -114,7 +114,7 @@ export function keyCoins(list: readonly CoinPriceRow[]): Map<CoinPriceRow, strin
   const seen = new Map<string, number>();
   const keys = new Map<CoinPriceRow, string>();
   for (const row of list) {
-    const symbol = typeof row.symbol === 'string' ? row.symbol : '';
+    const symbol = asText(row.symbol);
     const n = seen.get(symbol) ?? 0;
     seen.set(symbol, n + 1);
     keys.set(row, `${symbol}#${n}`);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { type FundingRateRow, getFundingBanner, getFundingRateData } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
-import { asList, isRecord } from '@core/utils';
+import { asList, asText, isRecord } from '@core/utils';
 import { type ContractItem, prepareContractItem } from './prepareContractItem';
 
 export interface FundingRates {
@@ -30,7 +30,7 @@ export function useFundingRates(changeCurrencyIndex: unknown, newCurrencyName: u
     void load(
       'banner',
       getFundingBanner,
-      (response) => setBannerPath(typeof response.result === 'string' ? response.result : ''),
+      (response) => setBannerPath(asText(response.result)),
       { silent: true },
     );
   }, [load]);

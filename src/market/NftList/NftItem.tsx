@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { getImageUrl, type NftIndexRow } from '@core/api';
 import { Colors, Fonts } from '@core/theme';
+import { asText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { formatPlainDollar } from '../components/marketFormat';
 import { PercentageChangeText } from '../components/PercentageChangeText';
@@ -10,7 +11,7 @@ import { nftChangeValue } from './nftChange';
 
 /** One entry of the NFT index: picture, symbol and price, and the change badge. */
 function NftItemInner({ item }: { item: NftIndexRow }) {
-  const symbol = typeof item.symbol === 'string' ? item.symbol : '';
+  const symbol = asText(item.symbol);
   return (
     <View style={styles.row} testID={`nft-row-${symbol}`}>
       {typeof item.image === 'string' && item.image !== '' ? (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ExchangeRankingRow } from '@core/api';
 import { t } from '@core/i18n';
+import { asText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { DetailRow } from './DetailRow';
 import { detailEntries, pairEntries } from './detailEntries';
@@ -14,7 +15,7 @@ function DetailCardInner({ item }: { item: ExchangeRankingRow }) {
   return (
     <View style={cardStyles.card} testID="detail-card">
       <AppText style={cardStyles.heading}>{t('description')}</AppText>
-      <AppText style={styles.description}>{typeof item.description === 'string' ? item.description : ''}</AppText>
+      <AppText style={styles.description}>{asText(item.description)}</AppText>
       {rows.map((row) => (
         <View key={row.map((entry) => entry.key).join('+')} style={styles.row} testID={`detail-row-${row.map((entry) => entry.key).join('+')}`}>
           {row.map((entry) => (

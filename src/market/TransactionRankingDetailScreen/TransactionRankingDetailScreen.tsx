@@ -5,7 +5,7 @@ import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { selectLanguage, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
-import { isRecord } from '@core/utils';
+import { asText, isRecord } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 import { formatVolume } from '../TransactionRankingList/rankingLogic';
 import { ApplicationRedirect } from './ApplicationRedirect';
@@ -17,7 +17,7 @@ import { SocialMediaCard } from './SocialMediaCard';
 export function TransactionRankingDetailScreen({ route }: ScreenProps<'TransactionRankingDetailScreen'>) {
   useAppSelector(selectLanguage);
   const item = isRecord(route.params?.item) ? route.params.item : {};
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = asText(item.name);
   const logo = typeof item.exchange_logo === 'string' && item.exchange_logo !== '' ? item.exchange_logo : undefined;
 
   const title = (

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getImageUrl } from '@core/api';
 import { Colors } from '@core/theme';
+import { asText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { formatVolume, type RankedExchange } from './rankingLogic';
 
@@ -13,7 +14,7 @@ export interface TransactionRankingItemProps {
 
 /** One exchange: its rank, logo, name and 24-hour volume. */
 function TransactionRankingItemInner({ item, onPress }: TransactionRankingItemProps) {
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = asText(item.name);
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress(item)} accessibilityRole="button" testID={`exchange-row-${item.rank}`}>
       <AppText style={styles.rank}>{String(item.rank)}</AppText>

@@ -1,5 +1,5 @@
 import type { ExchangeRankingRow } from '@core/api';
-import { formatNumberWithComma, isRecord, toFiniteNumber } from '@core/utils';
+import { asText, formatNumberWithComma, isRecord, toFiniteNumber } from '@core/utils';
 import { NOT_AVAILABLE } from '../components/marketFormat';
 import { nextSortState, type SortState } from '../components/sortState';
 
@@ -20,7 +20,7 @@ export function getRankingList(result: readonly unknown[]): RankedExchange[] {
 }
 
 function nameOf(row: ExchangeRankingRow): string {
-  return typeof row.name === 'string' ? row.name : '';
+  return asText(row.name);
 }
 
 // Plain code-unit order, the same on every device whatever its locale.

@@ -1,4 +1,4 @@
-import { formatDate, formateNumber } from '@core/utils';
+import { asText, formatDate, formateNumber } from '@core/utils';
 
 import type { JustInDetailParams } from '../screens';
 import type { JustInDetailRecord } from '../services/justInService';
@@ -15,7 +15,6 @@ export interface JustInDetailView {
   content: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const shortCount = (value: unknown): string => (typeof value === 'number' ? formateNumber(value) : '');
 
 /**
@@ -28,12 +27,12 @@ export function justInDetailView(params: JustInDetailParams, record: JustInDetai
   const source: JustInDetailParams | JustInDetailRecord = redirect ? record : params;
   return {
     redirect,
-    picture: text(params.cover_photo),
-    title: text(source.title),
+    picture: asText(params.cover_photo),
+    title: asText(source.title),
     time: formatDate(source.post_time, 'YYYY-MM-DD HH:mm:ss'),
     views: shortCount(source.view_count),
     likes: shortCount(record.like),
     dislikes: shortCount(record.dislike),
-    content: text(source.content),
+    content: asText(source.content),
   };
 }

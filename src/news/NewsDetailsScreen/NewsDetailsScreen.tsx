@@ -26,7 +26,7 @@ import { PictureViewer } from '@core/platform/pictureViewer';
 import { YoutubePlayer } from '@core/platform/youtubePlayer';
 import { setQuoteItem, setReplyItem, useAppDispatch } from '@core/store';
 import { Colors, Fonts, WINDOW_WIDTH, widthOf } from '@core/theme';
-import { asList, isRecord } from '@core/utils';
+import { asList, asText, isRecord } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -92,8 +92,8 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
   }, [refreshing, loadArticle, loadRelated, updateLikeDislikeStatus]);
 
   const shown = detailView(params, record);
-  const abstract = typeof record.abstract === 'string' ? record.abstract : '';
-  const content = typeof record.content === 'string' ? record.content : '';
+  const abstract = asText(record.abstract);
+  const content = asText(record.content);
 
   const openPicture = useCallback((url: string) => setViewer({ images: [url], visible: true }), []);
   const closeViewer = useCallback(() => setViewer((current) => ({ ...current, visible: false })), []);

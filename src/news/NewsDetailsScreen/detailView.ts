@@ -1,5 +1,5 @@
 import type { NewsCategory, NewsDetailRecord } from '@core/api';
-import { formatDate, formateNumber, isRecord } from '@core/utils';
+import { asText, formatDate, formateNumber, isRecord } from '@core/utils';
 
 import type { NewsDetailParams } from '../screens';
 
@@ -15,11 +15,10 @@ export interface DetailView {
   dislikes: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const count = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 function categoryTitle(category: NewsCategory | '' | undefined): string {
-  return isRecord(category) ? text(category.title) : '';
+  return isRecord(category) ? asText(category.title) : '';
 }
 
 /**
@@ -31,10 +30,10 @@ export function detailView(params: NewsDetailParams, record: NewsDetailRecord): 
   const source: Partial<NewsDetailParams> | NewsDetailRecord = redirect ? record : params;
   return {
     headerTitle: redirect ? '' : categoryTitle(params.category),
-    picture: text(source.cover_photo),
-    videoId: text(record.video_id),
-    author: text(source.author),
-    title: text(source.title),
+    picture: asText(source.cover_photo),
+    videoId: asText(record.video_id),
+    author: asText(source.author),
+    title: asText(source.title),
     time: formatDate(typeof source.post_time === 'number' ? source.post_time : undefined, 'YYYY-MM-DD HH:mm'),
     views: formateNumber(typeof source.view_count === 'number' ? source.view_count : undefined),
     likes: count(record.like),

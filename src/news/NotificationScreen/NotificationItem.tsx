@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '@core/i18n';
 import { Colors, Fonts } from '@core/theme';
+import { asText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -10,7 +11,7 @@ import type { NoticeItemInputs } from './noticeRows';
 
 /** One notice: its category picture, the name line, the message line and the comment line. */
 export function NotificationItem({ type, name, data }: NoticeItemInputs) {
-  const message = typeof data === 'string' ? data : '';
+  const message = asText(data);
   return (
     <View style={styles.row}>
       <Image source={noticeIcon(type, data)} style={styles.icon} testID="notice-icon" />

@@ -1,6 +1,6 @@
 import type { NewsDetailParams, JustInDetailParams } from '../screens';
 import { TYPE_ENUM } from '@core/constants';
-import { isRecord, type LocaleSuffix } from '@core/utils';
+import { asText, isRecord, type LocaleSuffix } from '@core/utils';
 
 /** One notice of GET /api/notification/list, as the server sends it: every field may be missing. */
 export interface NoticeRecord {
@@ -37,8 +37,6 @@ export interface NoticeRow {
   target?: NoticeTarget;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function isEmptyData(data: unknown): boolean {
   if (data === undefined || data === null) return true;
   return typeof data === 'object' && Object.keys(data).length === 0;
@@ -63,7 +61,7 @@ export function noticeRow(notice: unknown, suffix: LocaleSuffix): NoticeRow {
   const { data } = notice;
   if (isEmptyData(data)) {
     return {
-      item: { type: text(notice.title), name: text(notice[`title_${suffix}`]), data: text(notice[`content_${suffix}`]) },
+      item: { type: asText(notice.title), name: asText(notice[`title_${suffix}`]), data: asText(notice[`content_${suffix}`]) },
     };
   }
   if (!isRecord(data)) return {};
@@ -71,14 +69,14 @@ export function noticeRow(notice: unknown, suffix: LocaleSuffix): NoticeRow {
   if (data.type === TYPE_ENUM.JUST_IN) {
     const id = postId(data.id);
     return {
-      item: { type: text(notice.type), name: text(notice.title), data },
+      item: { type: asText(notice.type), name: asText(notice.title), data },
       target: id === undefined ? undefined : { route: 'JustInDetailsScreen', params: { justin_id: id, type: 'redirect' } },
     };
   }
   if (data.type === TYPE_ENUM.NEWS || data.type === TYPE_ENUM.NEWS_COMMENT) {
     const id = newsId(data);
     return {
-      item: { type: text(notice.type), name: text(data.nickname) },
+      item: { type: asText(notice.type), name: asText(data.nickname) },
       target: id === undefined ? undefined : { route: 'NewsDetailsScreen', params: { news_id: id, type: 'redirect' } },
     };
   }

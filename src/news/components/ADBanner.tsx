@@ -14,6 +14,7 @@ import { TYPE_ENUM } from '@core/constants';
 import { useSetAlert } from '@core/hooks';
 import { openLink } from '@core/platform/linkOpener';
 import { widthOf } from '@core/theme';
+import { asText } from '@core/utils';
 
 /** Which request a slot of each type sends; a type not listed sends none. */
 export const SLOT_REQUESTS: Readonly<Record<number, () => Promise<ApiResponse<BannerAd>>>> = {
@@ -46,8 +47,8 @@ export const ADBanner = memo(function ADBanner({ type, setLoading }: ADBannerPro
         const result = answer.result;
         if (result !== null && typeof result === 'object') {
           setAd({
-            picture: getImageUrl(typeof result.cover_photo === 'string' ? result.cover_photo : ''),
-            link: typeof result.redirect_data === 'string' ? result.redirect_data : '',
+            picture: getImageUrl(asText(result.cover_photo)),
+            link: asText(result.redirect_data),
           });
         }
       } else {

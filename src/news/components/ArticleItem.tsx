@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getImageUrl, type NewsArticle } from '@core/api';
 import { selectLanguage, useAppSelector } from '@core/store';
 import { CommonStyles, Fonts } from '@core/theme';
+import { asText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -52,7 +53,7 @@ export const ArticleItem = memo(function ArticleItem({
           {title}
         </AppText>
         <AppText style={[Fonts.articleSubContent, styles.block, styles.summary]} numberOfLines={2}>
-          {typeof item.content === 'string' ? item.content : ''}
+          {asText(item.content)}
         </AppText>
         <View style={styles.footer}>
           <AppText style={[Fonts.articleAuthor, styles.author]} numberOfLines={1}>

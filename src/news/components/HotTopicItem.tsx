@@ -7,6 +7,7 @@ import { t } from '@core/i18n';
 import { copyText, shareContent } from '@core/platform/share';
 import { selectLanguage, useAppSelector } from '@core/store';
 import { Colors, Fonts, widthOf } from '@core/theme';
+import { asText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -49,7 +50,7 @@ export const HotTopicItem = memo(function HotTopicItem({
   };
 
   const onCopyLinkPress = () => {
-    void copyText(typeof item.share_link === 'string' ? item.share_link : '');
+    void copyText(asText(item.share_link));
     setShareVisible(false);
   };
 

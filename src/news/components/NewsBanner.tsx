@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { getImageUrl, type BannerAd } from '@core/api';
 import { Colors, widthOf } from '@core/theme';
+import { asText } from '@core/utils';
 
 export const BANNER_PAGE_HEIGHT = 192;
 
@@ -14,7 +15,7 @@ export interface NewsBannerProps {
 /** A carousel picture with its loading placeholder; taps wait until the picture is in. */
 export function NewsBanner({ item, onPress }: NewsBannerProps) {
   const [loading, setLoading] = useState(false);
-  const photo = typeof item.cover_photo === 'string' ? item.cover_photo : '';
+  const photo = asText(item.cover_photo);
   return (
     <Pressable onPress={loading ? undefined : onPress} style={styles.box} testID={`banner-${String(item.ad_id)}`}>
       {photo !== '' && (

@@ -1,18 +1,19 @@
 import { isOk } from '../../api/isOk';
-import { asList, isRecord } from '../records';
+import { asList, asText, isRecord } from '../records';
 
 it.each([
-  [{}, true, []],
-  [{ a: 1 }, true, []],
-  [[], false, []],
-  [[1, 2], false, [1, 2]],
-  [null, false, []],
-  [undefined, false, []],
-  ['[1]', false, []],
-  [7, false, []],
-])('%j: isRecord %p, asList %j', (value, record, list) => {
+  [{}, true, [], ''],
+  [{ a: 1 }, true, [], ''],
+  [[], false, [], ''],
+  [[1, 2], false, [1, 2], ''],
+  [null, false, [], ''],
+  [undefined, false, [], ''],
+  ['[1]', false, [], '[1]'],
+  [7, false, [], ''],
+])('%j: isRecord %p, asList %j, asText %j', (value, record, list, text) => {
   expect(isRecord(value)).toBe(record);
   expect(asList(value)).toEqual(list);
+  expect(asText(value)).toBe(text);
 });
 
 it.each([
