@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getNftList, type NftIndexRow } from '@core/api';
@@ -10,6 +10,7 @@ import { Fonts } from '@core/theme';
 import { asList, isRecord } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { RefreshStripList } from '../components/RefreshStripList';
+import { useRefreshingEdge } from '../hooks/useRefreshingEdge';
 import { NftItem } from './NftItem';
 
 export const NFT_POLL_MS = 3000;
@@ -22,7 +23,6 @@ export function NftList() {
   useAppSelector(selectLanguage);
   const load = useServiceLoad();
   const { setAppAlert } = useSetAlert();
-  const isFocused = useIsFocused();
   const { refreshing, onRefresh, refreshControlHeight } = useRefreshControl();
   const [list, setList] = useState<NftIndexRow[]>([]);
   const inFlight = useRef(false);
@@ -72,12 +72,7 @@ export function NftList() {
     }, [restartPolling, stopPolling]),
   );
 
-  const previousRefreshing = useRef(refreshing);
-  useEffect(() => {
-    if (previousRefreshing.current === refreshing) return;
-    previousRefreshing.current = refreshing;
-    if (isFocused) restartPolling();
-  }, [refreshing, isFocused, restartPolling]);
+  useRefreshingEdge(refreshing, restartPolling);
 
   const header = (
     <View style={styles.header}>

@@ -1,5 +1,5 @@
-import { StackActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getExchangeRankingList } from '@core/api';
@@ -11,6 +11,7 @@ import { asList } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { RefreshStripList } from '../components/RefreshStripList';
 import { SortToggle } from '../components/SortToggle';
+import { useRefreshingEdge } from '../hooks/useRefreshingEdge';
 import {
   getRankingList,
   orderByName,
@@ -25,7 +26,6 @@ import { TransactionRankingItem } from './TransactionRankingItem';
 export function TransactionRankingList() {
   useAppSelector(selectLanguage);
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
   const load = useServiceLoad();
   const { refreshing, onRefresh, refreshControlHeight } = useRefreshControl();
   const [base, setBase] = useState<RankedExchange[]>([]);
@@ -57,13 +57,7 @@ export function TransactionRankingList() {
     }, [loadRanking]),
   );
 
-  // A pull loads once when the spinner opens and once when it closes.
-  const previousRefreshing = useRef(refreshing);
-  useEffect(() => {
-    if (previousRefreshing.current === refreshing) return;
-    previousRefreshing.current = refreshing;
-    if (isFocused) loadRanking();
-  }, [refreshing, isFocused, loadRanking]);
+  useRefreshingEdge(refreshing, loadRanking);
 
   const sortByRanking = useCallback(() => {
     const next = orderByRanking(base, sort.ranking);
