@@ -1,6 +1,6 @@
 // The small display pieces of the detail pages: they show what they are given and call the
 // handlers the page hands in.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { getImageUrl } from '@core/api';
 import { t } from '@core/i18n';
@@ -33,44 +33,45 @@ export interface LikePanelProps {
 
 /** The bullish/bearish pill: it changes nothing itself, its look follows the flags. */
 export function LikePanel({ likeSelected, dislikeSelected, onLikePress, onDislikePress }: LikePanelProps) {
-  const like = likeSelected && !dislikeSelected;
-  const dislike = dislikeSelected && !likeSelected;
   return (
     <View style={styles.pill}>
-      <Pressable
-        style={styles.reaction}
+      <ReactionButton
+        kind="like"
+        selected={likeSelected && !dislikeSelected}
         onPress={onLikePress}
-        accessibilityRole="button"
-        accessibilityState={{ selected: like }}
-        testID="like-button"
-      >
-        <Image
-          source={like ? Images.Icon_Like2 : Images.Icon_Like_Unselect}
-          style={styles.reactionIcon}
-          testID={like ? 'like-icon-on' : 'like-icon-off'}
-        />
-        <AppText style={[Fonts.likeShareText, { color: like ? Colors.blackColor : Colors.unselectedColor }]}>
-          {t('like')}
-        </AppText>
-      </Pressable>
+        icons={[Images.Icon_Like2, Images.Icon_Like_Unselect]}
+      />
       <Image source={Images.Icon_Line} style={styles.separator} />
-      <Pressable
-        style={styles.reaction}
+      <ReactionButton
+        kind="dislike"
+        selected={dislikeSelected && !likeSelected}
         onPress={onDislikePress}
-        accessibilityRole="button"
-        accessibilityState={{ selected: dislike }}
-        testID="dislike-button"
-      >
-        <Image
-          source={dislike ? Images.Icon_Dislike2 : Images.Icon_Dislike}
-          style={styles.reactionIcon}
-          testID={dislike ? 'dislike-icon-on' : 'dislike-icon-off'}
-        />
-        <AppText style={[Fonts.likeShareText, { color: dislike ? Colors.blackColor : Colors.unselectedColor }]}>
-          {t('dislike')}
-        </AppText>
-      </Pressable>
+        icons={[Images.Icon_Dislike2, Images.Icon_Dislike]}
+      />
     </View>
+  );
+}
+
+interface ReactionButtonProps {
+  kind: 'like' | 'dislike';
+  selected: boolean;
+  onPress: () => void;
+  /** The icon when selected, then when not. */
+  icons: readonly [ImageSourcePropType, ImageSourcePropType];
+}
+
+function ReactionButton({ kind, selected, onPress, icons }: ReactionButtonProps) {
+  return (
+    <Pressable
+      style={styles.reaction}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`${kind}-button`}
+    >
+      <Image source={selected ? icons[0] : icons[1]} style={styles.reactionIcon} testID={`${kind}-icon-${selected ? 'on' : 'off'}`} />
+      <AppText style={[Fonts.likeShareText, { color: selected ? Colors.blackColor : Colors.unselectedColor }]}>{t(kind)}</AppText>
+    </Pressable>
   );
 }
 
