@@ -62,16 +62,22 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
     setFlags(next);
   }, []);
 
-  const refetch = useCallback(async () => {
-    if (!isSignedIn()) return;
+  // The member's list with the number of its load; null when signed out or refused (alert raised).
+  const fetchList = useCallback(async () => {
+    if (!isSignedIn()) return null;
     const load = ++listLoad.current;
     const answer = await getUserReactionList();
     if (answer.status !== 1) {
       setAppAlert(answer);
-      return;
+      return null;
     }
-    if (load === listLoad.current) setList(toReactionList(answer.result));
+    return { load, result: answer.result };
   }, [setAppAlert]);
+
+  const refetch = useCallback(async () => {
+    const fetched = await fetchList();
+    if (fetched && fetched.load === listLoad.current) setList(toReactionList(fetched.result));
+  }, [fetchList]);
 
   useFocusEffect(
     useCallback(() => {
@@ -80,22 +86,17 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
   );
 
   const updateLikeDislikeStatus = useCallback(async () => {
-    if (!isSignedIn()) return;
-    const load = ++listLoad.current;
-    const answer = await getUserReactionList();
-    if (answer.status !== 1) {
-      setAppAlert(answer);
-      return;
-    }
-    await writeReactionList(answer.result);
+    const fetched = await fetchList();
+    if (!fetched) return;
+    await writeReactionList(fetched.result);
     // An overtaken load would put an older list and older flags on screen.
-    if (load !== listLoad.current) return;
-    const received = toReactionList(answer.result);
+    if (fetched.load !== listLoad.current) return;
+    const received = toReactionList(fetched.result);
     if (received.length === 0 || type === undefined || id === undefined) return;
     setList(received);
     const entry = findReaction(received, type, id);
     if (entry) showFlags(flagsOf(entry.reaction));
-  }, [id, setAppAlert, showFlags, type]);
+  }, [fetchList, id, showFlags, type]);
 
   const press = useCallback(
     async (
