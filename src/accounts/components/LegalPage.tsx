@@ -2,7 +2,7 @@ import type { ApiResponse, HtmlContentPage } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
 import { selectExtraAccess, useAppSelector } from '@core/store';
 import { Colors, widthOf } from '@core/theme';
-import { asList } from '@core/utils';
+import { asRecordList } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -26,7 +26,7 @@ export function LegalPage({ title, load, loadVexo, userScalingOff, testID }: Leg
   useEffect(() => {
     // One key for both variants: an answer for the variant no longer current is dropped.
     void serviceLoad('content', extraAccess ? loadVexo : load, (response) =>
-      setContentList(asList<HtmlContentPage>(response.result)),
+      setContentList(asRecordList<HtmlContentPage>(response.result)),
     );
   }, [extraAccess, load, loadVexo, serviceLoad]);
 

@@ -8,5 +8,5 @@ export { mapLocale, type LocaleSuffix } from './mapLocale';
 export { hideEmail, hideMobile } from './masking';
 export { filterItemByHashKey } from './filterItemByHashKey';
 export { toFiniteNumber } from './toFiniteNumber';
-export { asList, asText, isRecord } from './records';
+export { asList, asRecordList, asText, isRecord } from './records';
 export { dateLocaleOf, formatDate, fromNow, fromNowIn, isoWeekday, ZH_HK_AGO_LOCALE, type DateLocale } from './dates';

@@ -10,6 +10,14 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/**
+ * The records of a list, for a list of rows: anything else counts as empty, and an entry that is
+ * not a record (null, a text) is dropped, so no row is drawn from it.
+ */
+export function asRecordList<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return asList<unknown>(value).filter(isRecord) as T[];
+}
+
 /** The value when it is a text; anything else (a number, null, a record) reads as "". */
 export function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { type FundingRateRow, getFundingBanner, getFundingRateData } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
-import { asList, asText, isRecord } from '@core/utils';
+import { asRecordList, asText } from '@core/utils';
 import { type ContractItem, prepareContractItem } from './prepareContractItem';
 
 export interface FundingRates {
@@ -25,7 +25,7 @@ export function useFundingRates(changeCurrencyIndex: unknown, newCurrencyName: u
   const [bannerPath, setBannerPath] = useState('');
 
   useEffect(() => {
-    void load('funding', getFundingRateData, (response) => setRows(asList<unknown>(response.result).filter(isRecord)));
+    void load('funding', getFundingRateData, (response) => setRows(asRecordList(response.result)));
     // The banner is a decoration: its failure shows the button and nothing else.
     void load(
       'banner',

@@ -8,7 +8,7 @@ import { openLink } from '@core/platform/linkOpener';
 import { logger } from '@core/platform/logger';
 import { selectUser, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
-import { asList, isRecord } from '@core/utils';
+import { asRecordList } from '@core/utils';
 import { CustomHeader, EmptyMessage, FocusAwareStatusBar, Loading } from '@core/widgets';
 
 import { getList, type RestrictedUrlItem } from '../services/restrictedUrlService';
@@ -31,7 +31,7 @@ export function RestrictedURLScreen() {
     mounted.current = true;
     void (async () => {
       setBusy(true);
-      await load('links', getList, ({ result }) => setList(asList<unknown>(result).filter(isRecord) as RestrictedUrlItem[]));
+      await load('links', getList, ({ result }) => setList(asRecordList<RestrictedUrlItem>(result)));
       if (mounted.current) setBusy(false);
     })();
     return () => {

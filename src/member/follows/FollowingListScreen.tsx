@@ -7,13 +7,13 @@ import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors } from '@core/theme';
-import { asList, isRecord } from '@core/utils';
+import { asRecordList, isRecord } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar, Loading } from '@core/widgets';
 
 import { Avatar } from './Avatar';
 import { followRefusalKey, ownUserId } from './followOutcome';
 
-const rowsOf = (value: unknown): FollowUser[] => asList<unknown>(value).filter(isRecord) as FollowUser[];
+const rowsOf = (value: unknown): FollowUser[] => asRecordList<FollowUser>(value);
 
 /** A member's fans and the members they follow, each row with a follow or unfollow button. */
 export function FollowingListScreen({ navigation, route }: ScreenProps<'FollowingListScreen'>) {

@@ -1,4 +1,4 @@
-import { asList, isRecord } from '@core/utils';
+import { asRecordList, isRecord } from '@core/utils';
 
 import type { EventForm, FormAnswer } from '../services/formService';
 
@@ -18,7 +18,7 @@ export function carouselPage(current: number, offsetX: number, visibleWidth: num
 
 /** The forms of a list answer; anything that is not a record is left out. */
 export function readForms(result: unknown): EventForm[] {
-  return asList<unknown>(result).filter(isRecord) as EventForm[];
+  return asRecordList<EventForm>(result);
 }
 
 /** A field's title as the answers carry it. */

@@ -7,7 +7,7 @@ import { TYPE_ENUM } from '@core/constants';
 import { useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
-import { asList } from '@core/utils';
+import { asRecordList } from '@core/utils';
 import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { ArticleItem } from '../components/ArticleItem';
@@ -23,7 +23,7 @@ export function ArchivesScreen() {
   // A failed reload keeps the rows shown before; a removed bookmark leaves its row until then.
   useFocusEffect(
     useCallback(() => {
-      void load('bookmarks', () => getBookmarkList(TYPE_ENUM.NEWS), (answer) => setArticles(asList<NewsArticle>(answer.result)));
+      void load('bookmarks', () => getBookmarkList(TYPE_ENUM.NEWS), (answer) => setArticles(asRecordList<NewsArticle>(answer.result)));
     }, [load]),
   );
 

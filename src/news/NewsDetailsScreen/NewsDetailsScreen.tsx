@@ -26,7 +26,7 @@ import { PictureViewer } from '@core/platform/pictureViewer';
 import { YoutubePlayer } from '@core/platform/youtubePlayer';
 import { setQuoteItem, setReplyItem, useAppDispatch } from '@core/store';
 import { Colors, Fonts, WINDOW_WIDTH, widthOf } from '@core/theme';
-import { asList, asText, isRecord } from '@core/utils';
+import { asRecordList, asText, isRecord } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -72,7 +72,7 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
     [load, newsId],
   );
   const loadRelated = useCallback(
-    () => load('related', () => getNewsRelatedList(newsId), (answer) => setRelated(asList<NewsArticle>(answer.result))),
+    () => load('related', () => getNewsRelatedList(newsId), (answer) => setRelated(asRecordList<NewsArticle>(answer.result))),
     [load, newsId],
   );
 

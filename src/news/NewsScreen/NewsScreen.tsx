@@ -15,7 +15,7 @@ import { DEFAULT_NEWS_CATEGORY_ID } from '@core/constants';
 import { useFirebaseMessage, usePagination, useRefreshControl, useServiceLoad } from '@core/hooks';
 import { selectSelectedCategories, setNewsCategoryId, useAppDispatch, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
-import { asList } from '@core/utils';
+import { asRecordList } from '@core/utils';
 import { FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
 
 import { articleRouteParams } from '../components/articleRecord';
@@ -57,14 +57,14 @@ export function NewsScreen() {
     void load('page1', () => getNewsList(category, 1), (answer) => {
       if (category !== categoryRef.current || started !== generation.current) return;
       resetPagination();
-      setList(asList<NewsArticle>(answer.result));
+      setList(asRecordList<NewsArticle>(answer.result));
     });
   }, [load, resetPagination]);
 
   const loadAll = useCallback(() => {
-    void load('categories', getNewsCategoryList, (answer) => setCategories(asList<NewsCategory>(answer.result)));
+    void load('categories', getNewsCategoryList, (answer) => setCategories(asRecordList<NewsCategory>(answer.result)));
     loadFirstPage();
-    void load('banners', getHomeTopAdList, (answer) => setBanners(asList<BannerAd>(answer.result)));
+    void load('banners', getHomeTopAdList, (answer) => setBanners(asRecordList<BannerAd>(answer.result)));
   }, [load, loadFirstPage]);
 
   // On every focus, and again whenever the store's category changes while focused.
@@ -141,7 +141,7 @@ export function NewsScreen() {
         () => getNewsList(category, target),
         (answer) => {
           if (started !== generation.current) return;
-          const rows = asList<NewsArticle>(answer.result);
+          const rows = asRecordList<NewsArticle>(answer.result);
           if (rows.length === 0) setPageEnd(true);
           else setList((shown) => [...shown, ...rows]);
         },

@@ -6,7 +6,7 @@ import { Session } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
-import { asList, mapLocale } from '@core/utils';
+import { asRecordList, mapLocale } from '@core/utils';
 import { CustomHeader, EmptyMessage, FocusAwareStatusBar } from '@core/widgets';
 
 import { getNoticeLoggedInList } from '../services/noticeService';
@@ -20,7 +20,7 @@ export function NotificationScreen() {
   const [notices, setNotices] = useState<NoticeRecord[]>([]);
 
   useEffect(() => {
-    void load('notices', getNoticeLoggedInList, (answer) => setNotices(asList<NoticeRecord>(answer.result)));
+    void load('notices', getNoticeLoggedInList, (answer) => setNotices(asRecordList<NoticeRecord>(answer.result)));
   }, [load]);
 
   // The language is read at every draw: the per-language fields follow a language change.

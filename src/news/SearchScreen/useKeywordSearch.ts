@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getArticleByKeyword, getHotTopic, getNewsList, type NewsArticle } from '@core/api';
 import { DEFAULT_NEWS_CATEGORY_ID } from '@core/constants';
 import { usePagination, useServiceLoad } from '@core/hooks';
-import { asList } from '@core/utils';
+import { asRecordList } from '@core/utils';
 
 import {
   KEYWORD_MAX_LENGTH,
@@ -64,7 +64,7 @@ export function useKeywordSearch() {
 
   const loadHotList = useCallback(() => {
     // A failed hot list keeps the one shown, without an alert.
-    void load('hot', () => getNewsList(DEFAULT_NEWS_CATEGORY_ID, 1), (answer) => setHotList(asList<NewsArticle>(answer.result)), {
+    void load('hot', () => getNewsList(DEFAULT_NEWS_CATEGORY_ID, 1), (answer) => setHotList(asRecordList<NewsArticle>(answer.result)), {
       silent: true,
     });
   }, [load]);
@@ -80,7 +80,7 @@ export function useKeywordSearch() {
       void writeSearchHistory(next);
       void load(RESULTS, () => getArticleByKeyword(text), (answer) => {
         resetPagination();
-        setResults(asList<NewsArticle>(answer.result));
+        setResults(asRecordList<NewsArticle>(answer.result));
         setResultView(true);
       });
     },
@@ -170,7 +170,7 @@ export function useKeywordSearch() {
           RESULTS,
           () => getArticleByKeyword(text, nextPage),
           (answer) => {
-            const records = asList<NewsArticle>(answer.result);
+            const records = asRecordList<NewsArticle>(answer.result);
             setLoadMore(false);
             if (records.length === 0) {
               setPageEnd(true);

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { countsAsSuccess, type NewsArticle } from '@core/api';
 import { useSetAlert } from '@core/hooks';
-import { asList } from '@core/utils';
+import { asRecordList } from '@core/utils';
 
 import { deleteBookmark, getBookmarkList as fetchBookmarkList, postBookmark } from '../services';
 
@@ -90,7 +90,7 @@ export function useBookmark(
     setLoadingBookmark(true);
     try {
       const answer = await fetchBookmarkList(bookmarkType);
-      if (countsAsSuccess(answer)) setUserBookmarkList(asList<NewsArticle>(answer.result));
+      if (countsAsSuccess(answer)) setUserBookmarkList(asRecordList<NewsArticle>(answer.result));
       else setAppAlert(answer);
     } finally {
       setLoadingBookmark(false);

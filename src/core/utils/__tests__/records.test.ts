@@ -1,5 +1,5 @@
 import { isOk } from '../../api/isOk';
-import { asList, asText, isRecord } from '../records';
+import { asList, asRecordList, asText, isRecord } from '../records';
 
 it.each([
   [{}, true, [], ''],
@@ -24,4 +24,9 @@ it.each([
   [{ result: [] }, false],
 ])('isOk(%j) is %p', (response, ok) => {
   expect(isOk(response as never)).toBe(ok);
+});
+
+it('asRecordList keeps only the records of a list', () => {
+  expect(asRecordList([{ id: 1 }, null, 'x', [2], { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }]);
+  expect(asRecordList({ id: 1 })).toEqual([]);
 });
