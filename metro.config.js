@@ -14,3 +14,9 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+manifest-${manifestDigest}`;
 
 module.exports = config;
+
+// Modules are evaluated when first used rather than all at start-up: the first screen runs
+// only the code it draws with.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

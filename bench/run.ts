@@ -33,11 +33,15 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function stats(values: number[]): string {
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  return `median ${median.toFixed(0)} ms, min ${sorted[0]!.toFixed(0)} ms, max ${sorted[sorted.length - 1]!.toFixed(0)} ms`;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function stats(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `median ${median(values).toFixed(0)} ms, min ${sorted[0]!.toFixed(0)} ms, max ${sorted[sorted.length - 1]!.toFixed(0)} ms`;
 }
 
 // Runs in the page before any script: records when each mark's element first appears. Kept as
@@ -58,14 +62,26 @@ function observeMarks(marks: { name: string; selector: string }[]): string {
 
 type Browser = Awaited<ReturnType<typeof launchBrowser>>;
 
+/** What the marks' loads spent beside the marks: script execution, and the news list's round trip. */
+const SCRIPT_TIME = 'JavaScript execution until the last mark';
+const ROUND_TRIP = 'first news list round trip';
+
 /** Cold loads of a page: per mark, the times from navigation start to its first element. */
-async function coldLoads(browser: Browser, url: string, marks: { name: string; selector: string }[]): Promise<Record<string, number[]>> {
+async function coldLoads(
+  browser: Browser,
+  url: string,
+  marks: { name: string; selector: string }[],
+  loads = LOADS,
+): Promise<Record<string, number[]>> {
   const times: Record<string, number[]> = Object.fromEntries(marks.map((m) => [m.name, []]));
-  for (let i = 0; i < LOADS; i++) {
+  times[SCRIPT_TIME] = [];
+  times[ROUND_TRIP] = [];
+  for (let i = 0; i < loads; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await cdp.send('Performance.enable');
     await page.addInitScript(observeMarks(marks));
     await page.goto(url, { timeout: 60_000 });
     const seen = await page
@@ -79,9 +95,21 @@ async function coldLoads(browser: Browser, url: string, marks: { name: string; s
       )
       .then((handle) => handle.jsonValue() as Promise<Record<string, number>>);
     for (const m of marks) times[m.name]!.push(seen[m.name]!);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const scriptSeconds = metrics.find((m) => m.name === 'ScriptDuration')?.value;
+    if (scriptSeconds !== undefined) times[SCRIPT_TIME]!.push(scriptSeconds * 1000);
+    const roundTrip = await page.evaluate(`(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/news/list'));
+      return entry ? entry.responseEnd - entry.startTime : null;
+    })()`);
+    if (typeof roundTrip === 'number') times[ROUND_TRIP]!.push(roundTrip);
     await context.close();
   }
   return times;
+}
+
+function addLoads(into: Record<string, number[]>, from: Record<string, number[]>): void {
+  for (const [name, values] of Object.entries(from)) (into[name] ??= []).push(...values);
 }
 
 function scriptSizes(outDir: string): string {
@@ -150,11 +178,31 @@ async function main(): Promise<void> {
 
     const browser = await launchBrowser();
     closers.unshift(() => browser.close());
-    const times = await coldLoads(browser, web.url, MARKS);
-    const floorTimes = await coldLoads(browser, floor.url, FLOOR_MARKS);
+    // The app's and the empty app's loads take turns, so that a change in the machine's load
+    // between them does not tilt their ratio.
+    const times: Record<string, number[]> = {};
+    const floorTimes: Record<string, number[]> = {};
+    for (let i = 0; i < LOADS; i++) {
+      addLoads(times, await coldLoads(browser, web.url, MARKS, 1));
+      addLoads(floorTimes, await coldLoads(browser, floor.url, FLOOR_MARKS, 1));
+    }
     console.log(`cold loads: ${LOADS}, CPU throttling ${CPU_THROTTLING}×`);
     for (const m of MARKS) console.log(`navigation start → ${m.name}: ${stats(times[m.name]!)}`);
     for (const m of FLOOR_MARKS) console.log(`navigation start → ${m.name} (floor): ${stats(floorTimes[m.name]!)}`);
+    for (const name of [SCRIPT_TIME, ROUND_TRIP]) {
+      if (times[name]!.length) console.log(`${name}: ${stats(times[name]!)}`);
+    }
+    if (floorTimes[SCRIPT_TIME]!.length) console.log(`${SCRIPT_TIME} (floor): ${stats(floorTimes[SCRIPT_TIME]!)}`);
+    // The goal: the first card within 1.5× the empty app, plus the one server round trip it must wait for.
+    const card = median(times['first news card']!);
+    const floorDrawn = median(floorTimes[FLOOR_MARKS[0]!.name]!);
+    const trip = times[ROUND_TRIP]!.length ? median(times[ROUND_TRIP]!) : 0;
+    console.log(
+      `first news card against the empty app: ${(card / floorDrawn).toFixed(2)}× (less the round trip: ${((card - trip) / floorDrawn).toFixed(2)}×)`,
+    );
+    if (times[SCRIPT_TIME]!.length && floorTimes[SCRIPT_TIME]!.length) {
+      console.log(`JavaScript execution against the empty app: ${(median(times[SCRIPT_TIME]!) / median(floorTimes[SCRIPT_TIME]!)).toFixed(2)}×`);
+    }
 
     const append = appendPageCost();
     if (append) {

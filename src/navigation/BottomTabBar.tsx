@@ -4,14 +4,16 @@ import { useEffect, useRef } from 'react';
 
 import { getHotTopic } from '@core/api/services/searchService';
 import type { ApiResponse } from '@core/api/types';
+import { t } from '@core/i18n';
 import { TabHeaderButtons, TabHeaderLogo } from '@core/navigation';
 import { logger } from '@core/platform/logger';
-import { selectExtraAccess, useAppSelector } from '@core/store';
+import { selectExtraAccess, selectLanguage, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
 import { memberScreens } from '@member/screens';
 
 import { routeList, TAB_ROUTES } from './routes';
-import { TabIcon } from './TabIcon';
+import { coveredScreenLayout } from './CoveredScreen';
+import { TabIcon, tabLabelKey } from './TabIcon';
 import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -35,6 +37,8 @@ const TAB_OPTIONS: Partial<Record<keyof BottomTabParamList, BottomTabNavigationO
 
 export function BottomTabBar() {
   const extraAccess = useAppSelector(selectExtraAccess);
+  // The buttons' spoken names follow a change of language.
+  useAppSelector(selectLanguage);
   const hotTopics = useRef<unknown>(undefined);
 
   // Sent once per tab bar; nothing shows the answer, so a failure only reaches the log.
@@ -50,6 +54,7 @@ export function BottomTabBar() {
   return (
     <Tab.Navigator
       initialRouteName="NewsTab"
+      screenLayout={coveredScreenLayout}
       screenOptions={({ route }) => ({
         headerTitle: () => <TabHeaderLogo />,
         headerTitleAlign: 'left',
@@ -61,6 +66,8 @@ export function BottomTabBar() {
         tabBarStyle: { backgroundColor: Colors.blackBgColor, borderTopWidth: 0, height: 60 },
         tabBarIconStyle: { width: '100%', height: 40 },
         tabBarButtonTestID: `tab-${route.name}`,
+        // The icon is the only thing the button shows: its label names it for screen readers.
+        tabBarAccessibilityLabel: t(tabLabelKey(route.name)),
         tabBarIcon: ({ focused }) => (
           <TabIcon tab={route.name} focused={focused} extraAccess={extraAccess} />
         ),

@@ -33,6 +33,11 @@ const TAB_LOOKS: Record<TabRoute, TabLook> = {
   VexoTab: { labelKey: 'vexo_title', picture: Images.Tab_Vexo },
 };
 
+/** The translation key of the tab's name. */
+export function tabLabelKey(tab: TabRoute): string {
+  return TAB_LOOKS[tab].labelKey;
+}
+
 interface Props {
   tab: TabRoute;
   focused: boolean;

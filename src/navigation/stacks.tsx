@@ -2,9 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+
 import { goBackToExistingRoute, lazyScreen, SHARED_STACK_OPTIONS, type ScreenComponent } from '@core/navigation';
 
+
 import { BottomTabBar } from './BottomTabBar';
+import { coveredScreenLayout } from './CoveredScreen';
 import { ADS_ROUTES, HOME_ROUTES, LOGIN_ROUTES, PROFILE_ROUTES, routeList, SETTINGS_ROUTES } from './routes';
 import type {
   AdsStackParamList,
@@ -35,6 +38,7 @@ function routeStack<P extends ParamListBase>(
         initialRouteName={initialRouteName}
         screenOptions={SHARED_STACK_OPTIONS}
         UNSTABLE_router={goBackToExistingRoute}
+        screenLayout={coveredScreenLayout}
       >
         {list.map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />

@@ -10,22 +10,41 @@ import { getAvailableLanguage } from './availableLocales';
 import { DEFAULT_LANGUAGE, isLanguageTag, type LanguageTag } from './languageTag';
 import { matchDeviceLanguage } from './matchDeviceLanguage';
 import { setLookupLanguage, setLookupTables } from './textLookup';
-import { translationGetters } from './translationTables';
+import { loadTranslationTable, tableAtHand, type TranslationTable } from './translationTables';
 import { clearTranslationCache } from './translate';
+
+let requested: LanguageTag | undefined;
 
 /**
  * Switches every copy of the language at once: the lookup and its one table, the stored
  * value, the session (for the requests' `lang`) and the store (for screens that redraw).
+ * Where the table is not at hand yet (the browser build loads each apart) the switch happens
+ * when it has loaded, unless a later switch came first.
  */
 export function setLocale(tag: LanguageTag): void {
   // Only the three tags have tables; anything else would leave every text a marker.
   const language: LanguageTag = isLanguageTag(tag) ? tag : DEFAULT_LANGUAGE;
+  requested = language;
+  const table = tableAtHand(language);
+  if (table) {
+    applyLocale(language, table);
+    return;
+  }
+  loadTranslationTable(language).then(
+    (loaded) => {
+      if (requested === language) applyLocale(language, loaded);
+    },
+    (error: unknown) => logger.error('i18n: the translation table did not load', { language, error }),
+  );
+}
+
+function applyLocale(language: LanguageTag, table: TranslationTable): void {
   logger.info('setLocale', { language });
   const { isRTL } = getAvailableLanguage(language);
   clearTranslationCache();
   if (!isRTL) forceLeftToRight();
   setLookupLanguage(language);
-  setLookupTables({ [language]: translationGetters[language]() });
+  setLookupTables({ [language]: table });
   storeLanguage(language);
   Session.setLanguage(language);
   getStore().dispatch(ActionCreators.setLanguage(language));
@@ -67,8 +86,15 @@ export async function setI18nConfig(onReady: (ready: boolean) => void): Promise<
   logger.info('i18n init');
   const stored = await readStoredLanguage();
   logger.info('i18n device match', { deviceMatch: deviceMatch() ?? 'none', stored });
+  const language = isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE;
   try {
-    setLocale(isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE);
+    // The one table the first screen needs, before the root stack mounts.
+    await loadTranslationTable(language);
+  } catch (error) {
+    logger.error('i18n: the translation table did not load', { language, error });
+  }
+  try {
+    setLocale(language);
   } catch (error) {
     // A failed copy (the store, say) must not leave the app without its root stack.
     logger.error('i18n: setLocale failed', { error });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { t } from '../i18n';
 import { selectExtraAccess, useAppSelector } from '../store';
 import { Colors } from '../theme';
 
@@ -30,6 +31,7 @@ export function TabHeaderButtons({ testIDPrefix = 'header' }: ButtonsProps) {
     <View style={styles.buttons}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('search')}
         hitSlop={8}
         onPress={() => navigation.navigate('SearchScreen')}
         style={styles.button}
@@ -39,6 +41,7 @@ export function TabHeaderButtons({ testIDPrefix = 'header' }: ButtonsProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('message_center')}
         hitSlop={8}
         onPress={() => navigation.navigate('NotificationScreen')}
         style={styles.button}

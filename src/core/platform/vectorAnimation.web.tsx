@@ -9,11 +9,21 @@ export type { VectorAnimationHandle, VectorAnimationProps, VectorAnimationSource
 
 // The browser build plays the animations with the SVG-only Lottie player bundled with the app
 // (no WASM, nothing from a CDN). It loads after the first screen, which meanwhile shows the
-// still picture.
+// still picture: the player is fetched and started only once the page is idle, so that it does
+// not hold up the first screen's own drawing.
 let player: Promise<typeof import('lottie-web').default> | undefined;
 function loadPlayer() {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  player ??= whenIdle().then(() => import('lottie-web/build/player/lottie_light')).then((m) => m.default);
   return player;
+}
+
+const IDLE_WAIT_MS = 3000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, IDLE_WAIT_MS);
+  });
 }
 
 export function VectorAnimation({

@@ -8,7 +8,9 @@ export interface LoadingSpinnerProps {
 /** The spinner of a pull-to-refresh strip: revealed as the strip grows, hidden at height 0. */
 export function LoadingSpinner({ height }: LoadingSpinnerProps) {
   return (
-    <View style={[styles.box, height === undefined ? styles.fill : { height }]} testID="loading-spinner">
+    // Decorative: the refresh it shows is announced by nothing else either, and an unnamed
+    // progress bar is noise to a screen reader.
+    <View style={[styles.box, height === undefined ? styles.fill : { height }]} testID="loading-spinner" aria-hidden>
       <ActivityIndicator size="large" color="#000" />
     </View>
   );

@@ -199,3 +199,34 @@ describe('language lists', () => {
     expect(freshApp().i18n.getAvailableLanguage(tag)).toEqual({ languageTag: tag, isRTL: false });
   });
 });
+
+describe('the browser build, which loads each table apart', () => {
+  function freshWebApp(): Modules {
+    jest.doMock('../translationTables', () => jest.requireActual('../translationTables.web'));
+    return freshApp();
+  }
+  afterEach(() => jest.dontMock('../translationTables'));
+
+  it("has only the stored language's table when the root stack may mount", async () => {
+    const m = freshWebApp();
+    m.storage.__store.set('language', 'zh-hans');
+    await startUp(m);
+    const tables = require('../translationTables') as typeof import('../translationTables.web');
+    expect(copies(m)).toEqual({ text: '确定', stored: 'zh-hans', session: 'zh-hans', store: 'zh-hans' });
+    expect(tables.tableAtHand('zh-hant')).toBeUndefined();
+    expect(tables.tableAtHand('en')).toBeUndefined();
+  });
+
+  it('switches once the new table has loaded, and a later switch wins over an earlier one still loading', async () => {
+    const m = freshWebApp();
+    await startUp(m);
+    m.i18n.setLocale('zh-hans');
+    m.i18n.setLocale('en');
+    // Until then the language in force stays whole: no marker texts.
+    expect(copies(m).text).toBe('確定');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(copies(m)).toEqual({ text: 'Confirm', stored: 'en', session: 'en', store: 'en' });
+    m.i18n.setLocale('zh-hant');
+    expect(copies(m).session).toBe('zh-hant');
+  });
+});

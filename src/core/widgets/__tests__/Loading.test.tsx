@@ -24,14 +24,23 @@ describe('Loading', () => {
 });
 
 describe('LoadingSpinner', () => {
+  // The spinner is decorative: hidden from assistive technology, so queries must ask for it.
+  const HIDDEN = { includeHiddenElements: true };
+
+  it('is hidden from screen readers', () => {
+    render(<LoadingSpinner />);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByTestId('loading-spinner', HIDDEN)).toBeTruthy();
+  });
+
   it('shows nothing in a strip of height 0: the box clips its spinner', () => {
     render(<LoadingSpinner height={0} />);
-    expect(StyleSheet.flatten(screen.getByTestId('loading-spinner').props.style)).toMatchObject({ height: 0, overflow: 'hidden' });
+    expect(StyleSheet.flatten(screen.getByTestId('loading-spinner', HIDDEN).props.style)).toMatchObject({ height: 0, overflow: 'hidden' });
   });
 
   it('fills its strip when no height is given', () => {
     render(<LoadingSpinner />);
-    const box = StyleSheet.flatten(screen.getByTestId('loading-spinner').props.style);
+    const box = StyleSheet.flatten(screen.getByTestId('loading-spinner', HIDDEN).props.style);
     expect(box.flex).toBe(1);
     expect(box.height).toBeUndefined();
   });

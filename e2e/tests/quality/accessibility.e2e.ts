@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+
+import { accessibilityFindings, type AccessibilityFinding } from '../../accessibility';
+import { test } from '../../harness';
+
+interface ScreenVisit {
+  screen: string;
+  /** From the screen before it in the table, within the same page. */
+  reach(page: Page): Promise<void>;
+}
+
+const back = (page: Page) => page.getByTestId('header-back').last().click();
+const visible = (page: Page, id: string) => page.getByTestId(id).first().waitFor({ state: 'visible' });
+
+// Every screen a reader can reach, in one walk through the app.
+const VISITS: ScreenVisit[] = [
+  { screen: 'news tab', reach: (page) => visible(page, 'banner-carousel') },
+  {
+    screen: 'news detail',
+    reach: async (page) => {
+      await page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first().click();
+      await visible(page, 'screen-NewsDetailsScreen');
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    screen: 'search with results',
+    reach: async (page) => {
+      await back(page);
+      await page.getByTestId('header-search').first().click();
+      await page.getByTestId('search-input').fill('Bitcoin');
+      await visible(page, 'search-results');
+    },
+  },
+  {
+    screen: 'message centre',
+    reach: async (page) => {
+      await back(page);
+      await page.getByTestId('header-notice').first().click();
+      await visible(page, 'screen-NotificationScreen');
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    screen: 'Just In tab',
+    reach: async (page) => {
+      await back(page);
+      await page.getByTestId('tab-JustInTab').click();
+      await visible(page, 'justin-item');
+    },
+  },
+  {
+    screen: 'Just In detail',
+    reach: async (page) => {
+      await page.getByTestId('justin-item').first().click();
+      await visible(page, 'screen-JustInDetailsScreen');
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    screen: 'market: coin prices',
+    reach: async (page) => {
+      await back(page);
+      await page.getByTestId('tab-MarketTab').click();
+      await visible(page, 'coin-row-BTC');
+    },
+  },
+  {
+    screen: 'market: funding rates',
+    reach: async (page) => {
+      await page.getByTestId('market-segment-perpetual_swap').click();
+      await visible(page, 'contract-row-gate');
+    },
+  },
+  {
+    screen: 'coin chooser',
+    reach: async (page) => {
+      await page.getByTestId('funding-currency-0').click();
+      await visible(page, 'screen-ChooseCurrencyScreen');
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    screen: 'market: financial indices',
+    reach: async (page) => {
+      await back(page);
+      await page.getByTestId('market-segment-market_quotations').click();
+      await page.getByTestId('market-page-financial_index').click();
+      await visible(page, 'fear-greed-card');
+    },
+  },
+  {
+    screen: 'market: exchange ranking',
+    reach: async (page) => {
+      await page.getByTestId('market-page-transaction_ranking').click();
+      await visible(page, 'exchange-row-1');
+    },
+  },
+  {
+    screen: 'exchange detail',
+    reach: async (page) => {
+      await page.getByTestId('exchange-row-1').click();
+      await visible(page, 'screen-TransactionRankingDetailScreen');
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    screen: 'profile tab',
+    reach: async (page) => {
+      await back(page);
+      await page.getByTestId('tab-ProfileTab').click();
+      await visible(page, 'screen-ProfileTab');
+    },
+  },
+];
+
+// Findings in area screens, reported to their owners (notes/quality-findings.md), and the
+// theme's palette (color-contrast), which is the design's to change. Each entry is taken out
+// once mended; anything not listed fails.
+const KNOWN: Readonly<Record<string, readonly string[]>> = {
+  'news tab': ['aria-required-parent'],
+  'news detail': ['button-name'],
+  'search with results': ['button-name'],
+  'Just In tab': ['aria-allowed-attr', 'nested-interactive'],
+  'market: coin prices': ['aria-required-parent'],
+  'market: funding rates': ['button-name'],
+  'coin chooser': ['aria-required-parent'],
+  'market: financial indices': ['label-content-name-mismatch'],
+  'market: exchange ranking': ['label-content-name-mismatch'],
+};
+const PALETTE_RULES = ['color-contrast'];
+
+test('every reachable screen has no critical or serious accessibility violation', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  const failures: string[] = [];
+  let known = 0;
+  for (const visit of VISITS) {
+    await visit.reach(page);
+    const findings: AccessibilityFinding[] = await accessibilityFindings(page);
+    for (const f of findings) {
+      if (PALETTE_RULES.includes(f.rule) || KNOWN[visit.screen]?.includes(f.rule)) known++;
+      else failures.push(`${visit.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.targets.join(' | ')}`);
+    }
+  }
+  console.log(`    accessibility: ${VISITS.length} screens checked, ${known} known finding(s) left to their areas`);
+  if (failures.length) throw new Error(`${failures.length} violation(s)\n${failures.join('\n')}`);
+});
+
+test('the screens beneath the one in front cannot be reached by keyboard or screen reader', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first().click();
+  await visible(page, 'screen-NewsDetailsScreen');
+  const beneath = await page.getByTestId('tab-NewsTab').evaluate((el) => el.closest('[inert][aria-hidden="true"]') !== null);
+  if (!beneath) throw new Error('the tab bar under the article is still reachable');
+  // The Tab key walks the article's own controls only.
+  for (let i = 0; i < 15; i++) {
+    await page.keyboard.press('Tab');
+    const inCovered = await page.evaluate(() => document.activeElement?.closest('[inert]') !== null && document.activeElement !== document.body);
+    if (inCovered) throw new Error('the Tab key reached a covered screen');
+  }
+  await back(page);
+  await visible(page, 'screen-NewsTab');
+  const main = await page.locator('[role="main"]:not([aria-hidden="true"] [role="main"])').count();
+  if (main < 1) throw new Error('no main region on the news tab');
+  const reachable = await page.getByTestId('tab-NewsTab').evaluate((el) => el.closest('[inert]') === null);
+  if (!reachable) throw new Error('the tab bar stayed inert after going back');
+});
