@@ -120,7 +120,6 @@ const VISITS: ScreenVisit[] = [
 const KNOWN: Readonly<Record<string, readonly string[]>> = {
   'news tab': ['aria-required-parent'],
   'news detail': ['button-name'],
-  'search with results': ['button-name'],
   'Just In tab': ['aria-allowed-attr', 'nested-interactive'],
   'market: coin prices': ['aria-required-parent'],
   'market: funding rates': ['button-name'],
