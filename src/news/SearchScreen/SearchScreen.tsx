@@ -77,6 +77,7 @@ export function SearchScreen() {
           />
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('clear_search')}
             hitSlop={8}
             onPress={() => search.setKeyword('')}
             style={styles.clear}
