@@ -118,7 +118,6 @@ const VISITS: ScreenVisit[] = [
 // theme's palette (color-contrast), which is the design's to change. Each entry is taken out
 // once mended; anything not listed fails.
 const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  'Just In tab': ['aria-allowed-attr', 'nested-interactive'],
   'market: coin prices': ['aria-required-parent'],
   'market: funding rates': ['button-name'],
   'coin chooser': ['aria-required-parent'],
