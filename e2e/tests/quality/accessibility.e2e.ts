@@ -118,7 +118,6 @@ const VISITS: ScreenVisit[] = [
 // theme's palette (color-contrast), which is the design's to change. Each entry is taken out
 // once mended; anything not listed fails.
 const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  'market: funding rates': ['button-name'],
   'market: financial indices': ['label-content-name-mismatch'],
   'market: exchange ranking': ['label-content-name-mismatch'],
 };
