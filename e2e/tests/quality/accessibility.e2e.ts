@@ -118,12 +118,6 @@ const VISITS: ScreenVisit[] = [
 // theme's palette (color-contrast), which is the design's to change. Each entry is taken out
 // once mended; anything not listed fails.
 const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  'news tab': ['aria-required-parent'],
-  'news detail': ['button-name'],
-  'Just In tab': ['aria-allowed-attr', 'nested-interactive'],
-  'market: coin prices': ['aria-required-parent'],
-  'market: funding rates': ['button-name'],
-  'coin chooser': ['aria-required-parent'],
   'market: financial indices': ['label-content-name-mismatch'],
   'market: exchange ranking': ['label-content-name-mismatch'],
 };

@@ -35,7 +35,7 @@ function MarketingTabMenuInner({ items, selectedIndex, onSelect }: MarketingTabM
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {items.map((item, index) => {
           const selected = item.crypto_category_id === highlighted;

@@ -58,7 +58,14 @@ export function FundingRateView({ firstSymbol, secondSymbol, items, bannerPath, 
           ))}
         </View>
       </ScrollView>
-      <TouchableOpacity style={styles.help} onPress={onOpenHelp} accessibilityRole="button" testID="funding-help">
+      <TouchableOpacity
+        style={styles.help}
+        onPress={onOpenHelp}
+        accessibilityRole="button"
+        // The banner is a picture only: the button's own words name it.
+        accessibilityLabel={t('what_is_funding_rate')}
+        testID="funding-help"
+      >
         {bannerPath === '' ? (
           <View style={styles.helpButton} testID="funding-help-button">
             <Image source={Images.Icon_Warning} style={styles.warning} />

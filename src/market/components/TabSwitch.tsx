@@ -18,7 +18,7 @@ export interface TabSwitchProps {
 
 function TabSwitchInner({ optionTitles, selectedIndex, onPress, containerStyle, testID = 'tab-switch' }: TabSwitchProps) {
   return (
-    <View style={[styles.group, containerStyle]} testID={testID}>
+    <View style={[styles.group, containerStyle]} accessibilityRole="tablist" testID={testID}>
       {optionTitles.map((option, index) => {
         const selected = index === selectedIndex;
         const textStyle = selected ? Fonts.selectedTabText : Fonts.unselectedTabText;

@@ -23,6 +23,10 @@ export interface JustInItemProps {
 }
 
 const CARD_WIDTH = widthOf(0.84);
+const CARD_PADDING = 12;
+const REACTIONS_GAP = 8;
+// The reaction pictures' height; the counts beside them are smaller.
+const REACTIONS_HEIGHT = 16;
 
 /** One flash post of the timeline: its time, up to four lines of text and the reaction controls. */
 export function JustInItem({
@@ -39,16 +43,20 @@ export function JustInItem({
   const like = likeSelected && !dislikeSelected;
   const dislike = dislikeSelected && !likeSelected;
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="justin-item">
-      <AppText style={[Fonts.articleTitle, styles.time]}>{formatDate(ctime, 'HH:mm:ss')}</AppText>
-      <AppText style={[Fonts.justInContent, styles.content]} numberOfLines={4} testID="justin-item-content">
-        {content}
-      </AppText>
-      <View style={styles.reactions}>
+    // The reactions lie over the foot of the row's tap area rather than inside it, so no button
+    // holds another; a tap anywhere else on the card still opens the post.
+    <View style={styles.card}>
+      <Pressable style={styles.body} onPress={onPress} accessibilityRole="button" testID="justin-item">
+        <AppText style={[Fonts.articleTitle, styles.time]}>{formatDate(ctime, 'HH:mm:ss')}</AppText>
+        <AppText style={[Fonts.justInContent, styles.content]} numberOfLines={4} testID="justin-item-content">
+          {content}
+        </AppText>
+      </Pressable>
+      <View style={styles.reactions} pointerEvents="box-none">
         <Reaction icon={Images.Icon_Like2} selected={like} count={likeCount} onPress={onLikePress} testID="justin-like" />
         <Reaction icon={Images.Icon_Dislike2} selected={dislike} count={dislikeCount} onPress={onDislikePress} testID="justin-dislike" />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -67,7 +75,9 @@ function Reaction({ icon, selected, count, onPress, testID }: ReactionProps) {
       style={styles.reaction}
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      // A toggle: pressed on the web, where a button may not be "selected"; selected on the phone.
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
       hitSlop={8}
       testID={testID}
     >
@@ -78,10 +88,20 @@ function Reaction({ icon, selected, count, onPress, testID }: ReactionProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, backgroundColor: Colors.greyBgColor, borderRadius: 8, padding: 12, marginBottom: 12 },
+  card: { width: CARD_WIDTH, backgroundColor: Colors.greyBgColor, borderRadius: 8, marginBottom: 12 },
+  // The foot keeps room for the reactions: their height and the gap above them.
+  body: { padding: CARD_PADDING, paddingBottom: CARD_PADDING + REACTIONS_GAP + REACTIONS_HEIGHT },
   time: { color: Colors.greyTextColor },
   content: { color: Colors.blackTextColor, marginTop: 4 },
-  reactions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 16 },
+  reactions: {
+    position: 'absolute',
+    right: CARD_PADDING,
+    bottom: CARD_PADDING,
+    height: REACTIONS_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
   reaction: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: 16, height: 16 },
   unselected: { tintColor: Colors.secondaryColor },

@@ -27,7 +27,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, selectedI
   useEffect(() => scrollToTab(selectedIndex), [scrollToTab, selectedIndex]);
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <ScrollView
         ref={strip}
         horizontal

@@ -18,9 +18,9 @@ const placeholders = (text: string) => text.match(/\{\{[^}]*\}\}/g) ?? [];
 
 describe('translation tables', () => {
   it.each([
-    ['en', 349],
-    ['zh-hant', 349],
-    ['zh-hans', 348],
+    ['en', 350],
+    ['zh-hant', 350],
+    ['zh-hans', 349],
   ])('%s holds %d keys', (tag, size) => {
     expect(Object.keys(TABLES[tag]!)).toHaveLength(size);
   });
