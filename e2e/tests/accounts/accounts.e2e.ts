@@ -71,8 +71,13 @@ test('register with e-mail, confirm the code from the server, land signed in, an
   assert.equal(quick!.fields.session_token, session.session_token);
   // Signed in again: the bullish button now reaches the server instead of the welcome screen.
   await page.getByTestId('hot-topic-1').click();
-  await page.getByTestId('like-button').click();
-  await received(server, { path: '/api/reaction', method: 'POST' });
+  // A press while the article is still laying out can miss the button, so press until the
+  // reaction reaches the server.
+  const reactions = () => requestsTo(server, { path: '/api/reaction', method: 'POST' });
+  await eventually(async () => {
+    await page.getByTestId('like-button').click();
+    return eventually(async () => (await reactions()).length > 0, 'the press', 2_000).catch(() => false);
+  }, 'a bullish press reaching the server');
   assert.deepEqual(pageErrors.map(String), []);
 });
 
