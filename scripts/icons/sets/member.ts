@@ -97,4 +97,7 @@ export const pictures: PictureDrawing[] = [
       .circle(12, 15.5, 1.4, { color: INK }),
   ),
   icon('Icon_Checked', (c) => c.line([[4.5, 12.5], [9.5, 17.5], [19.5, 6.5]], STROKE + 0.5)),
+  // Personal profile, coupons and the help centre
+  icon('Icon_Username', (c) => person(c, '#000000')),
+  icon('Icon_Arrow_Down_Green', (c) => c.line([[6, 9], [12, 15], [18, 9]], STROKE), 18),
 ];
