@@ -54,7 +54,9 @@ export function ChangeAvatarScreen() {
   const changing = useRef(false);
 
   useEffect(() => {
-    load('avatar-list', getAvatarList, (result) => setAvatars(asList<unknown>(result).filter(isRecord) as unknown as AvatarChoice[]));
+    void load('avatar-list', getAvatarList, (response) =>
+      setAvatars(asList<unknown>(response.result).filter(isRecord) as unknown as AvatarChoice[]),
+    );
   }, [load]);
 
   const choose = async (item: AvatarChoice) => {
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   tile: { width: SIZE, height: SIZE, margin: 10, borderRadius: SIZE / 2, overflow: 'hidden', backgroundColor: Colors.gray2 },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderRadius: SIZE / 2,
     backgroundColor: Colors.blackColor,
     alignItems: 'center',

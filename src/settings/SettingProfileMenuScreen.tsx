@@ -2,10 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { getProfile, isOk, isSignedIn, updatePromotionSetting, type ProfileRecord } from '@core/api';
+import { getProfile, isOk, isSignedIn, updatePromotionSetting, type ApiResponse, type ProfileRecord } from '@core/api';
 import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
+import { isRecord } from '@core/utils';
 import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { SettingItem } from './components/SettingItem';
@@ -28,8 +29,8 @@ export function SettingProfileMenuScreen() {
   // The newest toggle decides: an older answer neither puts the switch back nor overrides it.
   const toggleTicket = useRef(0);
 
-  const applyProfile = useCallback((record: ProfileRecord | null | undefined) => {
-    const profile = record ?? {};
+  const applyProfile = useCallback((response: ApiResponse<ProfileRecord>) => {
+    const profile: ProfileRecord = isRecord(response.result) ? response.result : {};
     setValues({ nickname: text(profile.nickname), mobile: text(profile.mobile), email: text(profile.email) });
     setPromotion(promotionOn(profile.accept_promotion));
   }, []);

@@ -7,6 +7,7 @@ import { getImageUrl, getProfile } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors, Fonts } from '@core/theme';
+import { isRecord } from '@core/utils';
 import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar } from '@core/widgets';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -19,9 +20,10 @@ export function SettingProfileScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      load('profile-avatar', getProfile, (record) => {
-        setNickname(text(record?.nickname));
-        setProfilePic(text(record?.profile_pic));
+      void load('profile-avatar', getProfile, (response) => {
+        const record = isRecord(response.result) ? response.result : {};
+        setNickname(text(record.nickname));
+        setProfilePic(text(record.profile_pic));
       });
     }, [load]),
   );

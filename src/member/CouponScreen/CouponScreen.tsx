@@ -27,7 +27,7 @@ export function CouponScreen() {
     load(
       'coupon-list',
       getCouponList,
-      (result) => setCoupons(asList<unknown>(result).filter(isRecord) as Coupon[]),
+      (response) => setCoupons(asList<unknown>(response.result).filter(isRecord) as Coupon[]),
       { silent: true, onFailure: (response) => setCoupons(asList<unknown>(response.result).filter(isRecord) as Coupon[]) },
     );
   }, [load]);

@@ -16,7 +16,7 @@ export function FAQScreen() {
 
   // Once per opening; coming back to the screen keeps what it shows.
   useEffect(() => {
-    load('faq-list', getFAQList, (result) => setEntries(sortFaq(result)));
+    void load('faq-list', getFAQList, (response) => setEntries(sortFaq(response.result)));
   }, [load]);
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +22,8 @@ export function ProfileScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const extraAccess = useAppSelector(selectExtraAccess);
-  // Redraws with the store's app slice, so a sign-in or logout elsewhere shows here.
+  // Redraws at each focus and with the store's app slice, so a sign-in or logout elsewhere shows here.
+  useIsFocused();
   useAppSelector((state) => state.app);
   const [popupVisible, setPopupVisible] = useState(false);
   const head = useProfileHead();

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { getProfile, getUserFollowList, isOk, isSignedIn, Session, type ApiResponse, type ProfileRecord } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
+import { isRecord } from '@core/utils';
 
 export interface ProfileHead {
   nickname: string;
@@ -37,8 +38,8 @@ export function useProfileHead(): ProfileHead {
     useCallback(() => {
       if (!isSignedIn()) return;
       const member = String(Session.getUserId());
-      load('profile-head', loadProfileHead, (profile) => {
-        const record = profile ?? {};
+      void load('profile-head', loadProfileHead, (response) => {
+        const record = isRecord(response.result) ? response.result : {};
         setHead({
           member,
           nickname: typeof record.nickname === 'string' ? record.nickname : '',

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '@core/api';
+
 import { mapLang } from '../mapLang';
 import { SCROLL_TO_TOP_MESSAGE, vexoDocsAddress, vexoWebAppAddress } from '../vexoAddress';
 
@@ -26,7 +28,7 @@ describe('the Vexo addresses', () => {
     ['a network failure', { status: 0, errorCode: 0, errorMessage: 'Network Error' }, `${APP}?lang=zh-TW&from_app=true`],
     ['no answer', undefined, `${APP}?lang=zh-TW&from_app=true`],
   ])('web app with %s', (_case, answer, expected) => {
-    expect(vexoWebAppAddress(APP, 'zh-hant', answer)).toBe(expected);
+    expect(vexoWebAppAddress(APP, 'zh-hant', answer as ApiResponse | undefined)).toBe(expected);
   });
 
   it.each([
