@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@core/navigation';
+import { LegalPage } from '@accounts';
+import { t } from '@core/i18n';
+import { selectExtraAccess, useAppSelector } from '@core/store';
 
-// Stand-in until the screen itself lands; it shows its route and parameters.
+import { getAboutUs, getVexoAboutUs } from './services/contentService';
+
+/** The about page, laid out like the terms page; members with extra access get the partner's. */
 export function AboutUsScreen() {
-  return <PlaceholderScreen screen="AboutUsScreen" />;
+  const extraAccess = useAppSelector(selectExtraAccess);
+  return <LegalPage title={extraAccess ? t('vexo_about_us') : t('about_us')} load={getAboutUs} loadVexo={getVexoAboutUs} />;
 }
