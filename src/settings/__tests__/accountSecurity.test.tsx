@@ -105,6 +105,6 @@ describe('account security', () => {
     expect(screen.getByText('Password Reset Successful')).toBeTruthy();
     fireEvent.press(screen.getByTestId('password-finish'));
     expect(currentRoute().name).toBe('AccountSafetyScreen');
-    expect(testNavigation.getRootState().routes.map((r) => r.name)).toEqual(['AccountSafetyScreen']);
+    expect(testNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['AccountSafetyScreen']);
   });
 });

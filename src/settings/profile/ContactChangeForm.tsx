@@ -79,7 +79,8 @@ export function ContactChangeForm({ kind }: { kind: ContactChangeKind }) {
       return;
     }
     const callback = verificationCallback(kind, value, setAppAlert, () =>
-      navigation.navigate('SettingsStack', { screen: 'SettingProfileMenuScreen' }),
+      // Back down to the settings stack below the code screen, and in it down to the menu.
+      navigation.navigate('SettingsStack', { screen: 'SettingProfileMenuScreen' }, { pop: true }),
     );
     navigation.navigate('ValidCodeScreen', { ...kind.codeParams(value), title: t('reset_valid_title'), callback });
   };
