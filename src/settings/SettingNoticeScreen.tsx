@@ -54,9 +54,12 @@ export function SettingNoticeScreen() {
   // One ticket per switch: only the newest toggle of a switch may put it back on failure.
   const tickets = useRef<Record<SwitchName, number>>({ comment: 0, like: 0 });
 
-  useEffect(() => {
+  // Set again from the record whenever the store's record is replaced.
+  const [recordShown, setRecordShown] = useState(user);
+  if (recordShown !== user) {
+    setRecordShown(user);
     setValues(switchesOf(user));
-  }, [user]);
+  }
 
   const toggle = async (name: SwitchName, send: (v: 0 | 1) => Promise<ApiResponse>, next: boolean) => {
     const before = values[name];

@@ -10,7 +10,7 @@ import { couponState } from './couponState';
 
 /** "Start Time: 2026-12-01"; a coupon without a time shows nothing after ": ". */
 export function couponDateLine(label: string, time: unknown): string {
-  return `${label}: ${formatDate(time as number, 'YYYY-MM-DD')}`;
+  return `${label}: ${formatDate(time, 'YYYY-MM-DD')}`;
 }
 
 export function CouponHead({ coupon }: { coupon: Coupon }) {

@@ -5,7 +5,7 @@ import { fetchMock, installFetch } from '@core/api/__testUtils__/fetchMock';
 import { Session } from '@core/api';
 import { alertTitle, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
-import { goBackToExistingRoute } from '@core/navigation/stackOptions';
+import { goBackToExistingRoute } from '@core/navigation';
 import { getErrorCodeMsg } from '@core/utils';
 import { AppText } from '@core/widgets';
 

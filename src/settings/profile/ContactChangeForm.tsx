@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageSourcePropType, type KeyboardTypeOptions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import type { ApiResponse, ProfileRecord } from '@core/api';
 import { useSetAlert } from '@core/hooks';
 import { t, type TranslationKey } from '@core/i18n';
-import type { CodeVerificationParams } from '@core/navigation';
 import { logger } from '@core/platform/logger';
 import { fetchUser, getStore, selectUser, useAppSelector } from '@core/store';
 import { Colors, Fonts } from '@core/theme';
@@ -26,7 +25,8 @@ export interface ContactChangeKind {
   valueSent: (typed: string) => string;
   request: (value: string) => Promise<ApiResponse>;
   verify: (value: string, code: string) => Promise<ApiResponse>;
-  codeParams: (value: string) => Pick<CodeVerificationParams, 'type' | 'email' | 'mobile'>;
+  /** The code screen's own fields: the value under its name, and its kind. */
+  codeParams: (value: string) => { type: 'phone' | 'email'; email?: string; mobile?: string };
 }
 
 /**
@@ -62,10 +62,12 @@ export function ContactChangeForm({ kind }: { kind: ContactChangeKind }) {
   const [typed, setTyped] = useState(() => kind.initialText(user));
 
   // Filled again whenever the store's record is replaced.
-  useEffect(() => {
+  const [recordShown, setRecordShown] = useState(user);
+  if (recordShown !== user) {
+    setRecordShown(user);
     const start = kind.initialText(user);
     if (start !== '') setTyped(start);
-  }, [kind, user]);
+  }
 
   const onConfirm = async () => {
     if (typed.trim() === '') {
