@@ -37,7 +37,7 @@ export function SettingProfileScreen() {
         <Image
           source={profilePic === '' ? Images.Icon_Profile_Placeholder : { uri: getImageUrl(profilePic) }}
           style={styles.avatar}
-          testID={profilePic === '' ? 'profile-avatar-placeholder' : 'profile-avatar'}
+          testID={profilePic === '' ? 'setting-avatar-placeholder' : 'setting-avatar'}
         />
         <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('ChangeAvatarScreen')} testID="profile-edit-avatar">
           <AppText style={[Fonts.editAvatarText, styles.edit]}>{t('edit_avator')}</AppText>

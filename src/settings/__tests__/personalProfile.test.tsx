@@ -142,7 +142,7 @@ describe('the avatar screen and picker', () => {
   it('shows the placeholder for an empty picture and the name read-only', async () => {
     show();
     await answer(0, { status: 1, result: { nickname: 'CoinReader', profile_pic: '' } });
-    expect(screen.getByTestId('profile-avatar-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('setting-avatar-placeholder')).toBeTruthy();
     expect(screen.getByTestId('profile-account-name').props.value).toBe('CoinReader');
     expect(screen.getByTestId('profile-account-name').props.editable).toBe(false);
     expect(screen.getByTestId('profile-account-name').props.maxLength).toBe(30);
