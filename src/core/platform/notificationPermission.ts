@@ -13,7 +13,7 @@ export async function getNotificationPermission(): Promise<NotificationPermissio
     if (answer.status === 'denied') return answer.canAskAgain === false ? 'blocked' : 'denied';
     return 'undetermined';
   } catch (error) {
-    logger.warn('notification permission unavailable', error);
+    logger.warn('notification permission unavailable', { error });
     return 'unavailable';
   }
 }

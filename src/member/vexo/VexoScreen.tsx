@@ -33,7 +33,7 @@ export function VexoScreen() {
           if (ticket !== visit.current) return;
           setAddress(vexoWebAppAddress(getConfig('VEXO_WEB_APP_URL'), language, answer));
         } catch (error) {
-          logger.error('Vexo address could not be built', error);
+          logger.error('Vexo address could not be built', { error });
         }
         if (ticket === visit.current) setBusy(false);
       })();

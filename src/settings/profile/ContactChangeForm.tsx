@@ -50,7 +50,7 @@ export function verificationCallback(
       void getStore().dispatch(fetchUser());
       landOnMenu();
     } catch (error) {
-      logger.error('contact verification failed', error);
+      logger.error('contact verification failed', { error });
     }
   };
 }
