@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { Images } from '@assets/images';
 import { getConfig, putWebSession } from '@core/api';
 import { t } from '@core/i18n';
 import { logger } from '@core/platform/logger';
@@ -54,7 +54,7 @@ export function VexoScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-VexoTab">
       <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.exit} testID="vexo-exit">
-        <MaterialCommunityIcons name="chevron-left" size={24} color={Colors.blackColor} />
+        <Image source={Images.Button_Back} style={styles.chevron} />
         <AppText style={styles.exitText}>{t('exit')}</AppText>
       </TouchableOpacity>
       <PageWebView
@@ -73,6 +73,7 @@ export function VexoScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.whiteColor },
   exit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 8 },
+  chevron: { width: 24, height: 24, tintColor: Colors.blackColor },
   exitText: { fontSize: 16, fontWeight: '700', color: Colors.blackColor },
   web: { flex: 1 },
 });
