@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchMock, installFetch, sentRequests } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
 import { alertTitle, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
@@ -13,8 +14,8 @@ const permission = jest.requireMock('@core/platform/notificationPermission') as 
   __reset(): void;
 };
 
-type Pending = { path: string; fields: Record<string, unknown>; resolve: (body: unknown) => void };
-let pending: Pending[];
+let held: HeldRequests;
+let pending: HeldRequest[];
 
 async function flush() {
   await act(async () => {
@@ -22,12 +23,7 @@ async function flush() {
   });
 }
 
-function answer(index: number, body: unknown) {
-  return act(async () => {
-    pending[index]!.resolve(body);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const answer = (index: number, body: unknown) => held.answer(index, body);
 
 function switchValue(name: 'comment' | 'like'): boolean {
   return screen.getByTestId(`notice-switch-${name}`).props.value as boolean;
@@ -44,14 +40,8 @@ beforeEach(() => {
   installFetch();
   permission.__reset();
   Session.setAccessToken('token-1');
-  pending = [];
-  fetchMock.mockImplementation((url: string, init: RequestInit) => {
-    const path = new URL(url).pathname;
-    const fields = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    return new Promise((resolve) =>
-      pending.push({ path, fields, resolve: (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }) }),
-    );
-  });
+  held = holdRequests();
+  pending = held.sent;
 });
 
 describe('the notification settings', () => {

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchMock, installFetch } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
 import { alertTitle, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
@@ -12,15 +13,10 @@ import { AppText } from '@core/widgets';
 import { ChangeEmailScreen } from '../ChangeEmailScreen';
 import { ChangePhoneScreen } from '../ChangePhoneScreen';
 
-type Pending = { path: string; fields: Record<string, unknown>; resolve: (body: unknown) => void };
-let pending: Pending[];
+let held: HeldRequests;
+let pending: HeldRequest[];
 
-async function answer(index: number, body: unknown) {
-  await act(async () => {
-    pending[index]!.resolve(body);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const answer = (index: number, body: unknown) => held.answer(index, body);
 
 const Inner = createNativeStackNavigator();
 
@@ -70,14 +66,8 @@ beforeEach(() => {
   fetchMock.mockReset();
   installFetch();
   Session.setAccessToken('token-1');
-  pending = [];
-  fetchMock.mockImplementation((url: string, init: RequestInit) => {
-    const { pathname } = new URL(url);
-    const fields = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    return new Promise((resolve) =>
-      pending.push({ path: pathname, fields, resolve: (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }) }),
-    );
-  });
+  held = holdRequests();
+  pending = held.sent;
 });
 
 describe('the phone and e-mail change', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchMock, installFetch, sentRequests } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
 import { alertTitle, currentRoute, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
@@ -16,15 +17,10 @@ const webView = jest.requireMock('@core/platform/webView') as {
 };
 const secureStore = jest.requireMock('@core/platform/secureStore') as { __store: Map<string, string>; __reset(): void };
 
-type Pending = { method: string; path: string; resolve: (body: unknown) => void };
-let pending: Pending[];
+let held: HeldRequests;
+let pending: HeldRequest[];
 
-async function answer(index: number, body: unknown) {
-  await act(async () => {
-    pending[index]!.resolve(body);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const answer = (index: number, body: unknown) => held.answer(index, body);
 
 const page = (content: string) => ({ status: 1, result: [{ content }, { content: '<p>ignored</p>' }] });
 
@@ -36,13 +32,8 @@ beforeEach(() => {
   webView.__reset();
   secureStore.__reset();
   Session.setAccessToken('token-1');
-  pending = [];
-  fetchMock.mockImplementation((url: string, init: RequestInit) => {
-    const { pathname } = new URL(url);
-    return new Promise((resolve) =>
-      pending.push({ method: String(init.method), path: pathname, resolve: (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }) }),
-    );
-  });
+  held = holdRequests();
+  pending = held.sent;
 });
 
 describe('the about page', () => {

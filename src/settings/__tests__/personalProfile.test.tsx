@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchMock, installFetch, sentRequests } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
 import { alertTitle, currentRoute, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
@@ -10,9 +11,8 @@ import { ChangeAvatarScreen } from '../ChangeAvatarScreen';
 import { SettingProfileMenuScreen } from '../SettingProfileMenuScreen';
 import { SettingProfileScreen } from '../SettingProfileScreen';
 
-type Pending = { method: string; path: string; fields: Record<string, unknown>; resolve: (body: unknown) => void };
-let pending: Pending[];
-let autoAnswer: ((path: string, method: string) => unknown) | undefined;
+let held: HeldRequests;
+let pending: HeldRequest[];
 
 async function flush() {
   await act(async () => {
@@ -20,12 +20,7 @@ async function flush() {
   });
 }
 
-async function answer(index: number, body: unknown) {
-  await act(async () => {
-    pending[index]!.resolve(body);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const answer = (index: number, body: unknown) => held.answer(index, body);
 
 const PROFILE = { status: 1, result: { user_id: 1001, nickname: 'CoinReader', mobile: '+85291234567', email: 'reader@orvane.test', accept_promotion: 1, profile_pic: 'images/avatars/1.png' } };
 
@@ -39,22 +34,8 @@ beforeEach(() => {
   fetchMock.mockReset();
   installFetch();
   Session.setAccessToken('token-1');
-  pending = [];
-  autoAnswer = undefined;
-  fetchMock.mockImplementation((url: string, init: RequestInit) => {
-    const { pathname } = new URL(url);
-    const fields = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    const auto = autoAnswer?.(pathname, String(init.method));
-    if (auto !== undefined) return Promise.resolve({ status: 200, text: async () => JSON.stringify(auto) });
-    return new Promise((resolve) =>
-      pending.push({
-        method: String(init.method),
-        path: pathname,
-        fields,
-        resolve: (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }),
-      }),
-    );
-  });
+  held = holdRequests();
+  pending = held.sent;
 });
 
 describe('the personal profile menu', () => {
@@ -152,7 +133,8 @@ describe('the avatar screen and picker', () => {
     ['accepted', { status: 1, result: null }, undefined],
     ['refused', { status: 0, errorCode: -1002003 }, -1002003],
   ])('a chosen avatar that the server %s returns to the avatar screen, which reloads', async (_case, changeAnswer, code) => {
-    autoAnswer = (path) => (path === '/api/user/profile' ? PROFILE : undefined);
+    held = holdRequests(({ path }) => (path === '/api/user/profile' ? PROFILE : undefined));
+    pending = held.sent;
     const { store } = show();
     await flush();
     fireEvent.press(screen.getByTestId('profile-edit-avatar'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchMock, installFetch } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
 import { alertTitle, currentRoute, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
@@ -10,16 +11,10 @@ import { CouponDetailScreen } from '../CouponDetailScreen';
 import { couponDateLine } from '../CouponRow';
 import { CouponScreen } from '../CouponScreen';
 
-type Pending = { path: string; fields: Record<string, unknown>; resolve: (body: unknown) => void; fail: () => void };
-let pending: Pending[];
+let held: HeldRequests;
+let pending: HeldRequest[];
 
-async function answer(index: number, body: unknown) {
-  await act(async () => {
-    if (body === 'network-error') pending[index]!.fail();
-    else pending[index]!.resolve(body);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const answer = (index: number, body: unknown) => held.answer(index, body);
 
 // 2026-03-01 00:00 UTC and 2026-03-31 00:00 UTC; the tests run in UTC.
 const START = 1772323200;
@@ -41,19 +36,8 @@ beforeEach(() => {
   fetchMock.mockReset();
   installFetch();
   Session.setAccessToken('token-1');
-  pending = [];
-  fetchMock.mockImplementation((url: string, init: RequestInit) => {
-    const { pathname } = new URL(url);
-    const fields = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    return new Promise((resolve, reject) =>
-      pending.push({
-        path: pathname,
-        fields,
-        resolve: (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }),
-        fail: () => reject(new TypeError('Network request failed')),
-      }),
-    );
-  });
+  held = holdRequests();
+  pending = held.sent;
 });
 
 // The list lays out its rows in later passes; let them finish inside the test.

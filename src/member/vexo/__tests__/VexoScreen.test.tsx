@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fetchMock, installFetch, sentRequests } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
 import { renderScreen } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
@@ -24,14 +25,9 @@ const logger = jest.requireMock('@core/platform/logger') as { logger: Record<str
 const APP = 'https://app.vexo.example';
 const DOCS = 'https://docs.vexo.example';
 
-let pending: ((answer: unknown) => void)[];
+let held: HeldRequests;
 
-async function answer(index: number, body: unknown) {
-  await act(async () => {
-    pending[index]!(body);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const answer = (index: number, body: unknown) => held.answer(index, body);
 
 function Other() {
   return <AppText>other</AppText>;
@@ -67,15 +63,7 @@ beforeEach(() => {
   installFetch();
   webView.__reset();
   Session.setAccessToken('token-1');
-  pending = [];
-  fetchMock.mockImplementation(
-    (_url: string) =>
-      new Promise((resolve, reject) =>
-        pending.push((body) =>
-          body === 'network-error' ? reject(new TypeError('Network request failed')) : resolve({ status: 200, text: async () => JSON.stringify(body) }),
-        ),
-      ),
-  );
+  held = holdRequests();
 });
 
 describe('the Vexo tab', () => {
