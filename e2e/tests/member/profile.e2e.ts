@@ -13,7 +13,7 @@ test('signed out, the profile tab offers sign-in and the mission tile is still t
   const profileLoads = (await server.requests()).filter((r) => r.path === '/api/user/profile');
   assert.equal(profileLoads.length, 0);
   await page.getByTestId('profile-login').click();
-  await page.getByTestId('screen-WelcomeScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('welcome-login').or(page.getByTestId('screen-WelcomeScreen')).first().waitFor({ state: 'visible' });
 });
 
 test('a seeded member sees name and avatar on the profile tab and opens the settings', async ({ page, appUrl, server }) => {

@@ -66,3 +66,33 @@ test('a member turns the like notification off', async ({ page, appUrl, server }
   const profile = await apiCall(server.url, 'get', '/api/user/profile', { access_token: session.access_token });
   assert.equal((profile.body.result as { notification_like: number }).notification_like, 0);
 });
+
+test('the about page shows the server text; a member with extra access gets the partner variant', async ({ page, appUrl, server }) => {
+  await signIn(page, server, 'extraAccess');
+  await page.goto(appUrl);
+  await page.getByTestId('tab-VexoTab').waitFor({ state: 'visible' });
+  await openSettings(page);
+  await page.getByTestId('setting-about').click();
+  await page.getByTestId('about-heading').getByText('關於 VEXO').waitFor({ state: 'visible' });
+  await received(server, { path: '/api/vexo/about_us' });
+  await page.frameLocator('[data-testid="about-content"] iframe').getByText('VEXO 是 Orvane 的合作交易平台').waitFor({ state: 'visible' });
+});
+
+test('a member deletes the account and ends signed out', async ({ page, appUrl, server }) => {
+  await signIn(page, server, 'ordinary');
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' });
+  await openSettings(page);
+  await page.getByTestId('setting-account-safety').click();
+  await page.getByTestId('safety-delete-account').click();
+  await page.frameLocator('[data-testid="disclaimer"] iframe').getByText('刪除帳戶須知').waitFor({ state: 'visible' });
+  await page.getByTestId('delete-agree').click();
+  await page.getByTestId('delete-next').click();
+  await received(server, { path: '/api/user/logout' });
+  await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
+  await eventually(async () => (await page.evaluate(() => window.sessionStorage.getItem('userSession'))) === null, 'the stored session gone');
+  const [deletion] = await requestsTo(server, { path: '/api/user/profile', method: 'DELETE' });
+  assert.ok(deletion);
+  const login = await apiCall(server.url, 'post', '/api/user/login', { email: SEED_LOGINS.ordinary.email, password: SEED_LOGINS.ordinary.password });
+  assert.equal(login.body.errorCode, -1002003);
+});
