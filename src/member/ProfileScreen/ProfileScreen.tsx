@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ const SCROLL_AFTER_TILES = 10;
 
 export function ProfileScreen() {
   const navigation = useNavigation();
+  const route = useRoute();
   const insets = useSafeAreaInsets();
   const extraAccess = useAppSelector(selectExtraAccess);
   // Redraws at each focus and with the store's app slice, so a sign-in or logout elsewhere shows here.
@@ -38,7 +39,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.root} testID="screen-ProfileTab">
+    <View style={styles.root} testID={`screen-${route.name}`}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <ImageBackground source={Images.Header_BG4} style={[styles.band, { paddingTop: insets.top }]} resizeMode="cover">
         <View style={styles.buttons}>
