@@ -1,5 +1,6 @@
 // Pictures of the profile tab, the settings menus and the member screens (the coming-soon picture
-// and the bookmark tile icon are the news set's, the placeholder avatar the search set's).
+// and the bookmark tile icon are the news set's, the placeholder avatar and the round clear
+// button the search set's).
 import { arc, type Canvas } from '../raster';
 import { type PictureDrawing, STROKE } from '../types';
 
