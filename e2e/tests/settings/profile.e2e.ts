@@ -16,7 +16,7 @@ test('a member changes the e-mail address with the code the server sent and sees
   await page.getByTestId('contact-field').fill('renewed@orvane.test');
   await page.getByTestId('contact-confirm').click();
   await page.getByTestId('code-field').waitFor({ state: 'visible' });
-  const code = await server.codeSentTo('renewed@orvane.test');
+  const code = await server.otp('renewed@orvane.test', 'contact');
   await page.getByTestId('code-field').fill(code);
   await page.getByTestId('code-next').click();
   await page.getByTestId('profile-menu-email-right').getByText('renewed@orvane.test').waitFor({ state: 'visible' });

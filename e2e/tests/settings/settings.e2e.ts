@@ -44,8 +44,16 @@ test('a member changes the password and signs in with the new one', async ({ pag
   await page.getByTestId('screen-AccountSafetyScreen').waitFor({ state: 'visible' });
   const [change] = await requestsTo(server, { path: '/api/user/profile/change_password' });
   assert.equal(change!.fields.new_password, '[redacted]');
-  const login = await apiCall(server.url, 'post', '/api/user/login', { email: SEED_LOGINS.ordinary.email, password: 'Renewed2027x' });
-  assert.equal(login.body.status, 1);
+  // Out, and in again with the new password through the app's own sign-in.
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('setting-login').click();
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('email-field').last().fill(SEED_LOGINS.ordinary.email);
+  await page.getByTestId('password-field').last().fill('Renewed2027x');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
+  await eventually(async () => (await page.evaluate(() => window.sessionStorage.getItem('userSession'))) !== null, 'a stored session');
 });
 
 test('a member turns the like notification off', async ({ page, appUrl, server }) => {
