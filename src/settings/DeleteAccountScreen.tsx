@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HtmlContentView } from '@accounts';
+import { Images } from '@assets/images';
 import { deleteUser, isOk, logout, type HtmlContentPage } from '@core/api';
 import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
@@ -62,11 +62,8 @@ export function DeleteAccountScreen() {
             onPress={() => setAgreed((value) => !value)}
             testID="delete-agree"
           >
-            <MaterialCommunityIcons
-              name={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={22}
-              color={agreed ? Colors.primaryColor : Colors.secondaryColor}
-            />
+            {/* Drawn pictures rather than the icon font, which would weigh on the start-up bundle. */}
+            <Image source={agreed ? Images.Icon_Checkbox_Marked : Images.Icon_Checkbox_Blank} style={styles.checkbox} />
           </TouchableOpacity>
           <AppText style={styles.agreementText}>{t('risk_warning_agreement')}</AppText>
         </View>
@@ -84,5 +81,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, width: widthOf(0.89), borderRadius: 10, backgroundColor: Colors.greyBgColor, overflow: 'hidden' },
   boxContent: { alignItems: 'center', paddingVertical: 12 },
   agreement: { width: widthOf(0.89), flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  checkbox: { width: 22, height: 22 },
   agreementText: { flex: 1, marginLeft: 8, fontSize: 14, color: Colors.blackColor },
 });

@@ -98,6 +98,11 @@ export const pictures: PictureDrawing[] = [
       .circle(12, 15.5, 1.4, { color: INK }),
   ),
   icon('Icon_Checked', (c) => c.line([[4.5, 12.5], [9.5, 17.5], [19.5, 6.5]], STROKE + 0.5)),
+  // The deletion's agreement box, clear and ticked, in the shapes of the icon font's checkbox glyphs.
+  icon('Icon_Checkbox_Blank', (c) => c.rect(4, 4, 16, 16, { radius: 2, stroke: STROKE, color: '#959595' })),
+  icon('Icon_Checkbox_Marked', (c) =>
+    c.rect(3, 3, 18, 18, { radius: 2.5, color: ORANGE }).line([[7.5, 12.5], [10.5, 15.5], [16.5, 9]], STROKE, { color: WHITE }),
+  ),
   // Personal profile, coupons and the help centre
   icon('Icon_Username', (c) => person(c, '#000000')),
   icon('Icon_Arrow_Down_Green', (c) => c.line([[6, 9], [12, 15], [18, 9]], STROKE), 18),

@@ -44,6 +44,8 @@ export const Images = {
   Icon_Bybit: require('./Icon/Icon_Bybit.png') as ImageRequireSource,
   Icon_Calendar: require('./Icon/Icon_Calendar.png') as ImageRequireSource,
   Icon_ChangePassword: require('./Icon/Icon_ChangePassword.png') as ImageRequireSource,
+  Icon_Checkbox_Blank: require('./Icon/Icon_Checkbox_Blank.png') as ImageRequireSource,
+  Icon_Checkbox_Marked: require('./Icon/Icon_Checkbox_Marked.png') as ImageRequireSource,
   Icon_Checked: require('./Icon/Icon_Checked.png') as ImageRequireSource,
   Icon_Comment_Green: require('./Icon/Icon_Comment_Green.png') as ImageRequireSource,
   Icon_Comment_Outlined: require('./Icon/Icon_Comment_Outlined.png') as ImageRequireSource,
