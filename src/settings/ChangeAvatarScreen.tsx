@@ -6,7 +6,7 @@ import { changeAvatar, getAvatarList, getImageUrl, isOk, type AvatarChoice } fro
 import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
-import { asList, isRecord } from '@core/utils';
+import { asRecordList } from '@core/utils';
 import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 export interface IconViewProps {
@@ -55,7 +55,7 @@ export function ChangeAvatarScreen() {
 
   useEffect(() => {
     void load('avatar-list', getAvatarList, (response) =>
-      setAvatars(asList<unknown>(response.result).filter(isRecord) as unknown as AvatarChoice[]),
+      setAvatars(asRecordList<AvatarChoice>(response.result)),
     );
   }, [load]);
 

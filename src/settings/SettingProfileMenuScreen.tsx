@@ -6,7 +6,7 @@ import { getProfile, isOk, isSignedIn, updatePromotionSetting, type ApiResponse,
 import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
-import { isRecord } from '@core/utils';
+import { asText, isRecord } from '@core/utils';
 import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { SettingItem } from './components/SettingItem';
@@ -17,8 +17,6 @@ interface MenuValues {
   mobile: string;
   email: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function SettingProfileMenuScreen() {
   const navigation = useNavigation();
@@ -31,7 +29,7 @@ export function SettingProfileMenuScreen() {
 
   const applyProfile = useCallback((response: ApiResponse<ProfileRecord>) => {
     const profile: ProfileRecord = isRecord(response.result) ? response.result : {};
-    setValues({ nickname: text(profile.nickname), mobile: text(profile.mobile), email: text(profile.email) });
+    setValues({ nickname: asText(profile.nickname), mobile: asText(profile.mobile), email: asText(profile.email) });
     setPromotion(promotionOn(profile.accept_promotion));
   }, []);
 

@@ -7,10 +7,8 @@ import { getImageUrl, getProfile } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors, Fonts } from '@core/theme';
-import { isRecord } from '@core/utils';
+import { asText, isRecord } from '@core/utils';
 import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar } from '@core/widgets';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function SettingProfileScreen() {
   const navigation = useNavigation();
@@ -22,8 +20,8 @@ export function SettingProfileScreen() {
     useCallback(() => {
       void load('profile-avatar', getProfile, (response) => {
         const record = isRecord(response.result) ? response.result : {};
-        setNickname(text(record.nickname));
-        setProfilePic(text(record.profile_pic));
+        setNickname(asText(record.nickname));
+        setProfilePic(asText(record.profile_pic));
       });
     }, [load]),
   );

@@ -4,7 +4,7 @@ import type { Coupon } from '@core/api';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors } from '@core/theme';
-import { isRecord } from '@core/utils';
+import { asText, isRecord } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { CouponDates, CouponHead } from './CouponRow';
@@ -17,7 +17,7 @@ export function CouponDetailScreen({ route }: ScreenProps<'CouponDetailScreen'>)
       <CustomHeader title={t('coupon_detail')} needBack isWhite />
       <ScrollView contentContainerStyle={styles.page}>
         <CouponHead coupon={coupon} />
-        <AppText style={styles.description}>{typeof coupon.description === 'string' ? coupon.description : ''}</AppText>
+        <AppText style={styles.description}>{asText(coupon.description)}</AppText>
         <AppText style={styles.heading}>{t('valid_period')}</AppText>
         <CouponDates coupon={coupon} />
       </ScrollView>

@@ -7,7 +7,7 @@ import { collectCoupon, getCouponList, isOk, type Coupon } from '@core/api';
 import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
-import { asList, isRecord } from '@core/utils';
+import { asRecordList } from '@core/utils';
 import { AppText, AppTextInput, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { CouponRow } from './CouponRow';
@@ -27,8 +27,8 @@ export function CouponScreen() {
     load(
       'coupon-list',
       getCouponList,
-      (response) => setCoupons(asList<unknown>(response.result).filter(isRecord) as Coupon[]),
-      { silent: true, onFailure: (response) => setCoupons(asList<unknown>(response.result).filter(isRecord) as Coupon[]) },
+      (response) => setCoupons(asRecordList<Coupon>(response.result)),
+      { silent: true, onFailure: (response) => setCoupons(asRecordList<Coupon>(response.result)) },
     );
   }, [load]);
 

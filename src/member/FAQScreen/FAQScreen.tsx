@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
+import { asText } from '@core/utils';
 import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { getFAQList, type FaqEntry } from '../services/faqService';
@@ -27,8 +28,8 @@ export function FAQScreen() {
         {entries.map((entry, index) => (
           <CollapseItem
             key={`${String(entry.faq_id ?? '')}-${index}`}
-            title={typeof entry.question === 'string' ? entry.question : ''}
-            content={typeof entry.answer === 'string' ? entry.answer : ''}
+            title={asText(entry.question)}
+            content={asText(entry.answer)}
             testID={`faq-${index}`}
           />
         ))}

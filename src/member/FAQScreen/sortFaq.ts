@@ -1,4 +1,4 @@
-import { asList } from '@core/utils';
+import { asRecordList } from '@core/utils';
 
 import type { FaqEntry } from '../services/faqService';
 
@@ -10,8 +10,7 @@ function sortKey(entry: FaqEntry): number {
 
 /** Ascending by `sort`; equal keys keep the server's order. A result that is not a list is empty. */
 export function sortFaq(result: unknown): FaqEntry[] {
-  return asList<FaqEntry>(result)
-    .filter((entry): entry is FaqEntry => typeof entry === 'object' && entry !== null)
+  return asRecordList<FaqEntry>(result)
     .map((entry, index) => ({ entry, index, key: sortKey(entry) }))
     .sort((a, b) => a.key - b.key || a.index - b.index)
     .map(({ entry }) => entry);

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { getProfile, getUserFollowList, isOk, isSignedIn, Session, type ApiResponse, type ProfileRecord } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
-import { isRecord } from '@core/utils';
+import { asText, isRecord } from '@core/utils';
 
 export interface ProfileHead {
   nickname: string;
@@ -42,8 +42,8 @@ export function useProfileHead(): ProfileHead {
         const record = isRecord(response.result) ? response.result : {};
         setHead({
           member,
-          nickname: typeof record.nickname === 'string' ? record.nickname : '',
-          profile_pic: typeof record.profile_pic === 'string' ? record.profile_pic : '',
+          nickname: asText(record.nickname),
+          profile_pic: asText(record.profile_pic),
         });
       });
     }, [load]),

@@ -1,3 +1,5 @@
+import { asText } from '@core/utils';
+
 /** Consent read as an integer: the number 1, the text "1" and true are on, anything else off. */
 export function promotionOn(value: unknown): boolean {
   if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'boolean') return false;
@@ -13,7 +15,7 @@ export function phoneFieldText(mobile: unknown): string {
 }
 
 export function emailFieldText(email: unknown): string {
-  return typeof email === 'string' ? email : '';
+  return asText(email);
 }
 
 /** A contact change counts only when it succeeded and carries no error text. */
