@@ -43,11 +43,18 @@ export function ProfileScreen() {
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <ImageBackground source={Images.Header_BG4} style={[styles.band, { paddingTop: insets.top }]} resizeMode="cover">
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => navigation.navigate('SearchScreen')} testID="profile-search">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('search')}
+            hitSlop={8}
+            onPress={() => navigation.navigate('SearchScreen')}
+            testID="profile-search"
+          >
             <Image source={Images.Button_Search} style={styles.buttonIcon} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('message_center')}
             hitSlop={8}
             onPress={() => navigation.navigate('NotificationScreen')}
             testID="profile-notice"
