@@ -50,6 +50,7 @@ test('a member changes the avatar and sees it', async ({ page, appUrl, server })
   await page.goto(appUrl);
   await received(server, { path: '/api/user/quickaccess' });
   await page.getByTestId('tab-ProfileTab').click();
+  await page.getByTestId('profile-nickname').getByText('CoinReader').waitFor({ state: 'visible' });
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('screen-SettingProfileScreen').waitFor({ state: 'visible' });
   await page.getByTestId('profile-edit-avatar').click();
