@@ -3,12 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { received, signIn } from '../../helpers';
+import { openTab, received, signIn } from '../../helpers';
 
 const PARTNER_APP = 'https://app.vexo.example';
 
 async function openTile(page: Page, key: number): Promise<void> {
-  await page.getByTestId('tab-ProfileTab').click();
+  await openTab(page, 'ProfileTab');
   await page.getByTestId(`profile-tile-${key}`).click();
 }
 
@@ -49,7 +49,7 @@ test('a member changes the avatar and sees it', async ({ page, appUrl, server })
   await signIn(page, server, 'ordinary');
   await page.goto(appUrl);
   await received(server, { path: '/api/user/quickaccess' });
-  await page.getByTestId('tab-ProfileTab').click();
+  await openTab(page, 'ProfileTab');
   await page.getByTestId('profile-nickname').getByText('CoinReader').waitFor({ state: 'visible' });
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('screen-SettingProfileScreen').waitFor({ state: 'visible' });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { test } from '../../harness';
-import { received, signIn } from '../../helpers';
+import { openTab, received, signIn } from '../../helpers';
 
 test('signed out, the profile tab offers sign-in and the mission tile is still to come', async ({ page, appUrl, server }) => {
   await page.goto(appUrl);
-  await page.getByTestId('tab-ProfileTab').click();
+  await openTab(page, 'ProfileTab');
   await page.getByTestId('profile-tile-1').click();
   await page.getByTestId('coming-soon-popup').waitFor({ state: 'visible' });
   await page.getByTestId('coming-soon-close').click();
@@ -20,7 +20,7 @@ test('a seeded member sees name and avatar on the profile tab and opens the sett
   await signIn(page, server, 'ordinary');
   await page.goto(appUrl);
   await received(server, { path: '/api/user/quickaccess' });
-  await page.getByTestId('tab-ProfileTab').click();
+  await openTab(page, 'ProfileTab');
   await page.getByTestId('profile-nickname').getByText('CoinReader').waitFor({ state: 'visible' });
   await received(server, { path: '/api/user_follow/list' });
   const avatar = await page.getByTestId('profile-avatar').locator('img').getAttribute('src');

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { test } from '../../harness';
-import { received, signIn } from '../../helpers';
+import { openTab, received, signIn } from '../../helpers';
 
 test('a member changes the e-mail address with the code the server sent and sees the new address', async ({ page, appUrl, server }) => {
   await signIn(page, server, 'ordinary');
   await page.goto(appUrl);
   await received(server, { path: '/api/user/quickaccess' });
-  await page.getByTestId('tab-ProfileTab').click();
+  await openTab(page, 'ProfileTab');
   await page.getByTestId('profile-tile-3').click();
   await page.getByTestId('setting-personal-profile').click();
   await page.getByTestId('profile-menu-email-right').getByText('reader@orvane.test').waitFor({ state: 'visible' });

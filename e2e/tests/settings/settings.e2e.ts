@@ -3,11 +3,11 @@ import assert from 'node:assert/strict';
 import { apiCall } from '../../../devserver/testClient';
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import { eventually, test } from '../../harness';
-import { received, requestsTo, signIn } from '../../helpers';
+import { openTab, received, requestsTo, signIn } from '../../helpers';
 import type { Page } from 'playwright-core';
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('tab-ProfileTab').click();
+  await openTab(page, 'ProfileTab');
   await page.getByTestId('profile-tile-3').click();
   await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
 }
