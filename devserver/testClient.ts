@@ -106,8 +106,8 @@ export class TestControl {
     return this.result('POST', '/__test/session', { email });
   }
 
-  /** The one-time code last "sent" to an address ("register" or "recovery"). */
-  async otp(address: string, purpose: 'register' | 'recovery'): Promise<string> {
+  /** The one-time code last "sent" to an address ("register", "recovery" or a "contact" change). */
+  async otp(address: string, purpose: 'register' | 'recovery' | 'contact'): Promise<string> {
     const { code } = await this.result<{ code: string }>('POST', '/__test/otp', { address, purpose });
     return code;
   }

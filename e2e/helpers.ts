@@ -48,3 +48,19 @@ export function received(server: TestControl, filter: RequestFilter, count = 1):
     return seen.length >= count && seen;
   }, `${count} × ${filter.method ?? ''} ${filter.path} at the local server`.replace('  ', ' '));
 }
+
+/**
+ * Opens a tab of the bottom tab bar and waits for its screen. A press that lands while the app is
+ * still settling after start-up can be lost, so the press is repeated until the tab shows.
+ */
+export async function openTab(page: Page, tab: string): Promise<void> {
+  const shown = page.getByTestId(`screen-${tab}`).first();
+  await eventually(async () => {
+    if (await shown.isVisible()) return true;
+    await page.getByTestId(`tab-${tab}`).click();
+    return shown.waitFor({ state: 'visible', timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+  }, `the ${tab} tab`, 30_000);
+}

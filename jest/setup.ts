@@ -30,3 +30,4 @@ jest.mock('../src/core/platform/googleSignIn');
 jest.mock('../src/core/platform/share');
 jest.mock('../src/core/platform/youtubePlayer');
 jest.mock('../src/core/platform/pictureViewer');
+jest.mock('../src/core/platform/notificationPermission');

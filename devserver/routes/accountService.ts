@@ -2,7 +2,9 @@
 import { ErrorCode, fail, ok, type Envelope } from '../envelope';
 import { int, text, type Fields } from '../fields';
 import { imagePath } from '../images';
+import { inLanguage } from '../lang';
 import { SEED_LOGINS, TEST_SOCIAL_CREDENTIALS } from '../seed/accounts';
+import { SEED_AVATARS, SEED_COUPONS } from '../seed/member';
 import { SEED_AUTHORS, SEED_INVITATION_CODES } from '../seed/memberActivity';
 import type { Member, State } from '../state';
 import type { CodePurpose } from '../state/accounts';
@@ -175,7 +177,10 @@ const registrationRoutes: Route[] = [
     method: 'POST',
     path: '/api/user/register/new_otp_code',
     access: 'ignored',
-    handle: (fields, { accounts }, ctx) => {
+    handle: (fields, state, ctx) => {
+      // The code screen's resend also serves a member's pending e-mail or phone change.
+      if (resendContactChangeCode(fields, state, ctx)) return ok(null);
+      const { accounts } = state;
       const member = memberAt(accounts, fields);
       if (!member) return fail(ErrorCode.REGISTRATION_USER_NOT_FOUND, 'User does not exist');
       if (member.confirmed) return fail(ErrorCode.ALREADY_VERIFIED, 'Account already verified');
@@ -266,7 +271,215 @@ const otherSignInRoutes: Route[] = [
   },
 ];
 
-export const accountRoutes: Route[] = [...sessionRoutes, ...registrationRoutes, ...recoveryRoutes, ...otherSignInRoutes];
+// The member's own settings (the settings and member areas' screens).
+
+const COUPON_ERROR = {
+  INVALID: -1015001,
+  EXPIRED: -1015002,
+  LIMIT_REACHED: -1015003,
+  ALREADY_REDEEMED: -1015004,
+  ALREADY_CLAIMED: -1015005,
+} as const;
+
+const PROFILE_ERROR = {
+  WRONG_PASSWORD: -1003001,
+  SAME_PASSWORD: -1003002,
+  EMAIL_TAKEN: -1003004,
+  MOBILE_TAKEN: -1003005,
+  NO_SUCH_PICTURE: -1003006,
+} as const;
+
+/** A 0-or-1 setting of the member's record, as the switches send it in `value`. */
+function switchRoute(path: string, field: 'notification_comment' | 'notification_like' | 'accept_promotion'): Route {
+  return {
+    method: 'PATCH',
+    path,
+    access: 'member',
+    handle: (fields, _state, { member }) => {
+      const value = int(fields, 'value');
+      if (!member) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+      if (value !== 0 && value !== 1) return fail(ErrorCode.BAD_REQUEST, 'value must be 0 or 1');
+      member[field] = value;
+      return ok(null);
+    },
+  };
+}
+
+
+/**
+ * The e-mail and phone change: the new value gets a code (purpose "contact"), and the code confirms
+ * it. The code screen's resend goes to the registration's new-code endpoint, which serves a pending
+ * change too.
+ */
+function contactChangeRoutes(): Route[] {
+  const kinds = [
+    { kind: 'email', field: 'email', taken: PROFILE_ERROR.EMAIL_TAKEN, takenText: 'Email already registered' },
+    { kind: 'mobile', field: 'mobile', taken: PROFILE_ERROR.MOBILE_TAKEN, takenText: 'Phone number already registered' },
+  ] as const;
+  return kinds.flatMap(({ kind, field, taken, takenText }): Route[] => [
+    {
+      method: 'PATCH',
+      path: `/api/user/profile/${field}`,
+      access: 'member',
+      handle: (fields, { accounts, member: area }, ctx) => {
+        const { member } = ctx;
+        if (!member) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+        const value = text(fields, field);
+        if (value.trim() === '') return fail(ErrorCode.BAD_REQUEST, `${field} is required`);
+        const holder = kind === 'email' ? accounts.memberByEmail(value) : accounts.memberByMobile(value);
+        if (holder) return fail(taken, takenText);
+        area.startContactChange(member.user_id, kind, value);
+        sendCode(accounts, ctx, 'contact', value);
+        return ok(null);
+      },
+    },
+    {
+      method: 'POST',
+      path: `/api/user/profile/${field}_verification`,
+      access: 'member',
+      handle: (fields, { accounts, member: area }, { member }) => {
+        if (!member) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+        const value = text(fields, field);
+        const pending = area.pendingChange(member.user_id);
+        if (!pending || pending.kind !== kind || pending.value !== value) return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
+        if (!accounts.checkCode('contact', value, text(fields, 'otp_code'), true)) return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
+        const holder = kind === 'email' ? accounts.memberByEmail(value) : accounts.memberByMobile(value);
+        if (holder && holder.user_id !== member.user_id) return fail(taken, takenText);
+        member[field] = value;
+        area.finishContactChange(member.user_id);
+        return ok(null);
+      },
+    },
+  ]);
+}
+
+/** Sends a fresh code for a pending contact change to the request's address or number; false when none waits. */
+function resendContactChangeCode(fields: Fields, state: State, ctx: RequestContext): boolean {
+  const email = text(fields, 'email');
+  const mobile = text(fields, 'mobile');
+  const found = email !== '' ? state.member.pendingFor('email', email) : mobile !== '' ? state.member.pendingFor('mobile', mobile) : undefined;
+  if (!found) return false;
+  sendCode(state.accounts, ctx, 'contact', found.change.value);
+  return true;
+}
+
+/** The member's own settings, avatar, coupons, partner session and account deletion. */
+function memberSettingRoutes(): Route[] {
+  const noMember = (): Envelope => fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+  return [
+    {
+      method: 'PATCH',
+      path: '/api/user/profile/change_password',
+      access: 'member',
+      handle: async (fields, { accounts }, { member }) => {
+        if (!member) return noMember();
+        const oldPassword = text(fields, 'old_password');
+        const newPassword = text(fields, 'new_password');
+        if (newPassword === '') return fail(ErrorCode.BAD_REQUEST, 'new_password is required');
+        const check = await accounts.checkPassword(member, oldPassword);
+        if (check.kind !== 'ok') return fail(PROFILE_ERROR.WRONG_PASSWORD, 'Wrong password');
+        if (newPassword === oldPassword) return fail(PROFILE_ERROR.SAME_PASSWORD, 'New password cannot be the same as old password');
+        await accounts.setPassword(member, newPassword, { keepSessions: true });
+        return ok(null);
+      },
+    },
+    switchRoute('/api/user/profile/notification_comment', 'notification_comment'),
+    switchRoute('/api/user/profile/notification_like', 'notification_like'),
+    switchRoute('/api/user/profile/promotion_setting', 'accept_promotion'),
+    {
+      method: 'DELETE',
+      path: '/api/user/profile',
+      access: 'member',
+      handle: (_fields, { accounts, member: area, memberActivity }, { member }) => {
+        if (!member) return noMember();
+        area.forget(member.user_id);
+        for (const f of memberActivity.follows.filter((r) => r.user_id === member.user_id || r.following_user_id === member.user_id)) {
+          memberActivity.unfollow(f.user_id, f.following_user_id);
+        }
+        accounts.deleteMember(member.user_id);
+        return ok(null);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/user_profile_pic/list',
+      access: 'member',
+      handle: () => ok(SEED_AVATARS),
+    },
+    {
+      method: 'PATCH',
+      path: '/api/user/profile/profile_pic',
+      access: 'member',
+      handle: (fields, _state, { member }) => {
+        if (!member) return noMember();
+        const avatar = SEED_AVATARS.find((a) => a.user_profile_pic_id === int(fields, 'user_profile_pic_id'));
+        if (!avatar) return fail(PROFILE_ERROR.NO_SUCH_PICTURE, 'Profile photo does not exist');
+        member.profile_pic = avatar.profile_pic;
+        return ok(null);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/user/coupon/list',
+      access: 'member',
+      handle: (_fields, { member: area }, { member, lang }) => {
+        if (!member) return noMember();
+        const list = area.heldBy(member.user_id).flatMap((held) => {
+          const coupon = SEED_COUPONS.find((c) => c.coupon_id === held.coupon_id);
+          if (!coupon) return [];
+          const { title, description, coupon_id } = inLanguage(coupon, lang);
+          return [
+            {
+              coupon_id,
+              title,
+              description,
+              cover_photo: imagePath('banners', coupon.cover),
+              ...area.couponTimes(coupon),
+              is_redeemed: held.redeemed ? 1 : 0,
+              is_expired: coupon.endDay < 0 ? 1 : 0,
+            },
+          ];
+        });
+        return ok(list);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/user/coupon/collect',
+      access: 'member',
+      handle: (fields, { member: area }, { member }) => {
+        if (!member) return noMember();
+        const code = text(fields, 'redeem_code').trim().toUpperCase();
+        const coupon = SEED_COUPONS.find((c) => c.redeem_code === code && code !== '');
+        if (!coupon) return fail(COUPON_ERROR.INVALID, 'Invalid promotion code');
+        if (coupon.endDay < 0) return fail(COUPON_ERROR.EXPIRED, 'Promotion code expired');
+        const held = area.heldBy(member.user_id).find((c) => c.coupon_id === coupon.coupon_id);
+        if (held?.redeemed) return fail(COUPON_ERROR.ALREADY_REDEEMED, 'You have already redeemed this promotion code');
+        if (held) return fail(COUPON_ERROR.ALREADY_CLAIMED, 'You have already claimed this promotion code');
+        if (coupon.limit > 0 && area.holders(coupon.coupon_id) >= coupon.limit) {
+          return fail(COUPON_ERROR.LIMIT_REACHED, 'Promotion code redemption limit reached');
+        }
+        area.collect(member.user_id, coupon.coupon_id);
+        return ok(null);
+      },
+    },
+    ...contactChangeRoutes(),
+    {
+      method: 'PUT',
+      path: '/api/web_session',
+      access: 'member',
+      handle: (_fields, { member: area }, { member }) => (member ? ok(null, { web_session: area.openWebSession(member.user_id) }) : noMember()),
+    },
+  ];
+}
+
+export const accountRoutes: Route[] = [
+  ...sessionRoutes,
+  ...registrationRoutes,
+  ...recoveryRoutes,
+  ...otherSignInRoutes,
+  ...memberSettingRoutes(),
+];
 
 /** The refusals of follows, check-ins and invitation codes. */
 const ACTIVITY_ERROR = {

@@ -6,6 +6,8 @@ import { commentRoutes } from './commentService';
 import { formRoutes } from './formService';
 import { forumRoutes } from './forumService';
 import { justInRoutes } from './justInService';
+import { contentRoutes } from './contentService';
+import { faqRoutes } from './faqService';
 import { marketRoutes } from './marketService';
 import { newsRoutes } from './newsService';
 import { noticeRoutes } from './noticeService';
@@ -36,4 +38,6 @@ export const ROUTES: readonly Route[] = [
   ...formRoutes,
   ...restrictedUrlRoutes,
   ...forumRoutes,
+  ...contentRoutes,
+  ...faqRoutes,
 ];

@@ -58,8 +58,9 @@ function dummyMember(): Promise<Member> {
   return dummy;
 }
 
-/** What a one-time code is for: confirming a registration, or setting a new password. */
-export type CodePurpose = 'register' | 'recovery';
+/** What a one-time code is for: confirming a registration, setting a new password, or a member's
+ *  new e-mail address or phone number. */
+export type CodePurpose = 'register' | 'recovery' | 'contact';
 
 interface IssuedCode {
   code: string;
@@ -165,11 +166,15 @@ export class AccountState {
     return true;
   }
 
-  /** Replaces the member's password and ends every session of the member. */
-  async setPassword(member: Member, password: string): Promise<void> {
+  /**
+   * Replaces the member's password. A recovery ends every session of the member; a change made by
+   * the signed-in member (`keepSessions`) leaves them open.
+   */
+  async setPassword(member: Member, password: string, { keepSessions = false } = {}): Promise<void> {
     const salt = randomBytes(16);
     member.passwordSalt = salt;
     member.passwordHash = await hashPassword(password, salt);
+    if (keepSessions) return;
     for (const [token, session] of this.sessions) if (session.user_id === member.user_id) this.closeSession(token);
   }
 
@@ -217,5 +222,11 @@ export class AccountState {
   closeSession(sessionToken: string): void {
     this.sessions.delete(sessionToken);
     for (const [token, grant] of this.accessGrants) if (grant.session_token === sessionToken) this.accessGrants.delete(token);
+  }
+
+  /** Removes a member and ends every session of theirs: the account is gone. */
+  deleteMember(userId: number): void {
+    this.members.delete(userId);
+    for (const session of [...this.sessions.values()]) if (session.user_id === userId) this.closeSession(session.session_token);
   }
 }

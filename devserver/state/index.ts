@@ -4,6 +4,7 @@ import { AccountState, type AccountOptions } from './accounts';
 import { AdState } from './ads';
 import { JustInState } from './justIn';
 import { MemberActivityState } from './memberActivity';
+import { MemberAreaState } from './member';
 import { NewsState } from './news';
 import { QktvState } from './qktv';
 import { SystemState } from './system';
@@ -17,6 +18,7 @@ export interface State {
   readonly ads: AdState;
   readonly justIn: JustInState;
   readonly memberActivity: MemberActivityState;
+  readonly member: MemberAreaState;
   readonly news: NewsState;
   readonly qktv: QktvState;
   readonly system: SystemState;
@@ -29,6 +31,7 @@ export async function createState(options: StateOptions = {}): Promise<State> {
     ads: new AdState(),
     justIn: new JustInState(now()),
     memberActivity: new MemberActivityState(now()),
+    member: new MemberAreaState(Math.floor(now() / 1000)),
     news: new NewsState(now()),
     qktv: new QktvState(now()),
     system: new SystemState(),

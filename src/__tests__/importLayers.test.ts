@@ -27,7 +27,7 @@ describe('the import layers', () => {
     ['core imports an area by path', 'src/core/widgets/Probe.ts', "import { NewsScreen } from '../../news/NewsScreen';"],
     ['core imports an area index', 'src/core/Probe.ts', "import '@member';"],
     ['core imports the navigators', 'src/core/Probe.ts', "import { AdsStack } from '@navigation/stacks';"],
-    ['an area reaches into another', 'src/news/Probe.ts', "import { ProfileScreen } from '@member/ProfileScreen';"],
+    ['an area reaches into another', 'src/news/Probe.ts', "import { ProfileScreen } from '@member/ProfileScreen/ProfileScreen';"],
     ['an area reaches into another by path', 'src/news/Probe.ts', "import { memberScreens } from '../member/screens';"],
     ['an area imports the navigators', 'src/settings/Probe.ts', "import { routeList } from '@navigation/routes';"],
     ['an area reaches past a core entry point', 'src/market/Probe.ts', "import { Alert } from '@core/widgets/Alert';"],

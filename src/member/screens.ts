@@ -33,24 +33,24 @@ export type MemberRouteParams = {
   VexoInfoScreen: undefined;
 };
 
-const ProfileScreen = lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen');
+const ProfileScreen = lazyScreen(() => import('./ProfileScreen/ProfileScreen'), 'ProfileScreen');
 
 export const memberScreens = {
   ProfileTab: ProfileScreen,
-  VexoTab: lazyScreen(() => import('./VexoScreen'), 'VexoScreen'),
+  VexoTab: lazyScreen(() => import('./vexo/VexoScreen'), 'VexoScreen'),
   ProfileScreen,
   ComingSoonScreen: lazyScreen(() => import('./ComingSoonScreen'), 'ComingSoonScreen'),
-  FAQScreen: lazyScreen(() => import('./FAQScreen'), 'FAQScreen'),
+  FAQScreen: lazyScreen(() => import('./FAQScreen/FAQScreen'), 'FAQScreen'),
   FollowingListScreen: lazyScreen(() => import('./follows/FollowingListScreen'), 'FollowingListScreen'),
   UserProfileScreen: lazyScreen(() => import('./follows/UserProfileScreen'), 'UserProfileScreen'),
   RewardCenterScreen: lazyScreen(() => import('./rewards/RewardCenterScreen'), 'RewardCenterScreen'),
   EventFormScreen: lazyScreen(() => import('./rewards/EventFormScreen'), 'EventFormScreen'),
   PartnerScreen: lazyScreen(() => import('./webPages/PartnerScreen'), 'PartnerScreen'),
   BiometricManagementScreen: lazyScreen(() => import('./BiometricManagementScreen'), 'BiometricManagementScreen'),
-  CouponScreen: lazyScreen(() => import('./CouponScreen'), 'CouponScreen'),
-  CouponDetailScreen: lazyScreen(() => import('./CouponDetailScreen'), 'CouponDetailScreen'),
+  CouponScreen: lazyScreen(() => import('./CouponScreen/CouponScreen'), 'CouponScreen'),
+  CouponDetailScreen: lazyScreen(() => import('./CouponScreen/CouponDetailScreen'), 'CouponDetailScreen'),
   RestrictedURLScreen: lazyScreen(() => import('./discover/RestrictedURLScreen'), 'RestrictedURLScreen'),
   KYCWebviewScreen: lazyScreen(() => import('./webPages/KYCWebviewScreen'), 'KYCWebviewScreen'),
   WalletWebviewScreen: lazyScreen(() => import('./webPages/WalletWebviewScreen'), 'WalletWebviewScreen'),
-  VexoInfoScreen: lazyScreen(() => import('./VexoInfoScreen'), 'VexoInfoScreen'),
+  VexoInfoScreen: lazyScreen(() => import('./vexo/VexoInfoScreen'), 'VexoInfoScreen'),
 } satisfies ScreenTable<MemberRouteParams>;

@@ -1,6 +1,105 @@
-import { PlaceholderScreen } from '@core/navigation';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-// Stand-in until the screen itself lands; it shows its route and parameters.
-export function SettingProfileMenuScreen() {
-  return <PlaceholderScreen screen="SettingProfileMenuScreen" />;
+import { getProfile, isOk, isSignedIn, updatePromotionSetting, type ApiResponse, type ProfileRecord } from '@core/api';
+import { useServiceLoad, useSetAlert } from '@core/hooks';
+import { t } from '@core/i18n';
+import { Colors } from '@core/theme';
+import { asText, isRecord } from '@core/utils';
+import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
+
+import { SettingItem } from './components/SettingItem';
+import { promotionOn } from './profile/profileValues';
+
+interface MenuValues {
+  nickname: string;
+  mobile: string;
+  email: string;
 }
+
+export function SettingProfileMenuScreen() {
+  const navigation = useNavigation();
+  const load = useServiceLoad();
+  const { setAppAlert } = useSetAlert();
+  const [values, setValues] = useState<MenuValues>({ nickname: '', mobile: '', email: '' });
+  const [promotion, setPromotion] = useState(false);
+  // The newest toggle decides: an older answer neither puts the switch back nor overrides it.
+  const toggleTicket = useRef(0);
+
+  const applyProfile = useCallback((response: ApiResponse<ProfileRecord>) => {
+    const profile: ProfileRecord = isRecord(response.result) ? response.result : {};
+    setValues({ nickname: asText(profile.nickname), mobile: asText(profile.mobile), email: asText(profile.email) });
+    setPromotion(promotionOn(profile.accept_promotion));
+  }, []);
+
+  const reload = useCallback(() => load('profile-menu', getProfile, applyProfile), [load, applyProfile]);
+
+  useFocusEffect(
+    useCallback(() => {
+      reload();
+    }, [reload]),
+  );
+
+  const togglePromotion = async (next: boolean) => {
+    const before = promotion;
+    const ticket = ++toggleTicket.current;
+    setPromotion(next);
+    const response = await updatePromotionSetting(next ? 1 : 0);
+    if (ticket !== toggleTicket.current) return;
+    if (isOk(response)) {
+      reload();
+    } else {
+      setPromotion(before);
+      setAppAlert(response);
+    }
+  };
+
+  const notVerified = t('not_verified');
+
+  return (
+    <View style={styles.root} testID="screen-SettingProfileMenuScreen">
+      <FocusAwareStatusBar />
+      <CustomHeader title={t('personal_profile')} needBack hasBorder isWhite />
+      <ScrollView contentContainerStyle={styles.page}>
+        {isSignedIn() && (
+          <SettingItem
+            title={t('personal_avatar_and_account_name')}
+            rightText={values.nickname}
+            onPress={() => navigation.navigate('SettingProfileScreen')}
+            testID="profile-menu-name"
+          />
+        )}
+        <SettingItem
+          title={t('phone_num')}
+          rightText={values.mobile === '' ? notVerified : values.mobile}
+          onPress={() => navigation.navigate('ChangePhoneScreen')}
+          testID="profile-menu-phone"
+        />
+        <SettingItem
+          title={t('email')}
+          rightText={values.email === '' ? notVerified : values.email}
+          onPress={() => navigation.navigate('ChangeEmailScreen')}
+          testID="profile-menu-email"
+        />
+        <SettingItem
+          title={t('promotion_setting')}
+          rightElement={
+            <Switch
+              value={promotion}
+              onValueChange={(next) => void togglePromotion(next)}
+              trackColor={{ false: Colors.secondaryColor, true: Colors.primaryColor }}
+              accessibilityLabel={t('promotion_setting')}
+              testID="profile-menu-promotion"
+            />
+          }
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.greyBgColor },
+  page: { paddingHorizontal: 16, paddingTop: 16 },
+});

@@ -20,7 +20,7 @@ export type SettingsRouteParams = {
 
 export const settingsScreens = {
   SettingsScreen: lazyScreen(() => import('./SettingsScreen'), 'SettingsScreen'),
-  ChangePasswordScreen: lazyScreen(() => import('./ChangePasswordScreen'), 'ChangePasswordScreen'),
+  ChangePasswordScreen: lazyScreen(() => import('./ChangePasswordScreen/ChangePasswordScreen'), 'ChangePasswordScreen'),
   ChangePasswordSuccessScreen: lazyScreen(() => import('./ChangePasswordSuccessScreen'), 'ChangePasswordSuccessScreen'),
   SettingProfileScreen: lazyScreen(() => import('./SettingProfileScreen'), 'SettingProfileScreen'),
   SettingProfileMenuScreen: lazyScreen(() => import('./SettingProfileMenuScreen'), 'SettingProfileMenuScreen'),

@@ -2,6 +2,7 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { getProfile } from '../api/services/accountService';
 import { isOk } from '../api/isOk';
+import { Session } from '../api/Session';
 import { getSysConfig } from '../api/services/systemService';
 import { logger } from '../platform/logger';
 import { SET_SYS_CONFIG, type AppAction } from './actionTypes';
@@ -20,8 +21,19 @@ export const fetchSysConfig = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** Loads the member's record into `user`; any failure empties it. Never rejects. */
+let latestUserReload = 0;
+
+/**
+ * Reloads the member's record into `user`. A failed reload keeps the record: a network blip must
+ * not hide the extra-access tab or the switches of a member who is still signed in (-101 signs out
+ * through the REST client's logout). Only the newest reload applies, and only for the session it
+ * was sent with. Never rejects.
+ */
 export const fetchUser = (): AppThunk => async (dispatch) => {
+  latestUserReload += 1;
+  const ticket = latestUserReload;
+  const token = Session.getAccessToken();
   const response = await getProfile();
-  dispatch(setUser(isOk(response) ? (response.result ?? {}) : {}));
+  if (ticket !== latestUserReload || token !== Session.getAccessToken()) return;
+  if (isOk(response)) dispatch(setUser(response.result ?? {}));
 };

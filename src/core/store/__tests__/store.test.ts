@@ -1,4 +1,5 @@
 import { answerWith, fetchMock, installFetch, sentRequests } from '../../api/__testUtils__/fetchMock';
+import { Session } from '../../api/Session';
 import { ACTION_TYPES } from '../actionTypes';
 import * as actions from '../actions';
 import { configureStore, getStore } from '../index';
@@ -182,17 +183,39 @@ describe('fetchUser', () => {
   });
 
   it.each([
-    ['a failure at the server', { body: { status: 0, errorCode: -2 } }],
-    ['a failure on the way', 'network-error'],
-    ['a null result', { body: { status: 1, result: null } }],
-    ['an empty result', { body: { status: 1, result: {} } }],
-  ] as const)('empties a held record after %s', async (_case, answer) => {
+    ['a null result', { body: { status: 1, result: null } }, {}],
+    ['an empty result', { body: { status: 1, result: {} } }, {}],
+    ['a failure at the server', { body: { status: 0, errorCode: -2 } }, { user_id: 5 }],
+    ['a failure on the way', 'network-error', { user_id: 5 }],
+  ] as const)('after %s holds %j', async (_case, answer, user) => {
     answerWith(() => answer);
     const store = configureStore();
     store.dispatch(actions.setUser({ user_id: 5 }));
 
     await expect(store.dispatch(actions.fetchUser())).resolves.toBeUndefined();
 
-    expect(store.getState().app.user).toEqual({});
+    expect(store.getState().app.user).toEqual(user);
+  });
+
+  it('applies only the newest reload, and none that outlived its session', async () => {
+    const answers: ((body: unknown) => void)[] = [];
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => answers.push((body) => resolve({ status: 200, text: async () => JSON.stringify(body) }))),
+    );
+    const store = configureStore();
+    const older = store.dispatch(actions.fetchUser());
+    const newer = store.dispatch(actions.fetchUser());
+    answers[1]!({ status: 1, result: { user_id: 5, nickname: 'Newer' } });
+    await newer;
+    answers[0]!({ status: 1, result: { user_id: 5, nickname: 'Older' } });
+    await older;
+    expect(store.getState().app.user).toEqual({ user_id: 5, nickname: 'Newer' });
+
+    const outlived = store.dispatch(actions.fetchUser());
+    Session.setAccessToken('another');
+    answers[2]!({ status: 1, result: { user_id: 6 } });
+    await outlived;
+    expect(store.getState().app.user).toEqual({ user_id: 5, nickname: 'Newer' });
+    Session.setAccessToken('');
   });
 });

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+
+import { apiCall } from '../../../devserver/testClient';
+import { SEED_LOGINS } from '../../../devserver/seed/accounts';
+import { eventually, test } from '../../harness';
+import { openTab, received, requestsTo, signIn } from '../../helpers';
+import type { Page } from 'playwright-core';
+
+async function openSettings(page: Page): Promise<void> {
+  await openTab(page, 'ProfileTab');
+  await page.getByTestId('profile-tile-3').click();
+  await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
+}
+
+test('the language switches to Simplified Chinese, survives a reload and goes with every request', async ({ page, appUrl, server }) => {
+  await page.goto(appUrl);
+  await openSettings(page);
+  await page.getByTestId('setting-language').click();
+  await page.getByTestId('language-zh-hans').click();
+  await page.getByTestId('language-zh-hans-checked').waitFor({ state: 'visible' });
+  await page.getByTestId('screen-LanguageSelectScreen').getByText('语言').first().waitFor({ state: 'visible' });
+  await server.clearRequests();
+  await page.reload();
+  await page.getByTestId('tab-NewsTab').waitFor({ state: 'visible' });
+  const [categories] = await received(server, { path: '/api/news_category/list' });
+  assert.equal(categories!.fields.lang, 'zh_Hans');
+  await openSettings(page);
+  await page.getByTestId('setting-language-right').getByText('简体中文').waitFor({ state: 'visible' });
+});
+
+test('a member changes the password and signs in with the new one', async ({ page, appUrl, server }) => {
+  await signIn(page, server, 'ordinary');
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' });
+  await openSettings(page);
+  await page.getByTestId('setting-account-safety').click();
+  await page.getByTestId('safety-change-password').click();
+  await page.getByTestId('password-current').fill(SEED_LOGINS.ordinary.password);
+  await page.getByTestId('password-new').fill('Renewed2027x');
+  await page.getByTestId('password-again').fill('Renewed2027x');
+  await page.getByTestId('password-confirm').click();
+  await page.getByTestId('screen-ChangePasswordSuccessScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('password-finish').click();
+  await page.getByTestId('screen-AccountSafetyScreen').waitFor({ state: 'visible' });
+  const [change] = await requestsTo(server, { path: '/api/user/profile/change_password' });
+  assert.equal(change!.fields.new_password, '[redacted]');
+  // Out, and in again with the new password through the app's own sign-in.
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('setting-login').click();
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('email-field').last().fill(SEED_LOGINS.ordinary.email);
+  await page.getByTestId('password-field').last().fill('Renewed2027x');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
+  await eventually(async () => (await page.evaluate(() => window.sessionStorage.getItem('userSession'))) !== null, 'a stored session');
+});
+
+test('a member turns the like notification off', async ({ page, appUrl, server }) => {
+  await signIn(page, server, 'ordinary');
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' });
+  await openSettings(page);
+  await page.getByTestId('setting-notification').click();
+  await page.getByTestId('notice-permission').waitFor({ state: 'visible' });
+  const likeSwitch = page.getByTestId('notice-switch-like').getByRole('switch');
+  assert.equal(await likeSwitch.isChecked(), true);
+  await likeSwitch.click();
+  const [patch] = await received(server, { path: '/api/user/profile/notification_like', method: 'PATCH' });
+  assert.equal(patch!.fields.value, 0);
+  await received(server, { path: '/api/user/profile' }, 1);
+  await eventually(async () => !(await likeSwitch.isChecked()), 'the like switch off');
+  const session = await server.session(SEED_LOGINS.ordinary.email);
+  const profile = await apiCall(server.url, 'get', '/api/user/profile', { access_token: session.access_token });
+  assert.equal((profile.body.result as { notification_like: number }).notification_like, 0);
+});
+
+test('the about page shows the server text; a member with extra access gets the partner variant', async ({ page, appUrl, server }) => {
+  await signIn(page, server, 'extraAccess');
+  await page.goto(appUrl);
+  await page.getByTestId('tab-VexoTab').waitFor({ state: 'visible' });
+  await openSettings(page);
+  await page.getByTestId('setting-about').click();
+  await page.getByTestId('about-heading').getByText('關於 VEXO').waitFor({ state: 'visible' });
+  await received(server, { path: '/api/vexo/about_us' });
+  await page.frameLocator('[data-testid="about-content"] iframe').getByText('VEXO 是 Orvane 的合作交易平台').waitFor({ state: 'visible' });
+});
+
+test('a member deletes the account and ends signed out', async ({ page, appUrl, server }) => {
+  await signIn(page, server, 'ordinary');
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' });
+  await openSettings(page);
+  await page.getByTestId('setting-account-safety').click();
+  await page.getByTestId('safety-delete-account').click();
+  await page.frameLocator('[data-testid="disclaimer"] iframe').getByText('刪除帳戶須知').waitFor({ state: 'visible' });
+  await page.getByTestId('delete-agree').click();
+  await page.getByTestId('delete-next').click();
+  await received(server, { path: '/api/user/logout' });
+  await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
+  await eventually(async () => (await page.evaluate(() => window.sessionStorage.getItem('userSession'))) === null, 'the stored session gone');
+  const [deletion] = await requestsTo(server, { path: '/api/user/profile', method: 'DELETE' });
+  assert.ok(deletion);
+  const login = await apiCall(server.url, 'post', '/api/user/login', { email: SEED_LOGINS.ordinary.email, password: SEED_LOGINS.ordinary.password });
+  assert.equal(login.body.errorCode, -1002003);
+});

@@ -1,6 +1,0 @@
-import { PlaceholderScreen } from '@core/navigation';
-
-// Stand-in until the screen itself lands; it shows its route and parameters.
-export function VexoInfoScreen() {
-  return <PlaceholderScreen screen="VexoInfoScreen" />;
-}
