@@ -1,6 +1,8 @@
 // Test-mode fault injection: a rule makes matching /api requests fail in a chosen way.
+// "resultnull" and "resultwrongtype" answer success with the endpoint's own envelope, its
+// `result` replaced by null or by a value of another type than the endpoint's.
 
-export const FAULT_KINDS = ['timeout', 'http500', 'notjson', 'null', 'error'] as const;
+export const FAULT_KINDS = ['timeout', 'http500', 'notjson', 'null', 'error', 'resultnull', 'resultwrongtype'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -63,4 +65,12 @@ export class FaultTable {
     }
     return { ...rule };
   }
+}
+
+/** A value of another JSON type than the endpoint's `result`: a list for a record, a record for a list. */
+export function wrongTypeOf(result: unknown): unknown {
+  if (Array.isArray(result)) return { unexpected: 'record in place of a list' };
+  if (typeof result === 'object' && result !== null) return ['list in place of a record'];
+  if (typeof result === 'string') return 42;
+  return 'text in place of the result';
 }

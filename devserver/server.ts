@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { ErrorCode, fail } from './envelope';
 import { DEFAULT_DEVSERVER_PORT } from './env';
-import type { FaultRule } from './faults';
+import { wrongTypeOf, type FaultRule } from './faults';
 import { type Fields, text } from './fields';
 import { checkWrite, DEFAULT_WEB_PORT, localOrigins, setCors } from './guard';
 import { isMultipart, MULTIPART_PATHS, parseAddress, printable, queryFields, readFormFields, readJsonObject, Refusal, sendJson } from './http';
@@ -122,7 +122,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  function sendFault(res: ServerResponse, rule: FaultRule, normal: () => Promise<void>): void {
+  function sendFault(
+    res: ServerResponse,
+    rule: FaultRule,
+    normal: () => Promise<void>,
+    normalWith: (change: (body: unknown) => unknown) => Promise<void>,
+  ): void {
     switch (rule.fault) {
       case 'timeout':
         // Answer normally, but only after the app has given up waiting. No request is waiting
@@ -145,6 +150,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'error':
         sendJson(res, 200, fail(rule.errorCode ?? ErrorCode.SERVER_ERROR, 'Injected failure'));
         return;
+      case 'resultnull':
+      case 'resultwrongtype':
+        normalWith((body) => {
+          if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+          const envelope = body as Record<string, unknown>;
+          return { ...envelope, result: rule.fault === 'resultnull' ? null : wrongTypeOf(envelope.result) };
+        }).catch(() => sendJson(res, 500, fail(ErrorCode.SERVER_ERROR, 'Internal server error')));
+        return;
     }
   }
 
@@ -154,12 +167,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const fields =
       method === 'GET' || method === 'DELETE' || method === 'HEAD' ? queryFields(url) : form ? await readFormFields(req) : await readJsonObject(req);
     controls?.requests.add(method, path, fields);
-    const normal = async () => {
+    const normalWith = async (change: (body: unknown) => unknown) => {
       const { httpStatus, body } = await answerApi(method, path, fields);
-      sendJson(res, httpStatus, body);
+      sendJson(res, httpStatus, change(body));
     };
+    const normal = () => normalWith((body) => body);
     const rule = controls?.takeFault(method, path);
-    if (rule) sendFault(res, rule, normal);
+    if (rule) sendFault(res, rule, normal, normalWith);
     else await normal();
   }
 

@@ -25,6 +25,8 @@ describe('fault switches', () => {
     ['notjson', {}, 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
     ['null', {}, 200, (text: string) => expect(JSON.parse(text)).toBeNull()],
     ['error', { errorCode: -1009001 }, 200, (text: string) => expect(JSON.parse(text)).toEqual({ status: 0, errorCode: -1009001, errorMessage: expect.any(String), result: null })],
+    ['resultnull', {}, 200, (text: string) => expect(JSON.parse(text)).toMatchObject({ status: 1, result: null })],
+    ['resultwrongtype', {}, 200, (text: string) => expect(JSON.parse(text)).toMatchObject({ status: 1, result: { unexpected: expect.any(String) } })],
   ])('%s %j answers HTTP %i with the chosen body, then the endpoint recovers', async (fault, extra, httpStatus, check) => {
     await control.fault({ path: PATH, fault: fault as FaultKind, times: 1, ...extra });
 

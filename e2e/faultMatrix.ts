@@ -1,0 +1,155 @@
+// The fault matrix: for each endpoint a screen calls, every way an answer can go wrong, and
+// what must hold afterwards. A table runs in one page; each case is tried, its outcome
+// recorded, and the table fails at its end with every case that did not survive.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { FaultRule } from '../devserver/faults';
+import type { TestControl } from '../devserver/testClient';
+import { eventually } from './harness';
+import { requestsTo } from './helpers';
+
+/** The client gives up after this long (REQUEST_TIMEOUT_MS); the page's clock is moved past it. */
+const CLIENT_TIMEOUT_MS = 20_000;
+
+export interface FaultCase {
+  name: string;
+  rule: Omit<FaultRule, 'path' | 'method' | 'times'>;
+  /** The answer fails the client's or the screen's success test (status other than 1). */
+  failing: boolean;
+  /** A hang past the client's time-out. */
+  hang?: boolean;
+}
+
+export const FAULT_CASES: readonly FaultCase[] = [
+  { name: 'HTTP 500', rule: { fault: 'http500' }, failing: true },
+  { name: 'a hang past the time-out', rule: { fault: 'timeout' }, failing: true, hang: true },
+  { name: 'a body that is not JSON', rule: { fault: 'notjson' }, failing: true },
+  { name: 'JSON null', rule: { fault: 'null' }, failing: true },
+  { name: 'status 0 with an error code', rule: { fault: 'error', errorCode: -1009001 }, failing: true },
+  { name: '-101', rule: { fault: 'error', errorCode: -101 }, failing: true },
+  { name: '`result` null', rule: { fault: 'resultnull' }, failing: false },
+  { name: '`result` of the wrong type', rule: { fault: 'resultwrongtype' }, failing: false },
+];
+
+export interface FaultEndpoint {
+  path: string;
+  method?: string;
+  /** The screen raises the global alert on a failed answer; false where failures are ignored. */
+  alerts: boolean;
+  /** Stored records a successful answer writes ("local:app_key"); every other record must stay. */
+  writes?: readonly string[];
+}
+
+export interface FaultTable {
+  title: string;
+  endpoints: readonly FaultEndpoint[];
+  /** Opens the app in the page, ready for the first case (the clock is installed before). */
+  open(page: Page, appUrl: string): Promise<unknown>;
+  /** Makes the screen ask the endpoint again. */
+  trigger(page: Page, endpoint: FaultEndpoint): Promise<void>;
+  /** What the screen shows once a good answer came: its usable state. */
+  usable(page: Page): Promise<void>;
+  /** Before a start-up case: takes away what would keep the endpoint from being asked. */
+  prepare?(page: Page, endpoint: FaultEndpoint): Promise<void>;
+}
+
+/** Stored records of the web build: localStorage (plain storage) and sessionStorage (the session). */
+async function storedRecords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (const [prefix, store] of [['local:', window.localStorage], ['session:', window.sessionStorage]] as const) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)!;
+        all[prefix + key] = store.getItem(key) ?? '';
+      }
+    }
+    return all;
+  });
+}
+
+const alertShown = (page: Page) => page.getByTestId('global-alert').isVisible();
+
+async function settle(page: Page, server: TestControl, endpoint: FaultEndpoint, before: number): Promise<void> {
+  await eventually(
+    async () => (await requestsTo(server, { path: endpoint.path, method: endpoint.method })).length > before,
+    `a new request to ${endpoint.path}`,
+  );
+  // The answer has to reach the screen before "no alert" means anything.
+  await page.waitForTimeout(400);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  if (await alertShown(page)) await page.getByTestId('global-alert-confirm').click();
+  await page.getByTestId('global-alert').waitFor({ state: 'hidden' });
+}
+
+export interface MatrixResult {
+  tried: number;
+  failures: string[];
+}
+
+/** Runs every case of every endpoint of the table in one page. */
+export async function runFaultTable(
+  page: Page,
+  appUrl: string,
+  server: TestControl,
+  pageErrors: Error[],
+  table: FaultTable,
+): Promise<MatrixResult> {
+  await page.clock.install();
+  await table.open(page, appUrl);
+  await table.usable(page);
+  const result: MatrixResult = { tried: 0, failures: [] };
+  for (const endpoint of table.endpoints) {
+    for (const fault of FAULT_CASES) {
+      result.tried++;
+      const label = `${table.title} › ${endpoint.method ?? ''} ${endpoint.path} › ${fault.name}`.replace('  ', ' ');
+      try {
+        await closeAlert(page);
+        await table.prepare?.(page, endpoint);
+        const stored = await storedRecords(page);
+        const errorsBefore = pageErrors.length;
+        const before = (await requestsTo(server, { path: endpoint.path, method: endpoint.method })).length;
+        await server.fault({ path: endpoint.path, method: endpoint.method, times: 1, ...fault.rule });
+        await table.trigger(page, endpoint);
+        await settle(page, server, endpoint, before);
+        if (fault.hang) await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1000);
+        const expectAlert = endpoint.alerts && fault.failing;
+        if (expectAlert) await page.getByTestId('global-alert').waitFor({ state: 'visible', timeout: 5000 });
+        else assert.equal(await alertShown(page), false, 'an alert where the screen stays silent');
+        if (expectAlert && fault.rule.fault === 'error') {
+          const title = await page.getByTestId('global-alert-title').innerText();
+          const expected = fault.rule.errorCode === -101 ? '時效已過期，請重新登入' : '不存在';
+          assert.equal(title, expected, 'the alert names the error code');
+        }
+        const after = await storedRecords(page);
+        if (!fault.failing) {
+          for (const key of endpoint.writes ?? []) {
+            delete after[key];
+            delete stored[key];
+          }
+        }
+        assert.deepEqual(after, stored, 'stored records changed');
+        // Usable: the alert closes, and the next good answer shows.
+        await closeAlert(page);
+        await server.clearFaults();
+        await table.trigger(page, endpoint);
+        await table.usable(page);
+        assert.equal(await alertShown(page), false, 'an alert after a good answer');
+        assert.deepEqual(pageErrors.slice(errorsBefore).map(String), [], 'page errors');
+      } catch (error) {
+        result.failures.push(`${label}: ${String((error as Error)?.message ?? error).split('\n')[0]}`);
+        await server.clearFaults().catch(() => undefined);
+      }
+    }
+  }
+  return result;
+}
+
+/** Prints the count and fails with every case that did not survive. */
+export function reportFaultTable(title: string, result: MatrixResult): void {
+  console.log(`    fault matrix, ${title}: ${result.tried} cases tried, ${result.tried - result.failures.length} survived`);
+  if (result.failures.length) throw new Error(`${result.failures.length} case(s) failed\n${result.failures.join('\n')}`);
+}
