@@ -42,7 +42,58 @@ const NEWS_TAB: FaultTable = {
   usable: firstCard,
 };
 
-for (const table of [STARTUP, NEWS_TAB]) {
+// A tab's loads run again at every focus: leaving for the news tab and coming back asks again.
+async function refocus(page: Page, tab: string): Promise<void> {
+  await page.getByTestId('tab-NewsTab').click();
+  await page.getByTestId(`tab-${tab}`).click();
+}
+
+const JUST_IN: FaultTable = {
+  title: 'Just In tab',
+  endpoints: [{ path: '/api/just_in/list', alerts: true }],
+  async open(page, appUrl) {
+    await page.goto(appUrl);
+    await page.getByTestId('tab-JustInTab').click();
+  },
+  trigger: (page) => refocus(page, 'JustInTab'),
+  usable: (page) => page.getByTestId('justin-item').first().waitFor({ state: 'visible' }),
+};
+
+const MARKET_PRICES: FaultTable = {
+  title: 'market: coin prices',
+  endpoints: [{ path: '/api/crypto_market_data/list', alerts: true }],
+  async open(page, appUrl) {
+    await page.goto(appUrl);
+    await page.getByTestId('tab-MarketTab').click();
+  },
+  trigger: (page) => refocus(page, 'MarketTab'),
+  usable: (page) => page.getByTestId('coin-row-BTC').waitFor({ state: 'visible' }),
+};
+
+const MARKET_INDICES: FaultTable = {
+  title: 'market: indices and exchange ranking',
+  endpoints: [
+    { path: '/api/fear_and_greed', alerts: true },
+    { path: '/api/financial_data', alerts: true },
+    // The ranking ignores failures: the page keeps what it showed.
+    { path: '/api/exchange_ranking/list', alerts: false },
+  ],
+  async open(page, appUrl) {
+    await page.goto(appUrl);
+    await page.getByTestId('tab-MarketTab').click();
+    await page.getByTestId('market-page-financial_index').click();
+  },
+  async prepare(page, endpoint) {
+    const key = endpoint.path === '/api/exchange_ranking/list' ? 'transaction_ranking' : 'financial_index';
+    await page.getByTestId(`market-page-${key}`).click();
+  },
+  trigger: (page) => refocus(page, 'MarketTab'),
+  async usable(page) {
+    await page.locator('[data-testid="fear-greed-card"], [data-testid="exchange-row-1"]').first().waitFor({ state: 'visible' });
+  },
+};
+
+for (const table of [STARTUP, NEWS_TAB, JUST_IN, MARKET_PRICES, MARKET_INDICES]) {
   test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
     const result = await runFaultTable(page, appUrl, server, pageErrors, table);
     reportFaultTable(table.title, result);
