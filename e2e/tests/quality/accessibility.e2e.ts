@@ -158,3 +158,30 @@ test('the screens beneath the one in front cannot be reached by keyboard or scre
   const reachable = await page.getByTestId('tab-NewsTab').evaluate((el) => el.closest('[inert]') === null);
   if (!reachable) throw new Error('the tab bar stayed inert after going back');
 });
+
+test('a dense screen gets the 2× and 3× pictures, each drawn at its 1× size', async ({ page, appUrl }) => {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser');
+  for (const scale of [2, 3]) {
+    const context = await browser.newContext({ deviceScaleFactor: scale });
+    try {
+      const dense = await context.newPage();
+      await dense.goto(appUrl);
+      const icon = dense.getByTestId('header-search').first().locator('img');
+      await icon.waitFor({ state: 'attached' });
+      const { src, natural, drawn } = await eventuallyLoaded(dense, icon);
+      if (!src.endsWith(`@${scale}x.png`)) throw new Error(`at ${scale}× the search icon is ${src}`);
+      if (natural !== drawn * scale) throw new Error(`at ${scale}× the icon has ${natural} pixels for ${drawn} points`);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+async function eventuallyLoaded(page: Page, image: ReturnType<Page['locator']>) {
+  await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await image.elementHandle());
+  return image.evaluate((el) => {
+    const img = el as HTMLImageElement;
+    return { src: img.currentSrc || img.src, natural: img.naturalWidth, drawn: Math.round(img.parentElement?.getBoundingClientRect().width ?? 0) };
+  });
+}

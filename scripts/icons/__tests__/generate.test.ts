@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { DENSITIES, IMAGES_DIR, fileName, indexSource, loadDrawings } from '../generate';
+import { DENSITIES, IMAGES_DIR, fileName, indexSource, loadDrawings, webIndexSource } from '../generate';
 import { encodePng } from '../../lib/png';
 import { Canvas } from '../raster';
 
@@ -107,6 +107,7 @@ describe('the committed pictures', () => {
 
   it('are all named in the typed module, which is in step with the generator', () => {
     expect(readFileSync(join(IMAGES_DIR, 'index.ts'), 'utf8')).toBe(indexSource(drawings));
+    expect(readFileSync(join(IMAGES_DIR, 'index.web.ts'), 'utf8')).toBe(webIndexSource(drawings));
     const { Images } = require('../../../src/assets/images') as typeof import('../../../src/assets/images');
     expect(Object.keys(Images).sort()).toEqual(drawings.map((s) => s.name).sort());
   });
