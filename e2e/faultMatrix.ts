@@ -40,6 +40,8 @@ export interface FaultEndpoint {
   alerts: boolean;
   /** Stored records a successful answer writes ("local:app_key"); every other record must stay. */
   writes?: readonly string[];
+  /** Stored records the request itself writes, whatever its answer (the search history). */
+  writtenByRequest?: readonly string[];
 }
 
 export interface FaultTable {
@@ -125,6 +127,10 @@ export async function runFaultTable(
           assert.equal(title, expected, 'the alert names the error code');
         }
         const after = await storedRecords(page);
+        for (const key of endpoint.writtenByRequest ?? []) {
+          delete after[key];
+          delete stored[key];
+        }
         if (!fault.failing) {
           for (const key of endpoint.writes ?? []) {
             delete after[key];

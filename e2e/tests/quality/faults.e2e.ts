@@ -93,7 +93,68 @@ const MARKET_INDICES: FaultTable = {
   },
 };
 
-for (const table of [STARTUP, NEWS_TAB, JUST_IN, MARKET_PRICES, MARKET_INDICES]) {
+/** Back to the news tab when a pushed screen is in front. */
+async function backToTabs(page: Page): Promise<void> {
+  const backs = page.getByTestId('header-back');
+  while ((await backs.count()) > 0 && (await backs.last().isVisible())) {
+    await backs.last().click();
+    await page.waitForTimeout(200);
+  }
+}
+
+// Each opening of the article asks for it and its related list.
+const NEWS_DETAIL: FaultTable = {
+  title: 'news detail',
+  endpoints: [
+    { path: '/api/news', alerts: true },
+    { path: '/api/news/related_list', alerts: true },
+  ],
+  async open(page, appUrl) {
+    await page.goto(appUrl);
+    await page.locator(FIRST_CARD).first().click();
+  },
+  async trigger(page) {
+    await backToTabs(page);
+    await page.locator(FIRST_CARD).first().click();
+  },
+  async usable(page) {
+    await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
+    await page.getByTestId('article-body').last().waitFor({ state: 'attached' });
+  },
+};
+
+const MESSAGE_CENTRE: FaultTable = {
+  title: 'message centre',
+  endpoints: [{ path: '/api/notification/list', alerts: true }],
+  async open(page, appUrl) {
+    await page.goto(appUrl);
+    await page.getByTestId('header-notice').first().click();
+  },
+  async trigger(page) {
+    await backToTabs(page);
+    await page.getByTestId('header-notice').first().click();
+  },
+  usable: (page) => page.getByTestId('notice-0').waitFor({ state: 'visible' }),
+};
+
+// A new keyword each time, so that every case searches afresh.
+let searches = 0;
+const SEARCH: FaultTable = {
+  title: 'search',
+  endpoints: [{ path: '/api/search', alerts: true, writtenByRequest: ['local:historicalTagList'] }],
+  async open(page, appUrl) {
+    await page.goto(appUrl);
+    await page.getByTestId('header-search').first().click();
+    await page.getByTestId('search-input').fill('比特幣');
+  },
+  async trigger(page) {
+    searches++;
+    await page.getByTestId('search-input').fill(searches % 2 ? 'Bitcoin' : '比特幣');
+  },
+  usable: (page) => page.getByTestId('search-results').waitFor({ state: 'visible' }),
+};
+
+for (const table of [STARTUP, NEWS_TAB, JUST_IN, MARKET_PRICES, MARKET_INDICES, NEWS_DETAIL, MESSAGE_CENTRE, SEARCH]) {
   test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
     const result = await runFaultTable(page, appUrl, server, pageErrors, table);
     reportFaultTable(table.title, result);
