@@ -1,7 +1,10 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
-import { test } from '../../harness';
+import { eventually, test } from '../../harness';
+import { received, signIn } from '../../helpers';
 
 const FIRST_CARD = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
 const firstCard = (page: Page) => page.locator(FIRST_CARD).first().waitFor({ state: 'visible' });
@@ -160,3 +163,36 @@ for (const table of [STARTUP, NEWS_TAB, JUST_IN, MARKET_PRICES, MARKET_INDICES, 
     reportFaultTable(table.title, result);
   });
 }
+
+test('signed in, a -101 answer signs the member out and leaves the other records as they were', async ({ page, appUrl, server, pageErrors }) => {
+  await signIn(page, server, 'ordinary');
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' });
+  await firstCard(page);
+  const records = () =>
+    page.evaluate(() => ({
+      session: window.sessionStorage.getItem('userSession'),
+      appKey: window.localStorage.getItem('app_key'),
+      language: window.localStorage.getItem('language'),
+    }));
+  const before = await eventually(async () => {
+    const now = await records();
+    return now.appKey !== null && now.session !== null && now;
+  }, 'the stored app key and session');
+
+  await server.fault({ path: '/api/news/list', fault: 'error', errorCode: -101, times: 1 });
+  await refocus(page, 'NewsTab');
+  await page.getByTestId('global-alert').waitFor({ state: 'visible' });
+  await received(server, { path: '/api/user/logout', method: 'POST' });
+  const after = await eventually(async () => {
+    const now = await records();
+    return now.session === null && now;
+  }, 'the stored session removed');
+  assert.deepEqual(after, { ...before, session: null });
+
+  await page.getByTestId('global-alert-confirm').click();
+  await refocus(page, 'NewsTab');
+  await firstCard(page);
+  assert.equal(await page.getByTestId('global-alert').isVisible(), false);
+  assert.deepEqual(pageErrors.map(String), []);
+});
