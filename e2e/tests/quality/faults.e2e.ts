@@ -181,7 +181,7 @@ test('signed in, a -101 answer signs the member out and leaves the other records
   }, 'the stored app key and session');
 
   await server.fault({ path: '/api/news/list', fault: 'error', errorCode: -101, times: 1 });
-  await refocus(page, 'NewsTab');
+  await NEWS_TAB.trigger(page, { path: '/api/news/list', alerts: true });
   await page.getByTestId('global-alert').waitFor({ state: 'visible' });
   await received(server, { path: '/api/user/logout', method: 'POST' });
   const after = await eventually(async () => {
@@ -190,8 +190,12 @@ test('signed in, a -101 answer signs the member out and leaves the other records
   }, 'the stored session removed');
   assert.deepEqual(after, { ...before, session: null });
 
-  await page.getByTestId('global-alert-confirm').click();
-  await refocus(page, 'NewsTab');
+  // Requests that left with the old token beside the failed one may meet -101 too, each with its alert.
+  for (let i = 0; i < 3 && (await page.getByTestId('global-alert').isVisible()); i++) {
+    await page.getByTestId('global-alert-confirm').click();
+    await page.waitForTimeout(500);
+  }
+  await NEWS_TAB.trigger(page, { path: '/api/news/list', alerts: true });
   await firstCard(page);
   assert.equal(await page.getByTestId('global-alert').isVisible(), false);
   assert.deepEqual(pageErrors.map(String), []);
