@@ -126,16 +126,19 @@ const PALETTE_RULES = ['color-contrast'];
 test('every reachable screen has no critical or serious accessibility violation', async ({ page, appUrl }) => {
   await page.goto(appUrl);
   const failures: string[] = [];
-  let known = 0;
+  const known: string[] = [];
   for (const visit of VISITS) {
     await visit.reach(page);
     const findings: AccessibilityFinding[] = await accessibilityFindings(page);
     for (const f of findings) {
-      if (PALETTE_RULES.includes(f.rule) || KNOWN[visit.screen]?.includes(f.rule)) known++;
+      if (PALETTE_RULES.includes(f.rule) || KNOWN[visit.screen]?.includes(f.rule)) known.push(`${visit.screen}: ${f.rule}`);
       else failures.push(`${visit.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.targets.join(' | ')}`);
     }
   }
-  console.log(`    accessibility: ${VISITS.length} screens checked, ${known} known finding(s) left to their areas`);
+  const mended = Object.entries(KNOWN).flatMap(([screen, rules]) => rules.filter((rule) => !known.includes(`${screen}: ${rule}`)).map((rule) => `${screen}: ${rule}`));
+  console.log(`    accessibility: ${VISITS.length} screens checked; known, left to their owners: ${known.filter((k) => !k.endsWith('color-contrast')).join(', ') || 'none'} (and the palette's contrast on ${known.filter((k) => k.endsWith('color-contrast')).length} screens)`);
+  // A mended finding leaves the list, so that it cannot come back unnoticed.
+  if (mended.length) failures.push(`known findings no longer found, take them out of KNOWN: ${mended.join(', ')}`);
   if (failures.length) throw new Error(`${failures.length} violation(s)\n${failures.join('\n')}`);
 });
 
