@@ -1,25 +1,11 @@
 /** @jest-environment node */
-import { SEED_LOGINS } from '../seed/accounts';
-import { startDevServer, type DevServer } from '../server';
-import { apiCall, httpRequest, TestControl } from '../testClient';
+import { apiCall, httpRequest } from '../testClient';
+import { seededServer } from './seededServer';
 
-let server: DevServer;
-let control: TestControl;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-  control = new TestControl(server.url);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await control.reset();
-  token = (await control.session(SEED_LOGINS.ordinary.email)).access_token;
-});
+const ctx = seededServer();
 
 const call = async (method: string, path: string, fields: Record<string, unknown> = {}, lang = 'en') =>
-  (await apiCall(server.url, method, path, { access_token: token, lang, ...fields })).body;
+  (await apiCall(ctx.server.url, method, path, { access_token: ctx.token, lang, ...fields })).body;
 
 describe('points and check-in', () => {
   it('checks in once a day, marks today in the week and adds the points', async () => {
@@ -34,7 +20,7 @@ describe('points and check-in', () => {
   });
 
   it('needs a member', async () => {
-    token = '';
+    ctx.token = '';
     expect(await call('get', '/api/user/point')).toMatchObject({ status: 0, errorCode: -102 });
   });
 });
@@ -152,13 +138,13 @@ describe('the picture upload', () => {
     const body = parts
       .map((p) => `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"\r\nContent-Type: ${p.type}` : ''}\r\n\r\n${p.value}\r\n`)
       .join('') + `--${boundary}--\r\n`;
-    const response = await httpRequest(`${server.url}/api/media`, { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers }, body });
+    const response = await httpRequest(`${ctx.server.url}/api/media`, { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers }, body });
     return { status: response.status, body: JSON.parse(response.body.toString('utf8')) as Record<string, unknown> };
   }
   const form = () => [
     { name: 'file', value: 'PNGDATA', filename: 'p.png', type: 'image/png' },
     { name: 'scope', value: 'public' },
-    { name: 'access_token', value: token },
+    { name: 'access_token', value: ctx.token },
     { name: 'app_key', value: '' },
   ];
 
@@ -178,7 +164,7 @@ describe('the picture upload', () => {
 
   it('refuses a form from another origin, and a form anywhere else', async () => {
     expect((await upload({ Origin: 'https://evil.example' }, form())).status).toBe(403);
-    const elsewhere = await httpRequest(`${server.url}/api/forum/create`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x' }, body: '--x--\r\n' });
+    const elsewhere = await httpRequest(`${ctx.server.url}/api/forum/create`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x' }, body: '--x--\r\n' });
     expect(elsewhere.status).toBe(415);
   });
 });

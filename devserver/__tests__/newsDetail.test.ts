@@ -1,26 +1,10 @@
 /** @jest-environment node */
 import { SEED_LOGINS } from '../seed/accounts';
 import { SEED_VIDEO_ID, VIDEO_ARTICLE_ID } from '../seed/news';
-import { startDevServer, type DevServer } from '../server';
-import { apiCall, TestControl } from '../testClient';
+import { seededServer } from './seededServer';
 
-let server: DevServer;
-let control: TestControl;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-  control = new TestControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control.reset();
-  token = (await control.session(SEED_LOGINS.ordinary.email)).access_token;
-});
-
-type Answer = { status: number; errorCode: number; result: any };
-const call = async (method: string, path: string, fields: Record<string, unknown> = {}): Promise<Answer> =>
-  (await apiCall(server.url, method, path, fields)).body as Answer;
+const ctx = seededServer();
+const { call } = ctx;
 
 describe('the article page', () => {
   it.each(['zh_Hant', 'zh_Hans', 'en'])('answers an article with HTML body and abstract in %s', async (lang) => {
@@ -43,7 +27,7 @@ describe('the article page', () => {
 
   it('answers an unknown article with a failure and lists related articles with bookmark marks', async () => {
     expect((await call('get', '/api/news', { news_id: 99999 })).status).toBe(0);
-    const related = (await call('get', '/api/news/related_list', { news_id: 2, access_token: token })).result as {
+    const related = (await call('get', '/api/news/related_list', { news_id: 2, access_token: ctx.token })).result as {
       news_id: number;
       bookmark_id: number | null;
     }[];
@@ -66,21 +50,21 @@ describe('the article page', () => {
 
 describe('bookmarks', () => {
   it('adds, lists and removes news bookmarks per member, with fields in body and query', async () => {
-    expect((await call('post', '/api/bookmark', { type: 10, target_post_id: 7, access_token: token })).status).toBe(1);
+    expect((await call('post', '/api/bookmark', { type: 10, target_post_id: 7, access_token: ctx.token })).status).toBe(1);
     const list = async () =>
-      ((await call('get', '/api/bookmark/list', { type: 10, access_token: token })).result as { news_id: number }[]).map((a) => a.news_id);
+      ((await call('get', '/api/bookmark/list', { type: 10, access_token: ctx.token })).result as { news_id: number }[]).map((a) => a.news_id);
     expect(await list()).toEqual([7, 33, 4, 1]);
-    expect((await call('delete', '/api/bookmark', { type: 10, target_post_id: 4, access_token: token })).status).toBe(1);
+    expect((await call('delete', '/api/bookmark', { type: 10, target_post_id: 4, access_token: ctx.token })).status).toBe(1);
     expect(await list()).toEqual([7, 33, 1]);
-    const other = (await control.session(SEED_LOGINS.extraAccess.email)).access_token;
+    const other = (await ctx.control.session(SEED_LOGINS.extraAccess.email)).access_token;
     expect((await call('get', '/api/bookmark/list', { type: 10, access_token: other })).result).toEqual([]);
   });
 
   it('takes video bookmarks and refuses other types, unknown articles and visitors', async () => {
-    expect((await call('post', '/api/bookmark', { type: 40, target_post_id: 3, access_token: token })).status).toBe(1);
-    expect((await call('delete', '/api/bookmark', { type: 40, target_post_id: 3, access_token: token })).status).toBe(1);
-    expect((await call('post', '/api/bookmark', { type: 20, target_post_id: 3, access_token: token })).errorCode).toBe(-400);
-    expect((await call('post', '/api/bookmark', { type: 10, target_post_id: 99999, access_token: token })).errorCode).toBe(-404);
+    expect((await call('post', '/api/bookmark', { type: 40, target_post_id: 3, access_token: ctx.token })).status).toBe(1);
+    expect((await call('delete', '/api/bookmark', { type: 40, target_post_id: 3, access_token: ctx.token })).status).toBe(1);
+    expect((await call('post', '/api/bookmark', { type: 20, target_post_id: 3, access_token: ctx.token })).errorCode).toBe(-400);
+    expect((await call('post', '/api/bookmark', { type: 10, target_post_id: 99999, access_token: ctx.token })).errorCode).toBe(-404);
     expect((await call('post', '/api/bookmark', { type: 10, target_post_id: 3 })).errorCode).toBe(-102);
   });
 });
@@ -88,14 +72,14 @@ describe('bookmarks', () => {
 describe('reactions', () => {
   it('answers every change with the whole list and counts it on the article', async () => {
     const before = (await call('get', '/api/news', { news_id: 9 })).result.like as number;
-    const { result } = await call('post', '/api/reaction', { type: 10, id: 9, reaction: 1, access_token: token });
+    const { result } = await call('post', '/api/reaction', { type: 10, id: 9, reaction: 1, access_token: ctx.token });
     expect(result).toEqual([
       { type: 10, id: 4, reaction: 1 },
       { type: 10, id: 9, reaction: 1 },
     ]);
     expect((await call('get', '/api/news', { news_id: 9 })).result.like).toBe(before + 1);
-    await call('post', '/api/reaction', { type: 10, id: 9, reaction: 0, access_token: token });
-    expect((await call('get', '/api/reaction/list', { access_token: token })).result).toContainEqual({ type: 10, id: 9, reaction: 0 });
+    await call('post', '/api/reaction', { type: 10, id: 9, reaction: 0, access_token: ctx.token });
+    expect((await call('get', '/api/reaction/list', { access_token: ctx.token })).result).toContainEqual({ type: 10, id: 9, reaction: 0 });
     expect((await call('get', '/api/news', { news_id: 9 })).result.like).toBe(before);
   });
 
@@ -104,6 +88,6 @@ describe('reactions', () => {
     [{ type: 10, id: 99999, reaction: 1 }],
     [{ id: 9, reaction: 1 }],
   ])('refuses %p', async (fields) => {
-    expect((await call('post', '/api/reaction', { ...fields, access_token: token })).status).toBe(0);
+    expect((await call('post', '/api/reaction', { ...fields, access_token: ctx.token })).status).toBe(0);
   });
 });

@@ -1,26 +1,9 @@
 /** @jest-environment node */
-import { SEED_LOGINS } from '../seed/accounts';
 import { NO_ABSTRACT_VIDEO_ID, THREAD_VIDEO_ID } from '../seed/qktv';
-import { startDevServer, type DevServer } from '../server';
-import { apiCall, TestControl } from '../testClient';
+import { seededServer } from './seededServer';
 
-let server: DevServer;
-let control: TestControl;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-  control = new TestControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control.reset();
-  token = (await control.session(SEED_LOGINS.ordinary.email)).access_token;
-});
-
-type Answer = { status: number; errorCode: number; result: any };
-const call = async (method: string, path: string, fields: Record<string, unknown> = {}): Promise<Answer> =>
-  (await apiCall(server.url, method, path, fields)).body as Answer;
+const ctx = seededServer();
+const { call } = ctx;
 
 describe('the video channel', () => {
   it.each(['zh_Hant', 'zh_Hans', 'en'])('answers categories, a list page and a video in %s', async (lang) => {
@@ -37,9 +20,9 @@ describe('the video channel', () => {
   it('counts shares, reactions and bookmarks of a video', async () => {
     const before = (await call('get', '/api/qktv', { qktv_id: 1 })).result;
     await call('post', '/api/qktv/share', { qktv_id: 1 });
-    await call('post', '/api/reaction', { access_token: token, type: 40, id: 1, reaction: 1, target_id: 1 });
-    await call('post', '/api/bookmark', { access_token: token, type: 40, target_post_id: 1 });
-    const after = (await call('get', '/api/qktv', { qktv_id: 1, access_token: token })).result;
+    await call('post', '/api/reaction', { access_token: ctx.token, type: 40, id: 1, reaction: 1, target_id: 1 });
+    await call('post', '/api/bookmark', { access_token: ctx.token, type: 40, target_post_id: 1 });
+    const after = (await call('get', '/api/qktv', { qktv_id: 1, access_token: ctx.token })).result;
     expect(after).toMatchObject({ share_count: before.share_count + 1, like: before.like + 1, isBookmarked: true });
     expect((await call('get', '/api/qktv', { qktv_id: NO_ABSTRACT_VIDEO_ID })).result.abstract).toBe('');
     expect((await call('get', '/api/qktv', { qktv_id: 999 })).errorCode).toBe(-404);
@@ -57,7 +40,7 @@ describe('comments', () => {
 
   it('posts a reply that the next list holds, and refuses what it cannot take', async () => {
     const posted = await call('post', '/api/comment', {
-      access_token: token,
+      access_token: ctx.token,
       type: 40,
       id: THREAD_VIDEO_ID,
       content: ' ',
@@ -78,14 +61,14 @@ describe('comments', () => {
       { content: 'ok', id: 999 },
     ];
     for (const fields of refused) {
-      const answer = await call('post', '/api/comment', { access_token: token, type: 40, id: THREAD_VIDEO_ID, ...fields });
+      const answer = await call('post', '/api/comment', { access_token: ctx.token, type: 40, id: THREAD_VIDEO_ID, ...fields });
       expect(answer.status).not.toBe(1);
     }
     expect((await call('post', '/api/comment', { type: 40, id: THREAD_VIDEO_ID, content: 'x' })).status).not.toBe(1);
   });
 
   it('counts comment likes sent under the comment code', async () => {
-    await call('post', '/api/reaction', { access_token: token, type: 41, id: 9, reaction: 1, target_id: 1 });
+    await call('post', '/api/reaction', { access_token: ctx.token, type: 41, id: 9, reaction: 1, target_id: 1 });
     const { result } = await call('get', '/api/comment/list', { type: 40, id: THREAD_VIDEO_ID });
     expect(result.find((c: { comment_id: number }) => c.comment_id === 9).like).toBe(1);
   });
