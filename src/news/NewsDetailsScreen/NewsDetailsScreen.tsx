@@ -2,10 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
-  KeyboardAvoidingView,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -25,16 +22,17 @@ import type { ScreenProps } from '@core/navigation';
 import { PictureViewer } from '@core/platform/pictureViewer';
 import { YoutubePlayer } from '@core/platform/youtubePlayer';
 import { setQuoteItem, setReplyItem, useAppDispatch } from '@core/store';
-import { Colors, Fonts, WINDOW_WIDTH, widthOf } from '@core/theme';
+import { Colors, Fonts, widthOf } from '@core/theme';
 import { asRecordList, asText, isRecord } from '@core/utils';
-import { AppText, CustomHeader, FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
+import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
 import { ADBanner } from '../components/ADBanner';
 import { ArticleItem } from '../components/ArticleItem';
 import { articleCardProps, articleRouteParams } from '../components/articleRecord';
-import { CountGroup } from '../components/CountGroup';
 import { BackToTopButton } from '../components/BackToTopButton';
+import { CountGroup } from '../components/CountGroup';
+import { DetailPage } from '../components/DetailPage';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
 import { useKeyboardVisible } from '../hooks/useKeyboardVisible';
 import { useReaction } from '../hooks/useReaction';
@@ -101,89 +99,82 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
   const openRelated = (item: NewsArticle) => navigation.replace('NewsDetailsScreen', articleRouteParams(item));
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior="height" testID="screen-NewsDetailsScreen">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
-      <CustomHeader needBack isWhite title={shown.headerTitle} />
-      <Animated.View style={[styles.refreshStrip, { height: refreshControlHeight }]}>
-        <LoadingSpinner />
-      </Animated.View>
-      <ScrollView
-        ref={scroll}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh()} tintColor="transparent" colors={['transparent']} />
-        }
-        testID="news-details"
-      >
-        {shown.videoId !== '' ? (
-          <YoutubePlayer videoId={shown.videoId} height={212} play style={styles.video} testID="article-video" />
-        ) : shown.picture !== '' ? (
-          <Image source={{ uri: getImageUrl(shown.picture) }} style={styles.picture} testID="article-cover" />
-        ) : null}
-        <AppText style={[Fonts.articleAuthor, styles.author]}>{shown.author}</AppText>
-        <AppText style={[Fonts.newsDetailsTitle, styles.title]}>{shown.title}</AppText>
-        <View style={styles.counts}>
-          <AppText style={Fonts.newsDetailContent}>{shown.time}</AppText>
-          <View style={styles.countGroups}>
-            <CountGroup icon={Images.Icon_View2} value={shown.views} iconSize={16} testID="count-views" />
-            <CountGroup icon={Images.Icon_Like2} value={shown.likes} iconSize={16} testID="count-likes" />
-            <CountGroup icon={Images.Icon_Dislike2} value={shown.dislikes} iconSize={16} testID="count-dislikes" />
-          </View>
-        </View>
-        {abstract !== '' && (
-          <View style={styles.abstract}>
-            <ArticleWebView html={abstract} width={ABSTRACT_WIDTH} testID="article-abstract" />
-          </View>
-        )}
-        <View style={styles.body}>
-          {content !== '' ? (
-            <ArticleWebView html={content} width={BODY_WIDTH} onPicturePress={openPicture} testID="article-body" />
-          ) : (
-            <ActivityIndicator size="small" color={Colors.whiteColor} testID="article-body-pending" />
+    <DetailPage
+      title={shown.headerTitle}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshControlHeight={refreshControlHeight}
+      scrollRef={scroll}
+      testID="screen-NewsDetailsScreen"
+      scrollTestID="news-details"
+      overlay={
+        <>
+          {!keyboardVisible && (
+            <BackToTopButton onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} />
           )}
+          <PictureViewer images={viewer.images} imageIndex={0} visible={viewer.visible} onRequestClose={closeViewer} closeLabel={t('back')} />
+        </>
+      }
+    >
+      {shown.videoId !== '' ? (
+        <YoutubePlayer videoId={shown.videoId} height={212} play style={styles.video} testID="article-video" />
+      ) : shown.picture !== '' ? (
+        <Image source={{ uri: getImageUrl(shown.picture) }} style={styles.picture} testID="article-cover" />
+      ) : null}
+      <AppText style={[Fonts.articleAuthor, styles.author]}>{shown.author}</AppText>
+      <AppText style={[Fonts.newsDetailsTitle, styles.title]}>{shown.title}</AppText>
+      <View style={styles.counts}>
+        <AppText style={Fonts.newsDetailContent}>{shown.time}</AppText>
+        <View style={styles.countGroups}>
+          <CountGroup icon={Images.Icon_View2} value={shown.views} iconSize={16} testID="count-views" />
+          <CountGroup icon={Images.Icon_Like2} value={shown.likes} iconSize={16} testID="count-likes" />
+          <CountGroup icon={Images.Icon_Dislike2} value={shown.dislikes} iconSize={16} testID="count-dislikes" />
         </View>
-        <Disclaimer />
-        <HashTagPanel data={record.hashtag} />
-        <LikePanel
-          likeSelected={reaction.likeSelected}
-          dislikeSelected={reaction.dislikeSelected}
-          onLikePress={() => void reaction.onLikePress({ cb: loadArticle })}
-          onDislikePress={() => void reaction.onDislikePress({ cb: loadArticle })}
-        />
-        <ADBanner type={TYPE_ENUM.NEWS} />
-        <View style={styles.relatedHeading}>
-          <TitleSection title={t('related_post')} />
+      </View>
+      {abstract !== '' && (
+        <View style={styles.abstract}>
+          <ArticleWebView html={abstract} width={ABSTRACT_WIDTH} testID="article-abstract" />
         </View>
-        {related.length === 0 ? (
-          <View style={styles.empty}>
-            <Image source={Images.Icon_Empty_State} style={styles.emptyIcon} />
-            <AppText style={styles.emptyText}>{t('post_empty_state')}</AppText>
-          </View>
-        ) : (
-          related.map((item, index) => (
-            <ArticleItem
-              key={`${index}:${item.news_id}`}
-              {...articleCardProps(item)}
-              isLastOfItem={index === related.length - 1}
-              onPress={() => openRelated(item)}
-            />
-          ))
-        )}
-      </ScrollView>
-      {!keyboardVisible && (
-        <BackToTopButton onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} />
       )}
-      <PictureViewer images={viewer.images} imageIndex={0} visible={viewer.visible} onRequestClose={closeViewer} closeLabel={t('back')} />
-    </KeyboardAvoidingView>
+      <View style={styles.body}>
+        {content !== '' ? (
+          <ArticleWebView html={content} width={BODY_WIDTH} onPicturePress={openPicture} testID="article-body" />
+        ) : (
+          <ActivityIndicator size="small" color={Colors.whiteColor} testID="article-body-pending" />
+        )}
+      </View>
+      <Disclaimer />
+      <HashTagPanel data={record.hashtag} />
+      <LikePanel
+        likeSelected={reaction.likeSelected}
+        dislikeSelected={reaction.dislikeSelected}
+        onLikePress={() => void reaction.onLikePress({ cb: loadArticle })}
+        onDislikePress={() => void reaction.onDislikePress({ cb: loadArticle })}
+      />
+      <ADBanner type={TYPE_ENUM.NEWS} />
+      <View style={styles.relatedHeading}>
+        <TitleSection title={t('related_post')} />
+      </View>
+      {related.length === 0 ? (
+        <View style={styles.empty}>
+          <Image source={Images.Icon_Empty_State} style={styles.emptyIcon} />
+          <AppText style={styles.emptyText}>{t('post_empty_state')}</AppText>
+        </View>
+      ) : (
+        related.map((item, index) => (
+          <ArticleItem
+            key={`${index}:${item.news_id}`}
+            {...articleCardProps(item)}
+            isLastOfItem={index === related.length - 1}
+            onPress={() => openRelated(item)}
+          />
+        ))
+      )}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.whiteColor },
-  refreshStrip: { overflow: 'hidden' },
-  page: { flex: 1 },
-  content: { paddingHorizontal: WINDOW_WIDTH * 0.055, paddingBottom: 32 },
   video: { height: 212, borderRadius: 6, overflow: 'hidden' },
   picture: { width: BODY_WIDTH, height: 192, borderRadius: 10 },
   author: { fontSize: 14, marginTop: 16 },

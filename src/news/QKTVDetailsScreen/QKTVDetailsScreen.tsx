@@ -2,11 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
-  KeyboardAvoidingView,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -29,9 +26,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@core/store';
-import { Colors, Fonts, WINDOW_WIDTH, widthOf } from '@core/theme';
+import { Colors, Fonts, widthOf } from '@core/theme';
 import { asList, isRecord, toFiniteNumber } from '@core/utils';
-import { AppText, CustomHeader, FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
+import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
 import { CommentList } from '../comments/CommentList';
@@ -40,6 +37,7 @@ import { CommentTextField } from '../comments/CommentTextField';
 import { ADBanner } from '../components/ADBanner';
 import { BackToTopButton } from '../components/BackToTopButton';
 import { CountGroup } from '../components/CountGroup';
+import { DetailPage } from '../components/DetailPage';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
 import { ShareModal } from '../components/ShareModal';
 import { ArticleWebView } from '../NewsDetailsScreen/ArticleWebView';
@@ -216,94 +214,8 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
   const likeLook = reaction.likeSelected && !reaction.dislikeSelected;
   const dislikeLook = reaction.dislikeSelected && !reaction.likeSelected;
 
-  return (
-    <KeyboardAvoidingView style={styles.root} behavior="height">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
-      <CustomHeader needBack isWhite title={shown.headerTitle} />
-      <Animated.View style={[styles.refreshStrip, { height: refreshControlHeight }]}>
-        <LoadingSpinner />
-      </Animated.View>
-      <ScrollView
-        ref={scroll}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh()} tintColor="transparent" colors={['transparent']} />
-        }
-        testID="qktv-details"
-      >
-        <View style={styles.video}>
-          {shown.videoId !== '' && <YoutubePlayer videoId={shown.videoId} height={212} play testID="qktv-video" />}
-        </View>
-        <AppText style={[Fonts.newsDetailsTitle, styles.title]}>{shown.title}</AppText>
-        <AppText style={[Fonts.articleAuthor, styles.author]}>{shown.author}</AppText>
-        <View style={styles.counts}>
-          <AppText style={Fonts.newsDetailContent}>{shown.time}</AppText>
-          <View style={styles.countGroups}>
-            <CountGroup icon={Images.Icon_Share} value={shown.shares} iconSize={16} testID="count-shares" />
-            <CountGroup icon={Images.Icon_View} value={shown.views} iconSize={16} testID="count-views" />
-          </View>
-        </View>
-        <View style={styles.reactions}>
-          <ReactionButton
-            selected={reaction.likeSelected}
-            black={likeLook}
-            icon={reaction.likeSelected ? Images.Icon_Up_Rising : Images.Icon_Like}
-            label={`${shown.likes}個利好`}
-            onPress={reaction.onLikePress}
-            testID="bullish-button"
-          />
-          <ReactionButton
-            selected={reaction.dislikeSelected}
-            black={dislikeLook}
-            icon={reaction.dislikeSelected ? Images.Icon_Down_Droping : Images.Icon_Dislike}
-            label={`${shown.dislikes}個利空`}
-            onPress={reaction.onDislikePress}
-            testID="bearish-button"
-          />
-        </View>
-        {shown.abstract !== '' && (
-          <View style={styles.abstract}>
-            <ArticleWebView html={shown.abstract} width={ABSTRACT_WIDTH} testID="qktv-abstract" />
-          </View>
-        )}
-        <View style={styles.body}>
-          {shown.content !== '' ? (
-            <ArticleWebView html={shown.content} width={BODY_WIDTH} testID="qktv-body" />
-          ) : (
-            <ActivityIndicator size="small" color={Colors.whiteColor} testID="qktv-body-pending" />
-          )}
-        </View>
-        <Disclaimer />
-        <HashTagPanel data={record.hashtag} />
-        <LikePanel
-          likeCount={toFiniteNumber(record.like)}
-          dislikeCount={toFiniteNumber(record.dislike)}
-          likeSelected={reaction.likeSelected}
-          dislikeSelected={reaction.dislikeSelected}
-          onLikePress={reaction.onLikePress}
-          onDislikePress={reaction.onDislikePress}
-        />
-        <ADBanner type={TYPE_ENUM.NEWS} />
-        <View style={styles.commentHeading}>
-          <TitleSection title={t('comment')} />
-        </View>
-        {comments.length === 0 ? (
-          <View style={styles.empty} testID="qktv-comments-empty">
-            <Image source={Images.Icon_Empty_State} style={styles.emptyIcon} />
-            <AppText style={styles.emptyText}>{t('comment_empty_state')}</AppText>
-          </View>
-        ) : (
-          <CommentList
-            type={TYPE_ENUM.QKTV}
-            id={qktvId}
-            disable={!signedIn}
-            refreshing={refreshing}
-            updateInputText={setInputText}
-          />
-        )}
-      </ScrollView>
+  const overlay = (
+    <>
       <BackToTopButton onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} />
       {signedIn ? (
         <CommentTextField
@@ -337,7 +249,91 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
         onCopyLinkPress={onCopyLinkPress}
         onShareForumPress={() => void onShareForumPress()}
       />
-    </KeyboardAvoidingView>
+    </>
+  );
+
+  return (
+    <DetailPage
+      title={shown.headerTitle}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshControlHeight={refreshControlHeight}
+      scrollRef={scroll}
+      keyboardShouldPersistTaps="handled"
+      scrollTestID="qktv-details"
+      overlay={overlay}
+    >
+      <View style={styles.video}>
+        {shown.videoId !== '' && <YoutubePlayer videoId={shown.videoId} height={212} play testID="qktv-video" />}
+      </View>
+      <AppText style={[Fonts.newsDetailsTitle, styles.title]}>{shown.title}</AppText>
+      <AppText style={[Fonts.articleAuthor, styles.author]}>{shown.author}</AppText>
+      <View style={styles.counts}>
+        <AppText style={Fonts.newsDetailContent}>{shown.time}</AppText>
+        <View style={styles.countGroups}>
+          <CountGroup icon={Images.Icon_Share} value={shown.shares} iconSize={16} testID="count-shares" />
+          <CountGroup icon={Images.Icon_View} value={shown.views} iconSize={16} testID="count-views" />
+        </View>
+      </View>
+      <View style={styles.reactions}>
+        <ReactionButton
+          selected={reaction.likeSelected}
+          black={likeLook}
+          icon={reaction.likeSelected ? Images.Icon_Up_Rising : Images.Icon_Like}
+          label={`${shown.likes}個利好`}
+          onPress={reaction.onLikePress}
+          testID="bullish-button"
+        />
+        <ReactionButton
+          selected={reaction.dislikeSelected}
+          black={dislikeLook}
+          icon={reaction.dislikeSelected ? Images.Icon_Down_Droping : Images.Icon_Dislike}
+          label={`${shown.dislikes}個利空`}
+          onPress={reaction.onDislikePress}
+          testID="bearish-button"
+        />
+      </View>
+      {shown.abstract !== '' && (
+        <View style={styles.abstract}>
+          <ArticleWebView html={shown.abstract} width={ABSTRACT_WIDTH} testID="qktv-abstract" />
+        </View>
+      )}
+      <View style={styles.body}>
+        {shown.content !== '' ? (
+          <ArticleWebView html={shown.content} width={BODY_WIDTH} testID="qktv-body" />
+        ) : (
+          <ActivityIndicator size="small" color={Colors.whiteColor} testID="qktv-body-pending" />
+        )}
+      </View>
+      <Disclaimer />
+      <HashTagPanel data={record.hashtag} />
+      <LikePanel
+        likeCount={toFiniteNumber(record.like)}
+        dislikeCount={toFiniteNumber(record.dislike)}
+        likeSelected={reaction.likeSelected}
+        dislikeSelected={reaction.dislikeSelected}
+        onLikePress={reaction.onLikePress}
+        onDislikePress={reaction.onDislikePress}
+      />
+      <ADBanner type={TYPE_ENUM.NEWS} />
+      <View style={styles.commentHeading}>
+        <TitleSection title={t('comment')} />
+      </View>
+      {comments.length === 0 ? (
+        <View style={styles.empty} testID="qktv-comments-empty">
+          <Image source={Images.Icon_Empty_State} style={styles.emptyIcon} />
+          <AppText style={styles.emptyText}>{t('comment_empty_state')}</AppText>
+        </View>
+      ) : (
+        <CommentList
+          type={TYPE_ENUM.QKTV}
+          id={qktvId}
+          disable={!signedIn}
+          refreshing={refreshing}
+          updateInputText={setInputText}
+        />
+      )}
+    </DetailPage>
   );
 }
 
@@ -367,10 +363,6 @@ function ReactionButton({ selected, black, icon, label, onPress, testID }: React
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.whiteColor },
-  refreshStrip: { overflow: 'hidden' },
-  page: { flex: 1 },
-  content: { paddingHorizontal: WINDOW_WIDTH * 0.055, paddingBottom: 32 },
   video: { height: 212, borderRadius: 6, overflow: 'hidden' },
   title: { marginTop: 16 },
   author: { fontSize: 14, marginVertical: 8 },
