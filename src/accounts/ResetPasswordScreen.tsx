@@ -9,6 +9,7 @@ import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalBu
 import { useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
+import { CodeField } from './components/CodeField';
 import { formStyles as styles } from './components/formStyles';
 import { ResendRow } from './components/ResendRow';
 import { useResendCountdown } from './hooks/useResendCountdown';
@@ -84,14 +85,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
             errorText={t('please_type_new_password_again')}
             testID="reset-repeat-password"
           />
-          <DarkIconTextField
-            icon={Images.Icon_OTP}
-            keyboardType="number-pad"
-            placeHolder={t('reset_valid_title')}
-            value={code}
-            onChangeText={setCode}
-            testID="reset-code"
-          />
+          <CodeField value={code} onChangeText={setCode} testID="reset-code" />
           <ResendRow countdown={countdown} onResend={() => void onResend()} testID="reset-resend" />
           <View style={styles.button}>
             <NormalButton title={t('confirm')} onPress={onConfirm} testID="reset-confirm" />

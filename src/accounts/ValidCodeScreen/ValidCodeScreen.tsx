@@ -1,4 +1,3 @@
-import { Images } from '@assets/images';
 import { isOk } from '@core/api';
 import { useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
@@ -7,11 +6,12 @@ import { logger } from '@core/platform/logger';
 import { showSystemDialog } from '@core/platform/systemDialog';
 import { useAppDispatch } from '@core/store';
 import { Colors } from '@core/theme';
-import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
+import { AppText, CustomHeader, FocusAwareStatusBar, NormalButton } from '@core/widgets';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
+import { CodeField } from '../components/CodeField';
 import { formStyles as styles } from '../components/formStyles';
 import { ResendRow } from '../components/ResendRow';
 import { useResendCountdown } from '../hooks/useResendCountdown';
@@ -104,14 +104,7 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
         <View style={styles.form}>
           <AppText style={styles.heading}>{heading}</AppText>
           <AppText style={styles.instruction}>{instruction}</AppText>
-          <DarkIconTextField
-            icon={Images.Icon_OTP}
-            keyboardType="number-pad"
-            placeHolder={t('reset_valid_title')}
-            value={code}
-            onChangeText={setCode}
-            testID="code-field"
-          />
+          <CodeField value={code} onChangeText={setCode} testID="code-field" />
           <View style={styles.button}>
             <NormalButton title={t('next_button_text')} onPress={onNext} isDisable={code === ''} testID="code-next" />
           </View>
