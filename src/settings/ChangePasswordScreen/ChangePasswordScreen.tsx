@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import { changePassword, isOk } from '@core/api';
 import { useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
-import { Colors, Fonts } from '@core/theme';
-import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
+import { DarkIconTextField, NormalButton } from '@core/widgets';
 
+import { FormPage } from '../components/FormPage';
 import { hasMark, passwordMarks, type PasswordMarks } from './passwordMarks';
 
 const NO_MARKS: PasswordMarks = { current: false, next: false, again: false, mismatch: false };
@@ -43,50 +42,39 @@ export function ChangePasswordScreen() {
   const againText = t('please_type_new_password_again');
 
   return (
-    <View style={styles.root} testID="screen-ChangePasswordScreen">
-      <FocusAwareStatusBar />
-      <CustomHeader needBack isWhite />
-      {/* A tap that no control takes closes the keyboard. */}
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={[Fonts.welcomeText, styles.heading]}>{t('reset_password')}</AppText>
-        <DarkIconTextField
-          icon={Images.Icon_ChangePassword}
-          placeHolder={t('password')}
-          value={current}
-          onChangeText={setCurrent}
-          secureTextEntry
-          isError={marks.current}
-          errorText={`${t('please_type')}${t('password')}*`}
-          testID="password-current"
-        />
-        <DarkIconTextField
-          icon={Images.Icon_ChangePassword}
-          placeHolder={newPasswordText}
-          value={next}
-          onChangeText={setNext}
-          secureTextEntry
-          isError={marks.next}
-          errorText={newPasswordText}
-          testID="password-new"
-        />
-        <DarkIconTextField
-          icon={Images.Icon_ChangePassword}
-          placeHolder={againText}
-          value={again}
-          onChangeText={setAgain}
-          secureTextEntry
-          isError={marks.again}
-          errorText={againText}
-          testID="password-again"
-        />
-        <NormalButton title={t('confirm')} onPress={() => void onConfirm()} testID="password-confirm" />
-      </ScrollView>
-    </View>
+    <FormPage heading={t('reset_password')} testID="screen-ChangePasswordScreen">
+      <DarkIconTextField
+        icon={Images.Icon_ChangePassword}
+        placeHolder={t('password')}
+        value={current}
+        onChangeText={setCurrent}
+        secureTextEntry
+        isError={marks.current}
+        errorText={`${t('please_type')}${t('password')}*`}
+        testID="password-current"
+      />
+      <DarkIconTextField
+        icon={Images.Icon_ChangePassword}
+        placeHolder={newPasswordText}
+        value={next}
+        onChangeText={setNext}
+        secureTextEntry
+        isError={marks.next}
+        errorText={newPasswordText}
+        testID="password-new"
+      />
+      <DarkIconTextField
+        icon={Images.Icon_ChangePassword}
+        placeHolder={againText}
+        value={again}
+        onChangeText={setAgain}
+        secureTextEntry
+        isError={marks.again}
+        errorText={againText}
+        testID="password-again"
+      />
+      <NormalButton title={t('confirm')} onPress={() => void onConfirm()} testID="password-confirm" />
+    </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.whiteColor },
-  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20 },
-  heading: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 8 },
-});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, type KeyboardTypeOptions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, type KeyboardTypeOptions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Images } from '@assets/images';
 import type { ApiResponse, ProfileRecord } from '@core/api';
@@ -8,9 +8,10 @@ import { useSetAlert } from '@core/hooks';
 import { t, type TranslationKey } from '@core/i18n';
 import { logger } from '@core/platform/logger';
 import { fetchUser, getStore, selectUser, useAppSelector } from '@core/store';
-import { Colors, Fonts } from '@core/theme';
-import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
+import { Colors } from '@core/theme';
+import { DarkIconTextField, NormalButton } from '@core/widgets';
 
+import { FormPage } from '../components/FormPage';
 import { contactChangeAccepted } from './profileValues';
 
 /** What tells the phone form from the e-mail form. */
@@ -90,33 +91,25 @@ export function ContactChangeForm({ kind }: { kind: ContactChangeKind }) {
   const fieldName = t(kind.name);
 
   return (
-    <View style={styles.root} testID={`screen-${kind.route}`}>
-      <FocusAwareStatusBar />
-      <CustomHeader needBack isWhite />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={[Fonts.welcomeText, styles.heading]}>{fieldName}</AppText>
-        <DarkIconTextField
-          icon={kind.icon}
-          keyboardType={kind.keyboardType}
-          placeHolder={`${t('please_type')}${fieldName}`}
-          value={typed}
-          onChangeText={setTyped}
-          suffixElement={
-            <TouchableOpacity accessibilityRole="button" onPress={() => setTyped('')} testID="contact-clear">
-              <Image source={Images.Button_Close} style={styles.clear} />
-            </TouchableOpacity>
-          }
-          testID="contact-field"
-        />
-        <NormalButton title={t('confirm')} onPress={() => void onConfirm()} testID="contact-confirm" />
-      </ScrollView>
-    </View>
+    <FormPage heading={fieldName} testID={`screen-${kind.route}`}>
+      <DarkIconTextField
+        icon={kind.icon}
+        keyboardType={kind.keyboardType}
+        placeHolder={`${t('please_type')}${fieldName}`}
+        value={typed}
+        onChangeText={setTyped}
+        suffixElement={
+          <TouchableOpacity accessibilityRole="button" onPress={() => setTyped('')} testID="contact-clear">
+            <Image source={Images.Button_Close} style={styles.clear} />
+          </TouchableOpacity>
+        }
+        testID="contact-field"
+      />
+      <NormalButton title={t('confirm')} onPress={() => void onConfirm()} testID="contact-confirm" />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.whiteColor },
-  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20 },
-  heading: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 8 },
   clear: { width: 20, height: 20, tintColor: Colors.secondaryColor },
 });
