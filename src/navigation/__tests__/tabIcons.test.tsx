@@ -30,6 +30,13 @@ describe('the replay rule', () => {
   });
 });
 
+// The market tab loads lazily: its module is loaded before any wait's clock starts, since a cold
+// transform on a busy machine takes longer than a wait's default second. What remains is the render.
+beforeAll(async () => {
+  await import('@market/MarketPriceScreen/MarketPriceScreen');
+});
+const SCREEN_WAIT = { timeout: 5000 };
+
 async function showTabBar() {
   render(
     <Provider store={getStore()}>
@@ -38,7 +45,7 @@ async function showTabBar() {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('screen-NewsTab');
+  await screen.findByTestId('screen-NewsTab', {}, SCREEN_WAIT);
 }
 
 it('plays each tab animation once at the first display, with no label', async () => {
@@ -53,7 +60,7 @@ it('replays the selected tab\'s animation when the tab changes, and none twice i
   await showTabBar();
   restarts.length = 0;
   fireEvent.press(screen.getByTestId('tab-MarketTab'));
-  await screen.findByTestId('screen-MarketTab');
+  await screen.findByTestId('screen-MarketTab', {}, SCREEN_WAIT);
   expect(restarts).toContain('tab_market');
   // Each icon is drawn twice (selected and not); the copy drawn right after its twin keeps still.
   expect(restarts.filter((name, i) => name === restarts[i - 1])).toEqual([]);
