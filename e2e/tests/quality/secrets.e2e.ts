@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
 
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Page, Response } from 'playwright-core';
 
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import { eventually, test } from '../../harness';
+import { openTab, received } from '../../helpers';
 
-// Request fields that carry a secret of the run: tokens, the app key, codes, web sessions.
+// Field names that carry a secret of the run: tokens, the app key, codes, web sessions.
 const SECRET_FIELD = /token|app_key|session|code|otp/i;
 const NEW_MEMBER = { email: 'secret.scan@orvane.test', password: 'Secretscan26' };
+const RENEWED = { email: 'secret.renewed@orvane.test', password: 'Renewed2027scan' };
+const PARTNER_APP = 'https://app.vexo.example';
 
 /** Every console line of the page, its arguments read out in full (objects as JSON). */
 function recordConsole(page: Page): () => Promise<string[]> {
@@ -27,6 +30,30 @@ function recordConsole(page: Page): () => Promise<string[]> {
   return () => Promise.all(lines);
 }
 
+/** Adds every text held under a secret's field name, at any depth of a record. */
+function collectSecrets(value: unknown, into: Set<string>, field = ''): void {
+  if (typeof value === 'string') {
+    if (SECRET_FIELD.test(field)) into.add(value);
+  } else if (Array.isArray(value)) {
+    for (const item of value) collectSecrets(item, into, field);
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [name, item] of Object.entries(value)) collectSecrets(item, into, name);
+  }
+}
+
+/** The secrets in every answer of the local server (tokens, app key, web sessions it granted). */
+function recordAnswers(page: Page, serverUrl: string): () => Promise<Set<string>> {
+  const bodies: Promise<unknown>[] = [];
+  page.on('response', (response: Response) => {
+    if (response.url().startsWith(`${serverUrl}/api/`)) bodies.push(response.json().catch(() => undefined));
+  });
+  return async () => {
+    const secrets = new Set<string>();
+    for (const body of await Promise.all(bodies)) collectSecrets(body, secrets);
+    return secrets;
+  };
+}
+
 async function type(page: Page, testID: string, text: string): Promise<void> {
   await page.getByTestId(testID).last().fill(text);
 }
@@ -38,22 +65,47 @@ async function openWelcome(page: Page): Promise<void> {
   await page.getByTestId('screen-WelcomeScreen').last().waitFor({ state: 'visible' });
 }
 
-const storedSession = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('userSession') ?? '');
-
-test('no console line of the main roads holds a token, password, code or app key of the run', async ({ page, appUrl, server }) => {
-  page.on('dialog', (dialog) => void dialog.accept());
-  const consoleLines = recordConsole(page);
-  const secrets = new Set<string>([SEED_LOGINS.ordinary.password, NEW_MEMBER.password]);
-
-  // Start-up, then sign-in with e-mail and password.
-  await page.goto(appUrl);
-  await openWelcome(page);
+async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('welcome-login').click();
-  await type(page, 'email-field', SEED_LOGINS.ordinary.email);
-  await type(page, 'password-field', SEED_LOGINS.ordinary.password);
+  await type(page, 'email-field', email);
+  await type(page, 'password-field', password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
-  secrets.add(await eventually(() => storedSession(page), 'the stored session'));
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await openTab(page, 'ProfileTab');
+  await page.getByTestId('profile-tile-3').click();
+  await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
+}
+
+const storedSession = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('userSession') ?? '');
+
+test('no console line of the main roads holds a token, password, code, app key or web session of the run', async ({ page, appUrl, server }) => {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.route(`${PARTNER_APP}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>VEXO</title><h1>Partner app</h1>' }),
+  );
+  const consoleLines = recordConsole(page);
+  const answerSecrets = recordAnswers(page, server.url);
+  const secrets = new Set<string>([SEED_LOGINS.extraAccess.password, NEW_MEMBER.password, RENEWED.password]);
+  const sessions: string[] = [];
+
+  // Start-up, then sign-in with e-mail and password, as a member with the partner tab (a web session).
+  await page.goto(appUrl);
+  await openWelcome(page);
+  await signInWithPassword(page, SEED_LOGINS.extraAccess.email, SEED_LOGINS.extraAccess.password);
+  sessions.push(await eventually(() => storedSession(page), 'the stored session'));
+  // The partner tab comes with the record the session restore brings.
+  await page.reload();
+  await page.getByTestId('tab-VexoTab').click();
+  const partnerPage = page.getByTestId('vexo-web').locator('iframe');
+  const webSession = await eventually(
+    async () => new URL((await partnerPage.getAttribute('src')) ?? 'about:blank').searchParams.get('web_session'),
+    'the partner page opened with a web session',
+  );
+  await page.getByTestId('vexo-exit').click();
+  await page.getByTestId('screen-NewsTab').first().waitFor({ state: 'visible' });
 
   // Registration with a code, from a fresh start signed out.
   await page.evaluate(() => window.sessionStorage.clear());
@@ -81,24 +133,62 @@ test('no console line of the main roads holds a token, password, code or app key
   await page.getByTestId('header-search').first().click();
   await type(page, 'search-input', 'Bitcoin');
   await page.getByTestId('search-results').waitFor({ state: 'visible' });
-  secrets.add(await storedSession(page));
+  sessions.push(await storedSession(page));
   secrets.add((await page.evaluate(() => window.localStorage.getItem('app_key'))) ?? '');
 
-  // Every secret the app sent the server in this run.
-  for (const request of await server.requests()) {
-    for (const [name, value] of Object.entries(request.fields)) {
-      if (SECRET_FIELD.test(name) && typeof value === 'string') secrets.add(value);
-    }
-  }
-  // The stored session record is JSON: its parts are secrets one by one too.
-  for (const record of [...secrets]) {
-    if (record.startsWith('{')) {
-      secrets.delete(record);
-      for (const value of Object.values(JSON.parse(record) as Record<string, unknown>)) if (typeof value === 'string') secrets.add(value);
-    }
-  }
+  // Settings: a notice switch, the e-mail address changed with a code, the password changed.
+  await page.getByTestId('header-back').last().click();
+  await openSettings(page);
+  await page.getByTestId('setting-notification').click();
+  await page.getByTestId('notice-permission').waitFor({ state: 'visible' });
+  await page.getByTestId('notice-switch-like').getByRole('switch').click();
+  await received(server, { path: '/api/user/profile/notification_like', method: 'PATCH' });
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('setting-personal-profile').click();
+  await page.getByTestId('profile-menu-email').click();
+  await page.getByTestId('contact-clear').click();
+  await page.getByTestId('contact-field').fill(RENEWED.email);
+  await page.getByTestId('contact-confirm').click();
+  await page.getByTestId('code-field').waitFor({ state: 'visible' });
+  const contactCode = await server.otp(RENEWED.email, 'contact');
+  secrets.add(contactCode);
+  await page.getByTestId('code-field').fill(contactCode);
+  await page.getByTestId('code-next').click();
+  await page.getByTestId('profile-menu-email-right').getByText(RENEWED.email).waitFor({ state: 'visible' });
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('setting-account-safety').click();
+  await page.getByTestId('safety-change-password').click();
+  await page.getByTestId('password-current').fill(NEW_MEMBER.password);
+  await page.getByTestId('password-new').fill(RENEWED.password);
+  await page.getByTestId('password-again').fill(RENEWED.password);
+  await page.getByTestId('password-confirm').click();
+  await page.getByTestId('screen-ChangePasswordSuccessScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('password-finish').click();
+  await page.getByTestId('screen-AccountSafetyScreen').waitFor({ state: 'visible' });
+
+  // Logout; the scan goes on after it: sign-in with the new password, and a restart.
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('setting-logout').click();
+  const [logout] = await received(server, { path: '/api/user/logout' });
+  await page.getByTestId('setting-login').click();
+  await signInWithPassword(page, RENEWED.email, RENEWED.password);
+  sessions.push(await eventually(() => storedSession(page), 'the stored session after sign-in'));
+  await page.reload();
+  await received(server, { path: '/api/user/quickaccess' }, 2);
+  await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
+
+  // Every secret the app sent the server, and every one the server gave it, in this run.
+  for (const request of await server.requests()) collectSecrets(request.fields, secrets);
+  for (const secret of await answerSecrets()) secrets.add(secret);
+  for (const record of sessions) collectSecrets(JSON.parse(record) as unknown, secrets);
   const checked = [...secrets].filter((s) => s.length >= 6);
-  assert.ok(checked.length >= 6, `too few secrets gathered: ${checked.length}`);
+  for (const [what, secret] of [
+    ['the web session', webSession],
+    ['the logout request\'s access token', logout!.fields.access_token],
+    ['the one-time code of the e-mail change', contactCode],
+  ] as const) {
+    assert.ok(typeof secret === 'string' && checked.includes(secret), `${what} is among the secrets checked`);
+  }
 
   const lines = await consoleLines();
   const leaks = lines.filter((line) => checked.some((secret) => line.includes(secret)));
