@@ -1,5 +1,5 @@
 // What many journeys need: a signed-in member, and the requests the local server received.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../devserver/seed/accounts';
 import type { PlantedSession, TestControl } from '../devserver/testClient';
@@ -50,17 +50,21 @@ export function received(server: TestControl, filter: RequestFilter, count = 1):
 }
 
 /**
- * Opens a tab of the bottom tab bar and waits for its screen. A press that lands while the app is
- * still settling after start-up can be lost, so the press is repeated until the tab shows.
+ * Presses a control until what it opens shows. A press that lands while the app is still
+ * settling (after start-up, or while a screen lays out) can be lost, so it is repeated.
  */
-export async function openTab(page: Page, tab: string): Promise<void> {
-  const shown = page.getByTestId(`screen-${tab}`).first();
+export async function pressUntilShown(control: Locator, shown: Locator, what: string): Promise<void> {
   await eventually(async () => {
     if (await shown.isVisible()) return true;
-    await page.getByTestId(`tab-${tab}`).click();
+    await control.click({ timeout: 3000 }).catch(() => undefined);
     return shown.waitFor({ state: 'visible', timeout: 3000 }).then(
       () => true,
       () => false,
     );
-  }, `the ${tab} tab`, 30_000);
+  }, what, 30_000);
+}
+
+/** Opens a tab of the bottom tab bar and waits for its screen. */
+export async function openTab(page: Page, tab: string): Promise<void> {
+  await pressUntilShown(page.getByTestId(`tab-${tab}`), page.getByTestId(`screen-${tab}`).first(), `the ${tab} tab`);
 }

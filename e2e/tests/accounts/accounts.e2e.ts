@@ -5,15 +5,14 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import type { TestControl } from '../../../devserver/testClient';
 import { eventually, test } from '../../harness';
-import { received, requestsTo } from '../../helpers';
+import { pressUntilShown, received, requestsTo } from '../../helpers';
 
 /** Signed out, the bullish button of an article opens the sign-in flow. */
 async function openWelcome(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('hot-topic-1').click();
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('like-button').click();
-  await page.getByTestId('screen-WelcomeScreen').waitFor({ state: 'visible' });
+  await pressUntilShown(page.getByTestId('like-button'), page.getByTestId('screen-WelcomeScreen'), 'the welcome screen');
 }
 
 async function type(page: Page, testID: string, text: string): Promise<void> {

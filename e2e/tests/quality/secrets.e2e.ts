@@ -4,7 +4,7 @@ import type { ConsoleMessage, Page, Response } from 'playwright-core';
 
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import { eventually, test } from '../../harness';
-import { openTab, received } from '../../helpers';
+import { openTab, pressUntilShown, received } from '../../helpers';
 
 // Field names that carry a secret of the run: tokens, the app key, codes, web sessions.
 const SECRET_FIELD = /token|app_key|session|code|otp/i;
@@ -61,8 +61,7 @@ async function type(page: Page, testID: string, text: string): Promise<void> {
 async function openWelcome(page: Page): Promise<void> {
   await page.locator('[data-testid^="hot-topic-"]').first().click();
   await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
-  await page.getByTestId('like-button').last().click();
-  await page.getByTestId('screen-WelcomeScreen').last().waitFor({ state: 'visible' });
+  await pressUntilShown(page.getByTestId('like-button').last(), page.getByTestId('screen-WelcomeScreen').last(), 'the welcome screen');
 }
 
 async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
