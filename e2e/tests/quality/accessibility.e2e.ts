@@ -1,116 +1,441 @@
 import type { Page } from 'playwright-core';
 
+import { SEED_LOGINS } from '../../../devserver/seed/accounts';
+import type { TestControl } from '../../../devserver/testClient';
 import { accessibilityFindings, type AccessibilityFinding } from '../../accessibility';
 import { test } from '../../harness';
+import { openTab, received, signIn } from '../../helpers';
 
 interface ScreenVisit {
   screen: string;
   /** From the screen before it in the table, within the same page. */
-  reach(page: Page): Promise<void>;
+  reach(page: Page, server: TestControl): Promise<void>;
+}
+
+interface Walk {
+  name: string;
+  /** Before the app loads: a signed-in member, stand-ins for the partner's pages. */
+  prepare?(page: Page, server: TestControl): Promise<unknown>;
+  visits: ScreenVisit[];
 }
 
 const back = (page: Page) => page.getByTestId('header-back').last().click();
 const visible = (page: Page, id: string) => page.getByTestId(id).first().waitFor({ state: 'visible' });
+/** The newest of the screens that hold the id: a stack can hold a screen twice. */
+const shown = (page: Page, id: string) => page.getByTestId(id).last().waitFor({ state: 'visible' });
+const frameText = (page: Page, id: string, text: string) =>
+  page.frameLocator(`[data-testid="${id}"] iframe`).last().getByText(text).first().waitFor({ state: 'visible' });
+const fill = (page: Page, id: string, text: string) => page.getByTestId(id).last().fill(text);
+const press = (page: Page, id: string) => page.getByTestId(id).last().click();
+/** A pushed screen slides in; the check waits for it to rest. */
+const settled = (page: Page) => page.waitForTimeout(400);
 
-// Every screen a reader can reach, in one walk through the app.
-const VISITS: ScreenVisit[] = [
-  { screen: 'news tab', reach: (page) => visible(page, 'banner-carousel') },
+// The partner's own pages are outside this app: plain stand-ins.
+async function partnerPages(page: Page): Promise<void> {
+  for (const origin of ['https://app.vexo.example', 'https://docs.vexo.example']) {
+    await page.route(`${origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>VEXO</title><main><h1>VEXO</h1></main></html>' }),
+    );
+  }
+}
+
+// Every screen a reader can reach, in a few walks through the app, one page each.
+const WALKS: Walk[] = [
   {
-    screen: 'news detail',
-    reach: async (page) => {
-      await page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first().click();
-      await visible(page, 'screen-NewsDetailsScreen');
-      await page.waitForTimeout(500);
-    },
+    name: 'signed out',
+    visits: [
+      { screen: 'news tab', reach: (page) => visible(page, 'banner-carousel') },
+      {
+        screen: 'news detail',
+        reach: async (page) => {
+          await page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first().click();
+          await visible(page, 'screen-NewsDetailsScreen');
+          await page.waitForTimeout(500);
+        },
+      },
+      {
+        screen: 'search with results',
+        reach: async (page) => {
+          await back(page);
+          await page.getByTestId('header-search').first().click();
+          await page.getByTestId('search-input').fill('Bitcoin');
+          await visible(page, 'search-results');
+        },
+      },
+      {
+        screen: 'message centre',
+        reach: async (page) => {
+          await back(page);
+          await page.getByTestId('header-notice').first().click();
+          await visible(page, 'screen-NotificationScreen');
+          await page.waitForTimeout(500);
+        },
+      },
+      {
+        screen: 'Just In tab',
+        reach: async (page) => {
+          await back(page);
+          await page.getByTestId('tab-JustInTab').click();
+          await visible(page, 'justin-item');
+        },
+      },
+      {
+        screen: 'Just In detail',
+        reach: async (page) => {
+          await page.getByTestId('justin-item').first().click();
+          await visible(page, 'screen-JustInDetailsScreen');
+          await page.waitForTimeout(500);
+        },
+      },
+      {
+        screen: 'market: coin prices',
+        reach: async (page) => {
+          await back(page);
+          await page.getByTestId('tab-MarketTab').click();
+          await visible(page, 'coin-row-BTC');
+        },
+      },
+      {
+        screen: 'market: funding rates',
+        reach: async (page) => {
+          await page.getByTestId('market-segment-perpetual_swap').click();
+          await visible(page, 'contract-row-gate');
+        },
+      },
+      {
+        screen: 'coin chooser',
+        reach: async (page) => {
+          await page.getByTestId('funding-currency-0').click();
+          await visible(page, 'screen-ChooseCurrencyScreen');
+          await page.waitForTimeout(300);
+        },
+      },
+      {
+        screen: 'market: financial indices',
+        reach: async (page) => {
+          await back(page);
+          await page.getByTestId('market-segment-market_quotations').click();
+          await page.getByTestId('market-page-financial_index').click();
+          await visible(page, 'fear-greed-card');
+        },
+      },
+      {
+        screen: 'market: exchange ranking',
+        reach: async (page) => {
+          await page.getByTestId('market-page-transaction_ranking').click();
+          await visible(page, 'exchange-row-1');
+        },
+      },
+      {
+        screen: 'exchange detail',
+        reach: async (page) => {
+          await page.getByTestId('exchange-row-1').click();
+          await visible(page, 'screen-TransactionRankingDetailScreen');
+          await page.waitForTimeout(300);
+        },
+      },
+      {
+        screen: 'profile tab',
+        reach: async (page) => {
+          await back(page);
+          await openTab(page, 'ProfileTab');
+        },
+      },
+      {
+        screen: 'coming-soon popup',
+        reach: async (page) => {
+          await press(page, 'profile-tile-1');
+          await shown(page, 'coming-soon-popup');
+        },
+      },
+    ],
   },
   {
-    screen: 'search with results',
-    reach: async (page) => {
-      await back(page);
-      await page.getByTestId('header-search').first().click();
-      await page.getByTestId('search-input').fill('Bitcoin');
-      await visible(page, 'search-results');
-    },
+    name: 'accounts',
+    visits: [
+      {
+        screen: 'welcome',
+        reach: async (page) => {
+          await openTab(page, 'ProfileTab');
+          await press(page, 'profile-login');
+          await shown(page, 'screen-WelcomeScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'privacy policy',
+        reach: async (page) => {
+          await press(page, 'disclaimer-privacy');
+          await frameText(page, 'html-content', '私隱政策');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'terms and conditions',
+        reach: async (page) => {
+          await back(page);
+          await press(page, 'disclaimer-terms');
+          await shown(page, 'screen-TermsAndConditionsScreen');
+          await page.frameLocator('[data-testid="html-content"] iframe').last().locator('h3').first().waitFor({ state: 'visible' });
+          await settled(page);
+        },
+      },
+      {
+        screen: 'sign-in, fields marked',
+        reach: async (page) => {
+          await back(page);
+          await press(page, 'welcome-login');
+          await shown(page, 'screen-LoginScreen');
+          await press(page, 'login-submit');
+          await shown(page, 'password-field-error');
+        },
+      },
+      {
+        screen: 'forgotten password',
+        reach: async (page) => {
+          await press(page, 'login-forget-password');
+          await shown(page, 'screen-ForgetPasswordScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'reset password',
+        reach: async (page) => {
+          await fill(page, 'email-field', SEED_LOGINS.ordinary.email);
+          await press(page, 'forget-next');
+          await shown(page, 'screen-ResetPasswordScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'password reset done',
+        reach: async (page, server) => {
+          await fill(page, 'reset-new-password', 'Fresh2026b');
+          await fill(page, 'reset-repeat-password', 'Fresh2026b');
+          await fill(page, 'reset-code', await server.otp(SEED_LOGINS.ordinary.email, 'recovery'));
+          await press(page, 'reset-confirm');
+          await shown(page, 'screen-ResetPasswordSuccessScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'registration',
+        reach: async (page) => {
+          await press(page, 'reset-finish');
+          await shown(page, 'screen-WelcomeScreen');
+          await press(page, 'welcome-register');
+          await shown(page, 'screen-RegisterScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'code screen',
+        reach: async (page) => {
+          await fill(page, 'register-username', 'NewReader');
+          await fill(page, 'register-email', 'new.reader@orvane.test');
+          await fill(page, 'register-password', 'Newreader26');
+          await fill(page, 'register-repeat-password', 'Newreader26');
+          await press(page, 'register-submit');
+          await shown(page, 'screen-ValidCodeScreen');
+          await settled(page);
+        },
+      },
+    ],
   },
   {
-    screen: 'message centre',
-    reach: async (page) => {
-      await back(page);
-      await page.getByTestId('header-notice').first().click();
-      await visible(page, 'screen-NotificationScreen');
-      await page.waitForTimeout(500);
-    },
+    name: 'a member',
+    prepare: (page, server) => signIn(page, server, 'ordinary'),
+    visits: [
+      {
+        screen: 'profile tab, signed in',
+        reach: async (page, server) => {
+          await received(server, { path: '/api/user/quickaccess' });
+          await openTab(page, 'ProfileTab');
+          await page.getByTestId('profile-nickname').getByText('CoinReader').waitFor({ state: 'visible' });
+        },
+      },
+      {
+        screen: 'help centre, an answer open',
+        reach: async (page) => {
+          await press(page, 'profile-tile-2');
+          await press(page, 'faq-0');
+          await shown(page, 'faq-0-answer');
+        },
+      },
+      {
+        screen: 'archives',
+        reach: async (page) => {
+          await back(page);
+          await press(page, 'profile-tile-4');
+          await page.getByTestId('screen-ArchivesScreen').getByTestId('article-1').waitFor({ state: 'visible' });
+          await settled(page);
+        },
+      },
+      {
+        screen: 'coupons, a code typed',
+        reach: async (page) => {
+          await back(page);
+          await press(page, 'profile-tile-5');
+          await shown(page, 'coupon-row-2-state');
+          await fill(page, 'coupon-code', 'NEWYEAR');
+        },
+      },
+      {
+        screen: 'coupon detail',
+        reach: async (page) => {
+          await press(page, 'coupon-row-0');
+          await shown(page, 'screen-CouponDetailScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'settings',
+        reach: async (page) => {
+          await back(page);
+          await back(page);
+          await press(page, 'profile-tile-3');
+          await shown(page, 'setting-personal-profile');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'profile settings menu',
+        reach: async (page) => {
+          await press(page, 'setting-personal-profile');
+          await page.getByTestId('profile-menu-email-right').getByText('reader@orvane.test').waitFor({ state: 'visible' });
+          await settled(page);
+        },
+      },
+      {
+        screen: 'avatar and account name',
+        reach: async (page) => {
+          await press(page, 'profile-menu-name');
+          await shown(page, 'screen-SettingProfileScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'change avatar',
+        reach: async (page) => {
+          await press(page, 'profile-edit-avatar');
+          await shown(page, 'avatar-6');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'change phone',
+        reach: async (page) => {
+          await back(page);
+          await back(page);
+          await press(page, 'profile-menu-phone');
+          await shown(page, 'screen-ChangePhoneScreen');
+          await fill(page, 'contact-field', '91234567');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'change e-mail',
+        reach: async (page) => {
+          await back(page);
+          await press(page, 'profile-menu-email');
+          await shown(page, 'screen-ChangeEmailScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'account safety',
+        reach: async (page) => {
+          await back(page);
+          await back(page);
+          await press(page, 'setting-account-safety');
+          await shown(page, 'screen-AccountSafetyScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'change password',
+        reach: async (page) => {
+          await press(page, 'safety-change-password');
+          await shown(page, 'screen-ChangePasswordScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'password changed',
+        reach: async (page) => {
+          await fill(page, 'password-current', SEED_LOGINS.ordinary.password);
+          await fill(page, 'password-new', 'Renewed2027x');
+          await fill(page, 'password-again', 'Renewed2027x');
+          await press(page, 'password-confirm');
+          await shown(page, 'screen-ChangePasswordSuccessScreen');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'delete account',
+        reach: async (page) => {
+          await press(page, 'password-finish');
+          await shown(page, 'screen-AccountSafetyScreen');
+          await press(page, 'safety-delete-account');
+          await frameText(page, 'disclaimer', '刪除帳戶須知');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'notice settings',
+        reach: async (page) => {
+          await back(page);
+          await back(page);
+          await press(page, 'setting-notification');
+          await shown(page, 'notice-permission');
+          await settled(page);
+        },
+      },
+      {
+        screen: 'about us',
+        reach: async (page) => {
+          await back(page);
+          await press(page, 'setting-about');
+          await page.frameLocator('[data-testid="about-content"] iframe').last().locator('body *').first().waitFor({ state: 'visible' });
+          await settled(page);
+        },
+      },
+      {
+        screen: 'language select',
+        reach: async (page) => {
+          await back(page);
+          await press(page, 'setting-language');
+          await shown(page, 'language-zh-hant-checked');
+          await settled(page);
+        },
+      },
+    ],
   },
   {
-    screen: 'Just In tab',
-    reach: async (page) => {
-      await back(page);
-      await page.getByTestId('tab-JustInTab').click();
-      await visible(page, 'justin-item');
+    name: 'a member with extra access',
+    prepare: async (page, server) => {
+      await partnerPages(page);
+      await signIn(page, server, 'extraAccess');
     },
-  },
-  {
-    screen: 'Just In detail',
-    reach: async (page) => {
-      await page.getByTestId('justin-item').first().click();
-      await visible(page, 'screen-JustInDetailsScreen');
-      await page.waitForTimeout(500);
-    },
-  },
-  {
-    screen: 'market: coin prices',
-    reach: async (page) => {
-      await back(page);
-      await page.getByTestId('tab-MarketTab').click();
-      await visible(page, 'coin-row-BTC');
-    },
-  },
-  {
-    screen: 'market: funding rates',
-    reach: async (page) => {
-      await page.getByTestId('market-segment-perpetual_swap').click();
-      await visible(page, 'contract-row-gate');
-    },
-  },
-  {
-    screen: 'coin chooser',
-    reach: async (page) => {
-      await page.getByTestId('funding-currency-0').click();
-      await visible(page, 'screen-ChooseCurrencyScreen');
-      await page.waitForTimeout(300);
-    },
-  },
-  {
-    screen: 'market: financial indices',
-    reach: async (page) => {
-      await back(page);
-      await page.getByTestId('market-segment-market_quotations').click();
-      await page.getByTestId('market-page-financial_index').click();
-      await visible(page, 'fear-greed-card');
-    },
-  },
-  {
-    screen: 'market: exchange ranking',
-    reach: async (page) => {
-      await page.getByTestId('market-page-transaction_ranking').click();
-      await visible(page, 'exchange-row-1');
-    },
-  },
-  {
-    screen: 'exchange detail',
-    reach: async (page) => {
-      await page.getByTestId('exchange-row-1').click();
-      await visible(page, 'screen-TransactionRankingDetailScreen');
-      await page.waitForTimeout(300);
-    },
-  },
-  {
-    screen: 'profile tab',
-    reach: async (page) => {
-      await back(page);
-      await page.getByTestId('tab-ProfileTab').click();
-      await visible(page, 'screen-ProfileTab');
-    },
+    visits: [
+      {
+        screen: 'Vexo tab',
+        reach: async (page) => {
+          await press(page, 'tab-VexoTab');
+          await page.frameLocator('[data-testid="vexo-web"] iframe').locator('h1').waitFor({ state: 'visible' });
+        },
+      },
+      {
+        screen: 'Vexo info',
+        reach: async (page) => {
+          await press(page, 'vexo-exit');
+          await openTab(page, 'ProfileTab');
+          await press(page, 'profile-tile-7');
+          await page.frameLocator('[data-testid="vexo-info-web"] iframe').locator('h1').waitFor({ state: 'visible' });
+          await settled(page);
+        },
+      },
+    ],
   },
 ];
 
@@ -123,23 +448,37 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
 };
 const PALETTE_RULES = ['color-contrast'];
 
-test('every reachable screen has no critical or serious accessibility violation', async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  const failures: string[] = [];
-  const known: string[] = [];
-  for (const visit of VISITS) {
-    await visit.reach(page);
-    const findings: AccessibilityFinding[] = await accessibilityFindings(page);
-    for (const f of findings) {
-      if (PALETTE_RULES.includes(f.rule) || KNOWN[visit.screen]?.includes(f.rule)) known.push(`${visit.screen}: ${f.rule}`);
-      else failures.push(`${visit.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.targets.join(' | ')}`);
+for (const walk of WALKS) {
+  test(`every screen reached ${walk.name} has no critical or serious accessibility violation`, async ({ page, appUrl, server }) => {
+    await walk.prepare?.(page, server);
+    await page.goto(appUrl);
+    const failures: string[] = [];
+    const known: string[] = [];
+    for (const visit of walk.visits) {
+      await visit.reach(page, server);
+      const findings: AccessibilityFinding[] = await accessibilityFindings(page);
+      for (const f of findings) {
+        if (PALETTE_RULES.includes(f.rule) || KNOWN[visit.screen]?.includes(f.rule)) known.push(`${visit.screen}: ${f.rule}`);
+        else failures.push(`${visit.screen}: ${f.impact} ${f.rule} (${f.help}): ${f.targets.join(' | ')}`);
+      }
     }
-  }
-  const mended = Object.entries(KNOWN).flatMap(([screen, rules]) => rules.filter((rule) => !known.includes(`${screen}: ${rule}`)).map((rule) => `${screen}: ${rule}`));
-  console.log(`    accessibility: ${VISITS.length} screens checked; known, left to their owners: ${known.filter((k) => !k.endsWith('color-contrast')).join(', ') || 'none'} (and the palette's contrast on ${known.filter((k) => k.endsWith('color-contrast')).length} screens)`);
-  // A mended finding leaves the list, so that it cannot come back unnoticed.
-  if (mended.length) failures.push(`known findings no longer found, take them out of KNOWN: ${mended.join(', ')}`);
-  if (failures.length) throw new Error(`${failures.length} violation(s)\n${failures.join('\n')}`);
+    const mended = walk.visits.flatMap(({ screen }) =>
+      (KNOWN[screen] ?? []).filter((rule) => !known.includes(`${screen}: ${rule}`)).map((rule) => `${screen}: ${rule}`),
+    );
+    const contrast = known.filter((k) => k.endsWith('color-contrast')).length;
+    console.log(
+      `    accessibility ${walk.name}: ${walk.visits.length} screens checked; known, left to their owners: ${known.filter((k) => !k.endsWith('color-contrast')).join(', ') || 'none'} (and the palette's contrast on ${contrast} screens)`,
+    );
+    // A mended finding leaves the list, so that it cannot come back unnoticed.
+    if (mended.length) failures.push(`known findings no longer found, take them out of KNOWN: ${mended.join(', ')}`);
+    if (failures.length) throw new Error(`${failures.length} violation(s)\n${failures.join('\n')}`);
+  });
+}
+
+test('every screen named in KNOWN is one a walk visits', async () => {
+  const visited = new Set(WALKS.flatMap((walk) => walk.visits.map((visit) => visit.screen)));
+  const strays = Object.keys(KNOWN).filter((screen) => !visited.has(screen));
+  if (strays.length) throw new Error(`KNOWN names screens no walk visits: ${strays.join(', ')}`);
 });
 
 test('the screens beneath the one in front cannot be reached by keyboard or screen reader', async ({ page, appUrl }) => {
