@@ -45,7 +45,7 @@ export function BrowserSelectScreen() {
           style={styles.row}
           onPress={() => void choose(value)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: value === current }}
+          aria-checked={value === current}
           testID={`browser-${label}`}
         >
           <AppText style={styles.label}>{t(label)}</AppText>

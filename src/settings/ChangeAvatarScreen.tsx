@@ -11,16 +11,19 @@ import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 export interface IconViewProps {
   item: AvatarChoice;
+  /** What a screen reader says for the picture: its place in the grid. */
+  label: string;
   onPress: () => void;
 }
 
 /** One avatar of the picker; it ignores taps while its picture is still loading. */
-export function IconView({ item, onPress }: IconViewProps) {
+export function IconView({ item, label, onPress }: IconViewProps) {
   const [loading, setLoading] = useState(false);
   const path = typeof item.profile_pic === 'string' ? item.profile_pic : '';
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       disabled={loading}
       onPress={onPress}
       style={styles.tile}
@@ -77,8 +80,13 @@ export function ChangeAvatarScreen() {
       <FocusAwareStatusBar />
       <CustomHeader title={t('choose_avatar')} needBack hasBorder isWhite />
       <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>
-        {avatars.map((item) => (
-          <IconView key={String(item.user_profile_pic_id)} item={item} onPress={() => void choose(item)} />
+        {avatars.map((item, index) => (
+          <IconView
+            key={String(item.user_profile_pic_id)}
+            item={item}
+            label={`${t('profile_avatar')} ${index + 1}`}
+            onPress={() => void choose(item)}
+          />
         ))}
       </ScrollView>
     </View>

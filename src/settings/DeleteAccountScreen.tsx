@@ -57,7 +57,7 @@ export function DeleteAccountScreen() {
         <View style={styles.agreement}>
           <TouchableOpacity
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
             accessibilityLabel={t('risk_warning_agreement')}
             onPress={() => setAgreed((value) => !value)}
             testID="delete-agree"

@@ -63,7 +63,7 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
               onChangeText={setCode}
               testID="invitation-code"
               suffixElement={
-                <TouchableOpacity onPress={() => setCode('')} accessibilityRole="button" accessibilityLabel="clear" testID="invitation-code-clear">
+                <TouchableOpacity onPress={() => setCode('')} accessibilityRole="button" accessibilityLabel={t('clear')} testID="invitation-code-clear">
                   <Image source={Images.Button_Close} style={styles.clear} />
                 </TouchableOpacity>
               }

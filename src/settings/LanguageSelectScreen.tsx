@@ -28,7 +28,7 @@ export function LanguageSelectScreen() {
           <TouchableOpacity
             key={tag}
             accessibilityRole="radio"
-            accessibilityState={{ checked: tag === selected }}
+            aria-checked={tag === selected}
             onPress={() => choose(tag)}
             style={styles.row}
             testID={`language-${tag}`}

@@ -146,6 +146,8 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await press(page, 'profile-tile-1');
           await shown(page, 'coming-soon-popup');
+          // The dialog takes its role once its fade-in has ended.
+          await page.locator('[role="dialog"]').last().waitFor({ state: 'visible' });
         },
       },
     ],
@@ -281,8 +283,18 @@ const WALKS: Walk[] = [
         },
       },
       {
+        screen: 'the global alert',
+        reach: async (page) => {
+          await fill(page, 'coupon-code', 'expired2025');
+          await press(page, 'coupon-collect');
+          await page.getByTestId('global-alert').getByText('優惠碼已過期').waitFor({ state: 'visible' });
+          await page.locator('[role="dialog"]').last().waitFor({ state: 'visible' });
+        },
+      },
+      {
         screen: 'coupon detail',
         reach: async (page) => {
+          await press(page, 'global-alert-confirm');
           await press(page, 'coupon-row-0');
           await shown(page, 'screen-CouponDetailScreen');
           await settled(page);

@@ -152,7 +152,8 @@ export function RegisterScreenBody({ navigation, registerMethod }: ScreenProps<'
             <TouchableOpacity
               onPress={() => setAcceptPromotion((value) => !value)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: acceptPromotion }}
+              accessibilityLabel={t('accept_promotion')}
+              aria-checked={acceptPromotion}
               testID="register-consent"
             >
               <MaterialCommunityIcons

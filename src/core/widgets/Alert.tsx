@@ -17,7 +17,14 @@ export function Alert() {
   const dispatch = useAppDispatch();
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      statusBarTranslucent
+      accessibilityLabel={title || message || ''}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="global-alert" accessibilityRole="alert">
           <AppText style={styles.title} testID="global-alert-title">

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { t } from '../i18n';
 import { Colors, Fonts, widthOf } from '../theme';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
@@ -83,8 +84,9 @@ export function DarkIconTextField({
         onPress={togglePasswordVisibility}
         activeOpacity={0.7}
         style={styles.eye}
-        accessibilityRole="button"
-        accessibilityState={{ checked: isPasswordVisible }}
+        accessibilityRole="switch"
+        accessibilityLabel={t('show_password')}
+        aria-checked={isPasswordVisible}
         testID={testID ? `${testID}-eye` : 'eye-toggle'}
       >
         <Image

@@ -72,7 +72,13 @@ export function CouponScreen() {
             autoCapitalize="none"
             testID="coupon-code"
           />
-          <TouchableOpacity accessibilityRole="button" onPress={() => setCode('')} style={styles.clear} testID="coupon-clear">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('clear')}
+            onPress={() => setCode('')}
+            style={styles.clear}
+            testID="coupon-clear"
+          >
             <Image source={Images.Button_CircleClose} style={styles.clearIcon} />
           </TouchableOpacity>
         </View>

@@ -15,7 +15,7 @@ export interface ComingSoonPopupProps {
 export function ComingSoonPopup({ visible, setVisible, buttonTitle }: ComingSoonPopupProps) {
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} accessibilityLabel={t('coming_soon')}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={buttonTitle} testID="coming-soon-backdrop">
         {/* The card takes its own taps, so only the backdrop closes it. */}
         <Pressable style={styles.card} onPress={() => undefined} testID="coming-soon-popup">

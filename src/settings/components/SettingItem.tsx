@@ -41,14 +41,9 @@ export function SettingItem({
   testID,
 }: SettingItemProps) {
   const shape = settingItemShape(isFirstItem, isLastItem);
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      disabled={onPress === undefined}
-      onPress={onPress}
-      style={[styles.row, SHAPE_STYLES[shape]]}
-      testID={testID}
-    >
+  const rowStyle = [styles.row, SHAPE_STYLES[shape]];
+  const content = (
+    <>
       <View style={styles.start}>
         {icon !== undefined && <Image source={icon} style={styles.icon} />}
         {customIcon}
@@ -64,6 +59,19 @@ export function SettingItem({
           </>
         )}
       </View>
+    </>
+  );
+  // A row without an action is no button, so a control inside it (the promotion switch) is not nested in one.
+  if (onPress === undefined) {
+    return (
+      <View style={rowStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={rowStyle} testID={testID}>
+      {content}
     </TouchableOpacity>
   );
 }

@@ -99,7 +99,7 @@ export function ContactChangeForm({ kind }: { kind: ContactChangeKind }) {
         value={typed}
         onChangeText={setTyped}
         suffixElement={
-          <TouchableOpacity accessibilityRole="button" onPress={() => setTyped('')} testID="contact-clear">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('clear')} onPress={() => setTyped('')} testID="contact-clear">
             <Image source={Images.Button_Close} style={styles.clear} />
           </TouchableOpacity>
         }

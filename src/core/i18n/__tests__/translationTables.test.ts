@@ -18,9 +18,9 @@ const placeholders = (text: string) => text.match(/\{\{[^}]*\}\}/g) ?? [];
 
 describe('translation tables', () => {
   it.each([
-    ['en', 350],
-    ['zh-hant', 350],
-    ['zh-hans', 349],
+    ['en', 352],
+    ['zh-hant', 352],
+    ['zh-hans', 351],
   ])('%s holds %d keys', (tag, size) => {
     expect(Object.keys(TABLES[tag]!)).toHaveLength(size);
   });
