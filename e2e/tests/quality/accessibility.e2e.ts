@@ -29,6 +29,13 @@ const fill = (page: Page, id: string, text: string) => page.getByTestId(id).last
 const press = (page: Page, id: string) => page.getByTestId(id).last().click();
 /** A pushed screen slides in; the check waits for it to rest. */
 const settled = (page: Page) => page.waitForTimeout(400);
+/** Tab titles cross-fade when the page changes: wait until every fade has ended. */
+const fadesEnded = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="tab"] [style*="opacity"]')]
+      .filter((el) => el.closest('[inert]') === null)
+      .every((el) => ['0', '1'].includes(getComputedStyle(el).opacity)),
+  );
 
 // The partner's own pages are outside this app: plain stand-ins.
 async function partnerPages(page: Page): Promise<void> {
@@ -117,6 +124,7 @@ const WALKS: Walk[] = [
           await page.getByTestId('market-segment-market_quotations').click();
           await page.getByTestId('market-page-financial_index').click();
           await visible(page, 'fear-greed-card');
+          await fadesEnded(page);
         },
       },
       {
@@ -124,6 +132,7 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await page.getByTestId('market-page-transaction_ranking').click();
           await visible(page, 'exchange-row-1');
+          await fadesEnded(page);
         },
       },
       {
@@ -451,13 +460,10 @@ const WALKS: Walk[] = [
   },
 ];
 
-// Findings in area screens, reported to their owners (notes/quality-findings.md), and the
-// theme's palette (color-contrast), which is the design's to change. Each entry is taken out
-// once mended; anything not listed fails.
-const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  'market: financial indices': ['label-content-name-mismatch'],
-  'market: exchange ranking': ['label-content-name-mismatch'],
-};
+// Findings left to their owners, by screen and rule (none today), and the theme's palette
+// (color-contrast), which is the design's to change. An entry is taken out once mended;
+// anything not listed fails.
+const KNOWN: Readonly<Record<string, readonly string[]>> = {};
 const PALETTE_RULES = ['color-contrast'];
 
 for (const walk of WALKS) {

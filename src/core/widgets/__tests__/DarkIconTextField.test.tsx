@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../../../assets/images';
+import { t } from '../../i18n';
 import { DarkIconTextField, type DarkIconTextFieldProps } from '../DarkIconTextField';
 
 const RED = '#E74C3C';
@@ -28,9 +29,13 @@ describe('DarkIconTextField', () => {
     expect(input()).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('eye-close')).toHaveProp('source', Images.eye_close);
 
+    expect(screen.getByRole('switch')).not.toBeChecked();
+
     await user.press(screen.getByTestId('field-eye'));
     expect(input()).toHaveProp('secureTextEntry', false);
     expect(screen.getByTestId('eye-open')).toHaveProp('source', Images.eye_open);
+    // A reader hears the toggle by name, and whether the text shows.
+    expect(screen.getByRole('switch', { name: t('show_password') })).toBeChecked();
 
     await user.press(screen.getByTestId('field-eye'));
     expect(input()).toHaveProp('secureTextEntry', true);
