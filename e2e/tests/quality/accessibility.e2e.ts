@@ -27,8 +27,6 @@ const frameText = (page: Page, id: string, text: string) =>
   page.frameLocator(`[data-testid="${id}"] iframe`).last().getByText(text).first().waitFor({ state: 'visible' });
 const fill = (page: Page, id: string, text: string) => page.getByTestId(id).last().fill(text);
 const press = (page: Page, id: string) => page.getByTestId(id).last().click();
-/** A pushed screen slides in; the check waits for it to rest. */
-const settled = (page: Page) => page.waitForTimeout(400);
 /** Tab titles cross-fade when the page changes: wait until every fade has ended. */
 const fadesEnded = (page: Page) =>
   page.waitForFunction(() =>
@@ -170,7 +168,6 @@ const WALKS: Walk[] = [
           await openTab(page, 'ProfileTab');
           await press(page, 'profile-login');
           await shown(page, 'screen-WelcomeScreen');
-          await settled(page);
         },
       },
       {
@@ -178,7 +175,6 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await press(page, 'disclaimer-privacy');
           await frameText(page, 'html-content', '私隱政策');
-          await settled(page);
         },
       },
       {
@@ -188,7 +184,6 @@ const WALKS: Walk[] = [
           await press(page, 'disclaimer-terms');
           await shown(page, 'screen-TermsAndConditionsScreen');
           await page.frameLocator('[data-testid="html-content"] iframe').last().locator('h3').first().waitFor({ state: 'visible' });
-          await settled(page);
         },
       },
       {
@@ -206,7 +201,6 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await press(page, 'login-forget-password');
           await shown(page, 'screen-ForgetPasswordScreen');
-          await settled(page);
         },
       },
       {
@@ -215,7 +209,6 @@ const WALKS: Walk[] = [
           await fill(page, 'email-field', SEED_LOGINS.ordinary.email);
           await press(page, 'forget-next');
           await shown(page, 'screen-ResetPasswordScreen');
-          await settled(page);
         },
       },
       {
@@ -226,7 +219,6 @@ const WALKS: Walk[] = [
           await fill(page, 'reset-code', await server.otp(SEED_LOGINS.ordinary.email, 'recovery'));
           await press(page, 'reset-confirm');
           await shown(page, 'screen-ResetPasswordSuccessScreen');
-          await settled(page);
         },
       },
       {
@@ -236,7 +228,6 @@ const WALKS: Walk[] = [
           await shown(page, 'screen-WelcomeScreen');
           await press(page, 'welcome-register');
           await shown(page, 'screen-RegisterScreen');
-          await settled(page);
         },
       },
       {
@@ -248,7 +239,6 @@ const WALKS: Walk[] = [
           await fill(page, 'register-repeat-password', 'Newreader26');
           await press(page, 'register-submit');
           await shown(page, 'screen-ValidCodeScreen');
-          await settled(page);
         },
       },
     ],
@@ -279,7 +269,6 @@ const WALKS: Walk[] = [
           await back(page);
           await press(page, 'profile-tile-4');
           await page.getByTestId('screen-ArchivesScreen').getByTestId('article-1').waitFor({ state: 'visible' });
-          await settled(page);
         },
       },
       {
@@ -306,7 +295,6 @@ const WALKS: Walk[] = [
           await press(page, 'global-alert-confirm');
           await press(page, 'coupon-row-0');
           await shown(page, 'screen-CouponDetailScreen');
-          await settled(page);
         },
       },
       {
@@ -316,7 +304,6 @@ const WALKS: Walk[] = [
           await back(page);
           await press(page, 'profile-tile-3');
           await shown(page, 'setting-personal-profile');
-          await settled(page);
         },
       },
       {
@@ -324,7 +311,6 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await press(page, 'setting-personal-profile');
           await page.getByTestId('profile-menu-email-right').getByText('reader@orvane.test').waitFor({ state: 'visible' });
-          await settled(page);
         },
       },
       {
@@ -332,7 +318,6 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await press(page, 'profile-menu-name');
           await shown(page, 'screen-SettingProfileScreen');
-          await settled(page);
         },
       },
       {
@@ -340,7 +325,6 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await press(page, 'profile-edit-avatar');
           await shown(page, 'avatar-6');
-          await settled(page);
         },
       },
       {
@@ -351,7 +335,6 @@ const WALKS: Walk[] = [
           await press(page, 'profile-menu-phone');
           await shown(page, 'screen-ChangePhoneScreen');
           await fill(page, 'contact-field', '91234567');
-          await settled(page);
         },
       },
       {
@@ -360,7 +343,6 @@ const WALKS: Walk[] = [
           await back(page);
           await press(page, 'profile-menu-email');
           await shown(page, 'screen-ChangeEmailScreen');
-          await settled(page);
         },
       },
       {
@@ -370,7 +352,6 @@ const WALKS: Walk[] = [
           await back(page);
           await press(page, 'setting-account-safety');
           await shown(page, 'screen-AccountSafetyScreen');
-          await settled(page);
         },
       },
       {
@@ -378,7 +359,6 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await press(page, 'safety-change-password');
           await shown(page, 'screen-ChangePasswordScreen');
-          await settled(page);
         },
       },
       {
@@ -389,7 +369,6 @@ const WALKS: Walk[] = [
           await fill(page, 'password-again', 'Renewed2027x');
           await press(page, 'password-confirm');
           await shown(page, 'screen-ChangePasswordSuccessScreen');
-          await settled(page);
         },
       },
       {
@@ -399,7 +378,6 @@ const WALKS: Walk[] = [
           await shown(page, 'screen-AccountSafetyScreen');
           await press(page, 'safety-delete-account');
           await frameText(page, 'disclaimer', '刪除帳戶須知');
-          await settled(page);
         },
       },
       {
@@ -409,7 +387,6 @@ const WALKS: Walk[] = [
           await back(page);
           await press(page, 'setting-notification');
           await shown(page, 'notice-permission');
-          await settled(page);
         },
       },
       {
@@ -418,7 +395,6 @@ const WALKS: Walk[] = [
           await back(page);
           await press(page, 'setting-about');
           await page.frameLocator('[data-testid="about-content"] iframe').last().locator('body *').first().waitFor({ state: 'visible' });
-          await settled(page);
         },
       },
       {
@@ -427,7 +403,6 @@ const WALKS: Walk[] = [
           await back(page);
           await press(page, 'setting-language');
           await shown(page, 'language-zh-hant-checked');
-          await settled(page);
         },
       },
     ],
@@ -453,7 +428,6 @@ const WALKS: Walk[] = [
           await openTab(page, 'ProfileTab');
           await press(page, 'profile-tile-7');
           await page.frameLocator('[data-testid="vexo-info-web"] iframe').locator('h1').waitFor({ state: 'visible' });
-          await settled(page);
         },
       },
     ],
