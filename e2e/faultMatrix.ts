@@ -36,26 +36,41 @@ export const FAULT_CASES: readonly FaultCase[] = [
 export interface FaultEndpoint {
   path: string;
   method?: string;
+  /** Tells apart the screens of a table that ask the same path. */
+  name?: string;
   /** The screen raises the global alert on a failed answer; false where failures are ignored. */
   alerts: boolean;
   /** Stored records a successful answer writes ("local:app_key"); every other record must stay. */
   writes?: readonly string[];
   /** Stored records the request itself writes, whatever its answer (the search history). */
   writtenByRequest?: readonly string[];
+  /** A success without what the screen needs (a sign-in without its session) raises the alert too. */
+  alertsOnEmpty?: boolean;
+  /** What a failing answer shows where the screen raises no alert (a field's error). */
+  failureShows?(page: Page): Promise<void>;
 }
 
 export interface FaultTable {
   title: string;
   endpoints: readonly FaultEndpoint[];
+  /**
+   * Signed in: a -101 answer signs the member out (the stored session goes, nothing else), and
+   * the table opens again, signed in afresh, before the next good answer.
+   */
+  signedIn?: boolean;
   /** Opens the app in the page, ready for the first case (the clock is installed before). */
-  open(page: Page, appUrl: string): Promise<unknown>;
+  open(page: Page, appUrl: string, server: TestControl): Promise<unknown>;
   /** Makes the screen ask the endpoint again. */
   trigger(page: Page, endpoint: FaultEndpoint): Promise<void>;
   /** What the screen shows once a good answer came: its usable state. */
-  usable(page: Page): Promise<void>;
-  /** Before a start-up case: takes away what would keep the endpoint from being asked. */
-  prepare?(page: Page, endpoint: FaultEndpoint): Promise<void>;
+  usable(page: Page, endpoint?: FaultEndpoint): Promise<void>;
+  /** Before each case: takes away what would keep the endpoint from being asked, or brings the screen back. */
+  prepare?(page: Page, endpoint: FaultEndpoint, appUrl: string, server: TestControl): Promise<void>;
+  /** After a failing answer: the screen shows what the server holds (no change kept from a failed press). */
+  afterFailure?(page: Page, endpoint: FaultEndpoint, fault: FaultCase): Promise<void>;
 }
+
+const SESSION_RECORD = 'session:userSession';
 
 /** Stored records of the web build: localStorage (plain storage) and sessionStorage (the session). */
 async function storedRecords(page: Page): Promise<Record<string, string>> {
@@ -101,16 +116,18 @@ export async function runFaultTable(
   table: FaultTable,
 ): Promise<MatrixResult> {
   await page.clock.install();
-  await table.open(page, appUrl);
+  await table.open(page, appUrl, server);
   await table.usable(page);
   const result: MatrixResult = { tried: 0, failures: [] };
   for (const endpoint of table.endpoints) {
     for (const fault of FAULT_CASES) {
       result.tried++;
-      const label = `${table.title} › ${endpoint.method ?? ''} ${endpoint.path} › ${fault.name}`.replace('  ', ' ');
+      const where = endpoint.name ?? `${endpoint.method ?? ''} ${endpoint.path}`.trim();
+      const label = `${table.title} › ${where} › ${fault.name}`;
+      const signsOut = table.signedIn === true && fault.rule.fault === 'error' && fault.rule.errorCode === -101;
       try {
         await closeAlert(page);
-        await table.prepare?.(page, endpoint);
+        await table.prepare?.(page, endpoint, appUrl, server);
         const stored = await storedRecords(page);
         const errorsBefore = pageErrors.length;
         const before = (await requestsTo(server, { path: endpoint.path, method: endpoint.method })).length;
@@ -118,13 +135,21 @@ export async function runFaultTable(
         await table.trigger(page, endpoint);
         await settle(page, server, endpoint, before);
         if (fault.hang) await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1000);
-        const expectAlert = endpoint.alerts && fault.failing;
+        const expectAlert = fault.failing ? endpoint.alerts : endpoint.alertsOnEmpty === true;
         if (expectAlert) await page.getByTestId('global-alert').waitFor({ state: 'visible', timeout: 5000 });
         else assert.equal(await alertShown(page), false, 'an alert where the screen stays silent');
         if (expectAlert && fault.rule.fault === 'error') {
           const title = await page.getByTestId('global-alert-title').innerText();
           const expected = fault.rule.errorCode === -101 ? '時效已過期，請重新登入' : '不存在';
           assert.equal(title, expected, 'the alert names the error code');
+        }
+        if (fault.failing) {
+          await endpoint.failureShows?.(page);
+          await table.afterFailure?.(page, endpoint, fault);
+        }
+        if (signsOut) {
+          await eventually(async () => !(SESSION_RECORD in (await storedRecords(page))), 'the stored session removed');
+          delete stored[SESSION_RECORD];
         }
         const after = await storedRecords(page);
         for (const key of endpoint.writtenByRequest ?? []) {
@@ -141,12 +166,20 @@ export async function runFaultTable(
         // Usable: the alert closes, and the next good answer shows.
         await closeAlert(page);
         await server.clearFaults();
+        if (signsOut) {
+          // Signed out now: the member signs in again (a fresh page, as after a relaunch).
+          await table.open(page, appUrl, server);
+          await table.prepare?.(page, endpoint, appUrl, server);
+        }
         await table.trigger(page, endpoint);
-        await table.usable(page);
+        await table.usable(page, endpoint);
         assert.equal(await alertShown(page), false, 'an alert after a good answer');
         assert.deepEqual(pageErrors.slice(errorsBefore).map(String), [], 'page errors');
       } catch (error) {
-        result.failures.push(`${label}: ${String((error as Error)?.message ?? error).split('\n')[0]}`);
+        const failure = `${label}: ${String((error as Error)?.message ?? error).split('\n')[0]}`;
+        result.failures.push(failure);
+        // At once as well: a table that runs out of time never reaches its report.
+        console.log(`    ✗ ${failure}`);
         await server.clearFaults().catch(() => undefined);
       }
     }

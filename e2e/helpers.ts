@@ -68,3 +68,25 @@ export async function pressUntilShown(control: Locator, shown: Locator, what: st
 export async function openTab(page: Page, tab: string): Promise<void> {
   await pressUntilShown(page.getByTestId(`tab-${tab}`), page.getByTestId(`screen-${tab}`).first(), `the ${tab} tab`);
 }
+
+/** The n-th element with this test id that stands in front (not inside a covered, inert screen); -1 when none. */
+export function frontIndex(page: Page, testID: string): Promise<number> {
+  return page.evaluate(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].findIndex(
+        (element) => element.closest('[inert]') === null && (element as HTMLElement).getClientRects().length > 0,
+      ),
+    testID,
+  );
+}
+
+/** Presses the front screen's back button until the screen is in front. */
+export async function backTo(page: Page, screen: string): Promise<void> {
+  await eventually(async () => {
+    if ((await frontIndex(page, `screen-${screen}`)) >= 0) return true;
+    const back = await frontIndex(page, 'header-back');
+    if (back >= 0) await page.getByTestId('header-back').nth(back).click();
+    await page.waitForTimeout(250);
+    return false;
+  }, `the ${screen} screen in front`);
+}

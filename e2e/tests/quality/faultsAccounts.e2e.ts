@@ -1,0 +1,117 @@
+// The fault matrix of the accounts screens: sign-in marks a field where the others alert; every
+// screen stays where it was, usable, and a refused sign-in stores no session.
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS } from '../../../devserver/seed/accounts';
+import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
+import { eventually, test } from '../../harness';
+import { backTo, frontIndex, openTab } from '../../helpers';
+
+async function type(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).last().fill(text);
+}
+
+async function inFront(page: Page, testID: string): Promise<void> {
+  await eventually(async () => (await frontIndex(page, testID)) >= 0, `${testID} in front`);
+}
+
+/** From the profile tab, signed out, to the welcome screen. */
+async function openWelcome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await openTab(page, 'ProfileTab');
+  await page.getByTestId('profile-login').click();
+  await inFront(page, 'screen-WelcomeScreen');
+}
+
+const storedSession = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('userSession'));
+
+// A good answer signs in and leaves the accounts screens; the next case starts signed out again.
+const SIGN_IN: FaultTable = {
+  title: 'accounts: sign-in',
+  endpoints: [
+    {
+      path: '/api/user/login',
+      alerts: false,
+      alertsOnEmpty: true,
+      failureShows: (page) => page.getByTestId('email-field-error').last().waitFor({ state: 'visible' }),
+    },
+  ],
+  async open(page, appUrl) {
+    await openWelcome(page, appUrl);
+    await page.getByTestId('welcome-login').click();
+    await inFront(page, 'screen-LoginScreen');
+  },
+  async prepare(page, _endpoint, appUrl, server) {
+    if ((await storedSession(page)) === null && (await frontIndex(page, 'screen-LoginScreen')) >= 0) return;
+    await page.evaluate(() => window.sessionStorage.clear());
+    await SIGN_IN.open(page, appUrl, server);
+  },
+  async trigger(page) {
+    await type(page, 'email-field', SEED_LOGINS.ordinary.email);
+    await type(page, 'password-field', SEED_LOGINS.ordinary.password);
+    await page.getByTestId('login-submit').last().click();
+  },
+  async usable(page, endpoint) {
+    if (!endpoint) return inFront(page, 'screen-LoginScreen');
+    await inFront(page, 'screen-NewsTab');
+    await eventually(async () => (await storedSession(page)) !== null, 'a stored session');
+  },
+};
+
+// Registration and the recovery code: a failure alerts and the form stays; a good answer moves on
+// to the next screen. Each registration uses a new address.
+let registrations = 0;
+const REGISTER_AND_RECOVER: FaultTable = {
+  title: 'accounts: registration and recovery code',
+  endpoints: [
+    { path: '/api/user/register', alerts: true },
+    { path: '/api/user/forgot_password/new_otp_code', alerts: true },
+  ],
+  async open(page, appUrl) {
+    await openWelcome(page, appUrl);
+    await page.getByTestId('welcome-register').click();
+    await inFront(page, 'screen-RegisterScreen');
+  },
+  async prepare(page, endpoint) {
+    if (endpoint.path === '/api/user/register') {
+      await backTo(page, 'RegisterScreen');
+      return;
+    }
+    if ((await frontIndex(page, 'screen-ForgetPasswordScreen')) >= 0) return;
+    if ((await frontIndex(page, 'screen-ResetPasswordScreen')) >= 0) {
+      await backTo(page, 'ForgetPasswordScreen');
+      return;
+    }
+    await backTo(page, 'WelcomeScreen');
+    await page.getByTestId('welcome-login').last().click();
+    await inFront(page, 'screen-LoginScreen');
+    await page.getByTestId('login-forget-password').last().click();
+    await inFront(page, 'screen-ForgetPasswordScreen');
+  },
+  async trigger(page, endpoint) {
+    if (endpoint.path === '/api/user/register') {
+      await backTo(page, 'RegisterScreen');
+      registrations++;
+      await type(page, 'register-username', `FaultReader${registrations}`);
+      await type(page, 'register-email', `fault.reader${registrations}@orvane.test`);
+      await type(page, 'register-password', 'Faultreader26');
+      await type(page, 'register-repeat-password', 'Faultreader26');
+      await page.getByTestId('register-submit').last().click();
+      return;
+    }
+    await backTo(page, 'ForgetPasswordScreen');
+    await type(page, 'email-field', SEED_LOGINS.ordinary.email);
+    await page.getByTestId('forget-next').last().click();
+  },
+  async usable(page, endpoint) {
+    if (!endpoint) return inFront(page, 'screen-RegisterScreen');
+    await inFront(page, endpoint.path === '/api/user/forgot_password/new_otp_code' ? 'screen-ResetPasswordScreen' : 'screen-ValidCodeScreen');
+  },
+};
+
+for (const table of [SIGN_IN, REGISTER_AND_RECOVER]) {
+  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
+    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
+    reportFaultTable(table.title, result);
+  });
+}

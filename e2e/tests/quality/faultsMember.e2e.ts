@@ -1,0 +1,198 @@
+// The fault matrix of the profile tab and the screens behind it, signed in as a seeded member.
+import type { Page } from 'playwright-core';
+
+import type { TestControl } from '../../../devserver/testClient';
+import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
+import { eventually, test } from '../../harness';
+import { backTo, frontIndex, openTab, received, signIn, type SeededMember } from '../../helpers';
+
+/** Signed in afresh (a new session from the server), on the profile tab. */
+async function openSignedIn(page: Page, appUrl: string, server: TestControl, who: SeededMember = 'ordinary'): Promise<void> {
+  const before = (await server.requests()).filter((r) => r.path === '/api/user/quickaccess').length;
+  await signIn(page, server, who);
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' }, before + 1);
+  await openTab(page, 'ProfileTab');
+}
+
+/** Presses the control with this test id on the screen in front. */
+async function press(page: Page, testID: string): Promise<void> {
+  const index = await eventually(async () => {
+    const found = await frontIndex(page, testID);
+    return found >= 0 && found + 1;
+  }, `${testID} in front`);
+  await page.getByTestId(testID).nth(index - 1).click();
+}
+
+/** Waits until the element is in front. */
+async function inFront(page: Page, testID: string, text?: string): Promise<void> {
+  await eventually(async () => {
+    const index = await frontIndex(page, testID);
+    if (index < 0) return false;
+    return text === undefined || (await page.getByTestId(testID).nth(index).innerText()).includes(text);
+  }, `${testID}${text ? ` showing "${text}"` : ''} in front`);
+}
+
+/** Each focus of the profile tab asks for the profile, then for the follow list. */
+const PROFILE_TAB: FaultTable = {
+  title: 'profile tab',
+  signedIn: true,
+  endpoints: [
+    { path: '/api/user/profile', method: 'GET', alerts: true },
+    { path: '/api/user_follow/list', alerts: true },
+  ],
+  open: (page, appUrl, server) => openSignedIn(page, appUrl, server),
+  async prepare(page) {
+    // The focus load of the tab itself done, so that the case's fault meets the next one.
+    await page.waitForTimeout(300);
+  },
+  async trigger(page) {
+    await page.getByTestId('tab-NewsTab').click();
+    await page.getByTestId('tab-ProfileTab').click();
+  },
+  usable: (page) => inFront(page, 'profile-nickname', 'CoinReader'),
+};
+
+/**
+ * A screen of a stack: the case starts on its parent screen (so that the parent's own loads are
+ * done before the fault is set) and opens it with one press.
+ */
+interface StackScreen {
+  parent: (page: Page) => Promise<void>;
+  press: string;
+  shows: (page: Page) => Promise<void>;
+}
+
+function stackTable(title: string, screens: readonly (FaultEndpoint & { screen: StackScreen })[], who?: SeededMember): FaultTable {
+  const screenOf = (endpoint?: FaultEndpoint) => screens.find((s) => s.name === endpoint?.name)?.screen ?? screens[0]!.screen;
+  return {
+    title,
+    signedIn: true,
+    endpoints: screens,
+    async open(page, appUrl, server) {
+      await openSignedIn(page, appUrl, server, who);
+      await screenOf().parent(page);
+      await press(page, screenOf().press);
+    },
+    async prepare(page, endpoint) {
+      await screenOf(endpoint).parent(page);
+      await page.waitForTimeout(300);
+    },
+      async trigger(page, endpoint) {
+      // Again after a case, from wherever the case left the stack; a no-op before it.
+      await screenOf(endpoint).parent(page);
+      await press(page, screenOf(endpoint).press);
+    },
+    usable: (page, endpoint) => screenOf(endpoint).shows(page),
+  };
+}
+
+/** The settings menu, from wherever the stack stands. */
+async function onSettings(page: Page): Promise<void> {
+  if ((await frontIndex(page, 'screen-ProfileTab')) >= 0) await press(page, 'profile-tile-3');
+  await backTo(page, 'SettingsScreen');
+}
+
+async function onProfileMenu(page: Page): Promise<void> {
+  if ((await frontIndex(page, 'screen-SettingProfileMenuScreen')) >= 0) return;
+  if ((await frontIndex(page, 'screen-SettingProfileScreen')) >= 0 || (await frontIndex(page, 'screen-ChangeAvatarScreen')) >= 0) {
+    await backTo(page, 'SettingProfileMenuScreen');
+    return;
+  }
+  await onSettings(page);
+  await press(page, 'setting-personal-profile');
+  await inFront(page, 'profile-menu-name', 'CoinReader');
+}
+
+async function onAvatarPage(page: Page): Promise<void> {
+  if ((await frontIndex(page, 'screen-ChangeAvatarScreen')) >= 0) await backTo(page, 'SettingProfileScreen');
+  if ((await frontIndex(page, 'screen-SettingProfileScreen')) >= 0) return;
+  await onProfileMenu(page);
+  await press(page, 'profile-menu-name');
+  await inFront(page, 'screen-SettingProfileScreen');
+}
+
+async function onAccountSafety(page: Page): Promise<void> {
+  if ((await frontIndex(page, 'screen-DeleteAccountScreen')) >= 0) await backTo(page, 'AccountSafetyScreen');
+  if ((await frontIndex(page, 'screen-AccountSafetyScreen')) >= 0) return;
+  await onSettings(page);
+  await press(page, 'setting-account-safety');
+}
+
+const htmlShows = (frame: string, text: string) => (page: Page) =>
+  page.frameLocator(`[data-testid="${frame}"] iframe`).last().getByText(text).first().waitFor({ state: 'visible' });
+
+// The personal profile menu loads the profile at each focus (the avatar page sends the same
+// request through the same load); the avatar choice loads its list of pictures.
+const SETTINGS_PROFILE = stackTable('settings: personal profile', [
+  {
+    name: 'personal profile menu (GET /api/user/profile)',
+    path: '/api/user/profile',
+    method: 'GET',
+    alerts: true,
+    screen: { parent: onSettings, press: 'setting-personal-profile', shows: (page) => inFront(page, 'profile-menu-name', 'CoinReader') },
+  },
+  {
+    path: '/api/user_profile_pic/list',
+    alerts: true,
+    screen: { parent: onAvatarPage, press: 'profile-edit-avatar', shows: (page) => inFront(page, 'avatar-6') },
+  },
+]);
+
+// The pages of the settings menu, each an HTML page loaded once at its opening. The privacy and
+// terms pages and the partner's about page load the same way with another request.
+const SETTINGS_PAGES = stackTable('settings: pages', [
+  {
+    path: '/api/about_us',
+    alerts: true,
+    screen: { parent: onSettings, press: 'setting-about', shows: htmlShows('about-content', 'Orvane 為讀者帶來') },
+  },
+  {
+    path: '/api/disclaimer',
+    alerts: true,
+    screen: { parent: onAccountSafety, press: 'safety-delete-account', shows: htmlShows('disclaimer', '刪除帳戶須知') },
+  },
+]);
+
+async function onProfileTab(page: Page): Promise<void> {
+  if ((await frontIndex(page, 'screen-ProfileTab')) < 0) {
+    const back = await frontIndex(page, 'header-back');
+    if (back >= 0) await page.getByTestId('header-back').nth(back).click();
+  }
+  await inFront(page, 'screen-ProfileTab');
+}
+
+// The tiles of the profile tab. The coupon list ignores failures (the list stays empty).
+const PROFILE_TILES = stackTable('profile tiles', [
+  { path: '/api/user/coupon/list', alerts: false, screen: { parent: onProfileTab, press: 'profile-tile-5', shows: (page) => inFront(page, 'coupon-row-2') } },
+  { path: '/api/faq/list', alerts: true, screen: { parent: onProfileTab, press: 'profile-tile-2', shows: (page) => inFront(page, 'faq-0') } },
+]);
+
+// The partner tab asks for a web session at each visit and opens the partner's page without one
+// when that fails.
+const VEXO_TAB: FaultTable = {
+  title: 'Vexo tab',
+  signedIn: true,
+  endpoints: [{ path: '/api/web_session', method: 'PUT', alerts: false }],
+  async open(page, appUrl, server) {
+    await page.route('https://app.vexo.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>VEXO</title>' }));
+    await openSignedIn(page, appUrl, server, 'extraAccess');
+    await press(page, 'tab-VexoTab');
+  },
+  async prepare(page) {
+    await press(page, 'vexo-exit');
+    await eventually(async () => (await frontIndex(page, 'vexo-exit')) < 0, 'the Vexo tab left');
+  },
+  trigger: (page) => press(page, 'tab-VexoTab'),
+  usable: async (page) => {
+    await inFront(page, 'vexo-web');
+    await page.frameLocator('[data-testid="vexo-web"] iframe').locator('title').waitFor({ state: 'attached' });
+  },
+};
+
+for (const table of [PROFILE_TAB, SETTINGS_PROFILE, SETTINGS_PAGES, PROFILE_TILES, VEXO_TAB]) {
+  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
+    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
+    reportFaultTable(table.title, result);
+  });
+}

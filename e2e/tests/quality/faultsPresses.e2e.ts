@@ -1,0 +1,157 @@
+// The fault matrix of a member's presses (reactions, bookmarks) and of the advertisement slots.
+// A failing press shows the alert and puts the control back to what the server holds; the next
+// press with a good answer changes it.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { TestControl } from '../../../devserver/testClient';
+import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
+import { eventually, test } from '../../harness';
+import { backTo, frontIndex, received, signIn } from '../../helpers';
+
+const FIRST_ARTICLE = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
+
+async function openSignedIn(page: Page, appUrl: string, server: TestControl): Promise<void> {
+  const before = (await server.requests()).filter((r) => r.path === '/api/user/quickaccess').length;
+  await signIn(page, server, 'ordinary');
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' }, before + 1);
+}
+
+/** The one of these controls that stands in front. */
+async function front(page: Page, testID: string): Promise<Locator> {
+  const index = await eventually(async () => {
+    const found = await frontIndex(page, testID);
+    return found >= 0 && found + 1;
+  }, `${testID} in front`);
+  return page.getByTestId(testID).nth(index - 1);
+}
+
+interface Toggle {
+  /** The control pressed, by test id; the first of them in front. */
+  control: (endpoint: FaultEndpoint) => string;
+  /** Whether the control shows "on". */
+  isOn: (control: Locator) => Promise<boolean>;
+  /** The state the press of this endpoint starts from (the add starts off); absent = either. */
+  startsOn?: (endpoint: FaultEndpoint) => boolean | undefined;
+}
+
+/** A table of presses on one toggle: the shown state before each press decides what is expected. */
+function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: Toggle, open: FaultTable['open']): FaultTable {
+  let shownBefore = false;
+  const shown = async (page: Page, endpoint: FaultEndpoint) => toggle.isOn(await front(page, toggle.control(endpoint)));
+  const pressOnce = async (page: Page, endpoint: FaultEndpoint) => {
+    shownBefore = await shown(page, endpoint);
+    await (await front(page, toggle.control(endpoint))).click();
+  };
+  const changed = (page: Page, endpoint: FaultEndpoint) =>
+    eventually(async () => (await shown(page, endpoint)) !== shownBefore, `${toggle.control(endpoint)} changed by the press`);
+  return {
+    title,
+    signedIn: true,
+    endpoints,
+    open,
+    async prepare(page, endpoint) {
+      const wanted = toggle.startsOn?.(endpoint);
+      if (wanted !== undefined && (await shown(page, endpoint)) !== wanted) {
+        await pressOnce(page, endpoint);
+        await changed(page, endpoint);
+      }
+      // The press's own follow-up loads (a reload of the post) have to be done first.
+      await page.waitForTimeout(400);
+    },
+    trigger: pressOnce,
+    async afterFailure(page, endpoint, fault) {
+      // A -101 signs the member out, and a signed-out reader is shown no reaction or mark.
+      if (fault.rule.errorCode === -101) return;
+      await page.waitForTimeout(200);
+      assert.equal(await shown(page, endpoint), shownBefore, 'a failed press left its change on screen');
+    },
+    usable: async (page, endpoint) => {
+      if (endpoint) await changed(page, endpoint);
+    },
+  };
+}
+
+const pressedOn = async (control: Locator) => (await control.getAttribute('aria-pressed')) === 'true';
+
+const ARTICLE_REACTIONS = pressTable(
+  'article reactions',
+  // The bearish press is the same press with another reaction.
+  [{ name: 'bullish press (POST /api/reaction)', path: '/api/reaction', method: 'POST', alerts: true }],
+  {
+    control: () => 'like-button',
+    isOn: async (control) => (await control.locator('[data-testid$="-icon-on"]').count()) > 0,
+  },
+  async (page, appUrl, server) => {
+    await openSignedIn(page, appUrl, server);
+    await page.locator(FIRST_ARTICLE).first().click();
+    await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
+    await received(server, { path: '/api/reaction/list' });
+  },
+);
+
+const JUST_IN_REACTIONS = pressTable(
+  'Just In reactions',
+  [{ name: 'bullish press (POST /api/reaction)', path: '/api/reaction', method: 'POST', alerts: true }],
+  { control: () => 'justin-like', isOn: pressedOn },
+  async (page, appUrl, server) => {
+    await openSignedIn(page, appUrl, server);
+    await page.getByTestId('tab-JustInTab').click();
+    await page.getByTestId('justin-like').first().waitFor({ state: 'visible' });
+    await received(server, { path: '/api/reaction/list' });
+  },
+);
+
+// The first news card's bookmark: the add when it shows off, the removal when it shows on.
+let firstBookmark = '';
+const BOOKMARKS = pressTable(
+  'bookmarks',
+  [
+    { path: '/api/bookmark', method: 'POST', alerts: true },
+    { path: '/api/bookmark', method: 'DELETE', alerts: true },
+  ],
+  {
+    control: () => firstBookmark,
+    isOn: async (control) => (await control.locator('[data-testid="bookmark-icon-on"]').count()) > 0,
+    startsOn: (endpoint) => endpoint.method === 'DELETE',
+  },
+  async (page, appUrl, server) => {
+    await openSignedIn(page, appUrl, server);
+    // The first bookmark of the category page in front (the others are drawn but hidden).
+    firstBookmark = await eventually(
+      () =>
+        page.evaluate(() => {
+          const buttons = [...document.querySelectorAll('[data-testid^="bookmark-"]:not([data-testid^="bookmark-icon"])')];
+          return buttons.find((b) => b.closest('[inert]') === null && b.getClientRects().length > 0)?.getAttribute('data-testid');
+        }),
+      'a bookmark in front',
+    );
+  },
+);
+
+// The advertisement slots load once in their life and alert on failure; the article's slot is
+// new at each opening of the article.
+const AD_SLOTS: FaultTable = {
+  title: 'advertisement slots',
+  endpoints: [{ path: '/api/ad/news_detail', alerts: true }],
+  async open(page, appUrl) {
+    await page.goto(appUrl);
+    await page.locator(FIRST_ARTICLE).first().click();
+  },
+  async trigger(page) {
+    await backTo(page, 'NewsTab');
+    await page.locator(FIRST_ARTICLE).first().click();
+  },
+  async usable(page) {
+    await (await front(page, 'ad-slot')).waitFor({ state: 'visible' });
+  },
+};
+
+for (const table of [ARTICLE_REACTIONS, JUST_IN_REACTIONS, BOOKMARKS, AD_SLOTS]) {
+  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
+    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
+    reportFaultTable(table.title, result);
+  });
+}
