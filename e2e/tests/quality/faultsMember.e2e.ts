@@ -64,7 +64,7 @@ interface StackScreen {
 }
 
 function stackTable(title: string, screens: readonly (FaultEndpoint & { screen: StackScreen })[], who?: SeededMember): FaultTable {
-  const screenOf = (endpoint?: FaultEndpoint) => screens.find((s) => s.name === endpoint?.name)?.screen ?? screens[0]!.screen;
+  const screenOf = (endpoint?: FaultEndpoint) => screens.find((s) => s === endpoint)?.screen ?? screens[0]!.screen;
   return {
     title,
     signedIn: true,
@@ -154,19 +154,24 @@ const SETTINGS_PAGES = stackTable('settings: pages', [
   },
 ]);
 
-async function onProfileTab(page: Page): Promise<void> {
-  if ((await frontIndex(page, 'screen-ProfileTab')) < 0) {
-    const back = await frontIndex(page, 'header-back');
-    if (back >= 0) await page.getByTestId('header-back').nth(back).click();
-  }
-  await inFront(page, 'screen-ProfileTab');
-}
+const onProfileTab = (page: Page) => backTo(page, 'ProfileTab');
 
 // The tiles of the profile tab. The coupon list ignores failures (the list stays empty).
 const PROFILE_TILES = stackTable('profile tiles', [
   { path: '/api/user/coupon/list', alerts: false, screen: { parent: onProfileTab, press: 'profile-tile-5', shows: (page) => inFront(page, 'coupon-row-2') } },
   { path: '/api/faq/list', alerts: true, screen: { parent: onProfileTab, press: 'profile-tile-2', shows: (page) => inFront(page, 'faq-0') } },
 ]);
+
+/** The tab is full screen: its own exit leads back to the tab bar. */
+async function leaveVexo(page: Page): Promise<void> {
+  await eventually(async () => {
+    const exit = await frontIndex(page, 'vexo-exit');
+    if (exit < 0) return (await frontIndex(page, 'tab-VexoTab')) >= 0;
+    await page.getByTestId('vexo-exit').nth(exit).click();
+    await page.waitForTimeout(250);
+    return false;
+  }, 'the tab bar again');
+}
 
 // The partner tab asks for a web session at each visit and opens the partner's page without one
 // when that fails.
@@ -179,11 +184,11 @@ const VEXO_TAB: FaultTable = {
     await openSignedIn(page, appUrl, server, 'extraAccess');
     await press(page, 'tab-VexoTab');
   },
-  async prepare(page) {
-    await press(page, 'vexo-exit');
-    await eventually(async () => (await frontIndex(page, 'vexo-exit')) < 0, 'the Vexo tab left');
+  prepare: leaveVexo,
+  async trigger(page) {
+    await leaveVexo(page);
+    await press(page, 'tab-VexoTab');
   },
-  trigger: (page) => press(page, 'tab-VexoTab'),
   usable: async (page) => {
     await inFront(page, 'vexo-web');
     await page.frameLocator('[data-testid="vexo-web"] iframe').locator('title').waitFor({ state: 'attached' });

@@ -28,6 +28,15 @@ async function front(page: Page, testID: string): Promise<Locator> {
   return page.getByTestId(testID).nth(index - 1);
 }
 
+// A successful press keeps the member's whole list, as the server answered it, on the device.
+const REACTION_PRESS: FaultEndpoint = {
+  name: 'bullish press (POST /api/reaction)',
+  path: '/api/reaction',
+  method: 'POST',
+  alerts: true,
+  writes: ['local:reactionList'],
+};
+
 interface Toggle {
   /** The control pressed, by test id; the first of them in front. */
   control: (endpoint: FaultEndpoint) => string;
@@ -79,7 +88,7 @@ const pressedOn = async (control: Locator) => (await control.getAttribute('aria-
 const ARTICLE_REACTIONS = pressTable(
   'article reactions',
   // The bearish press is the same press with another reaction.
-  [{ name: 'bullish press (POST /api/reaction)', path: '/api/reaction', method: 'POST', alerts: true }],
+  [REACTION_PRESS],
   {
     control: () => 'like-button',
     isOn: async (control) => (await control.locator('[data-testid$="-icon-on"]').count()) > 0,
@@ -94,7 +103,7 @@ const ARTICLE_REACTIONS = pressTable(
 
 const JUST_IN_REACTIONS = pressTable(
   'Just In reactions',
-  [{ name: 'bullish press (POST /api/reaction)', path: '/api/reaction', method: 'POST', alerts: true }],
+  [REACTION_PRESS],
   { control: () => 'justin-like', isOn: pressedOn },
   async (page, appUrl, server) => {
     await openSignedIn(page, appUrl, server);
@@ -119,6 +128,13 @@ const BOOKMARKS = pressTable(
   },
   async (page, appUrl, server) => {
     await openSignedIn(page, appUrl, server);
+    // The first list may have left before the session was restored, without the member's marks:
+    // the tab's next focus loads it with them.
+    const lists = (await server.requests()).filter((r) => r.path === '/api/news/list').length;
+    await page.getByTestId('tab-JustInTab').click();
+    await page.getByTestId('tab-NewsTab').click();
+    await received(server, { path: '/api/news/list' }, lists + 1);
+    await page.waitForTimeout(500);
     // The first bookmark of the category page in front (the others are drawn but hidden).
     firstBookmark = await eventually(
       () =>
