@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { TestControl } from '../../../devserver/testClient';
 import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
-import { backTo, frontIndex, received, signIn } from '../../helpers';
+import { backTo, frontIndex, openTab, received, requestsTo, signIn } from '../../helpers';
 
 const FIRST_ARTICLE = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
 
@@ -107,7 +107,7 @@ const JUST_IN_REACTIONS = pressTable(
   { control: () => 'justin-like', isOn: pressedOn },
   async (page, appUrl, server) => {
     await openSignedIn(page, appUrl, server);
-    await page.getByTestId('tab-JustInTab').click();
+    await openTab(page, 'JustInTab');
     await page.getByTestId('justin-like').first().waitFor({ state: 'visible' });
     await received(server, { path: '/api/reaction/list' });
   },
@@ -130,11 +130,14 @@ const BOOKMARKS = pressTable(
     await openSignedIn(page, appUrl, server);
     // The first list may have left before the session was restored, without the member's marks:
     // the tab's next focus loads it with them.
-    const lists = (await server.requests()).filter((r) => r.path === '/api/news/list').length;
-    await page.getByTestId('tab-JustInTab').click();
-    await page.getByTestId('tab-NewsTab').click();
-    await received(server, { path: '/api/news/list' }, lists + 1);
-    await page.waitForTimeout(500);
+    await page.locator(FIRST_ARTICLE).first().waitFor({ state: 'visible' });
+    const lists = (await requestsTo(server, { path: '/api/news/list' })).length;
+    await eventually(async () => {
+      await page.getByTestId('tab-JustInTab').click();
+      await page.getByTestId('tab-NewsTab').click();
+      await page.waitForTimeout(500);
+      return (await requestsTo(server, { path: '/api/news/list' })).length > lists;
+    }, 'the news list loaded again, signed in');
     // The first bookmark of the category page in front (the others are drawn but hidden).
     firstBookmark = await eventually(
       () =>
