@@ -90,3 +90,23 @@ export async function backTo(page: Page, screen: string): Promise<void> {
     return false;
   }, `the ${screen} screen in front`);
 }
+
+/** The control with this test id that stands in front, once there is one. */
+export async function inFront(page: Page, testID: string): Promise<Locator> {
+  const index = await eventually(async () => {
+    const found = await frontIndex(page, testID);
+    return found >= 0 && found + 1;
+  }, `${testID} in front`);
+  return page.getByTestId(testID).nth(index - 1);
+}
+
+/**
+ * A fresh page signed in afresh as a seeded member (a new session from the server, as after a
+ * relaunch), once the app has restored it.
+ */
+export async function openSignedIn(page: Page, appUrl: string, server: TestControl, who: SeededMember = 'ordinary'): Promise<void> {
+  const before = (await requestsTo(server, { path: '/api/user/quickaccess' })).length;
+  await signIn(page, server, who);
+  await page.goto(appUrl);
+  await received(server, { path: '/api/user/quickaccess' }, before + 1);
+}

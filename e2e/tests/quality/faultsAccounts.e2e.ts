@@ -5,15 +5,12 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
-import { backTo, frontIndex, openTab } from '../../helpers';
+import { backTo, frontIndex, inFront, openTab } from '../../helpers';
 
 async function type(page: Page, testID: string, text: string): Promise<void> {
   await page.getByTestId(testID).last().fill(text);
 }
 
-async function inFront(page: Page, testID: string): Promise<void> {
-  await eventually(async () => (await frontIndex(page, testID)) >= 0, `${testID} in front`);
-}
 
 /** From the profile tab, signed out, to the welcome screen. */
 async function openWelcome(page: Page, appUrl: string): Promise<void> {
@@ -52,7 +49,10 @@ const SIGN_IN: FaultTable = {
     await page.getByTestId('login-submit').last().click();
   },
   async usable(page, endpoint) {
-    if (!endpoint) return inFront(page, 'screen-LoginScreen');
+    if (!endpoint) {
+      await inFront(page, 'screen-LoginScreen');
+      return;
+    }
     await inFront(page, 'screen-NewsTab');
     await eventually(async () => (await storedSession(page)) !== null, 'a stored session');
   },
@@ -104,7 +104,10 @@ const REGISTER_AND_RECOVER: FaultTable = {
     await page.getByTestId('forget-next').last().click();
   },
   async usable(page, endpoint) {
-    if (!endpoint) return inFront(page, 'screen-RegisterScreen');
+    if (!endpoint) {
+      await inFront(page, 'screen-RegisterScreen');
+      return;
+    }
     await inFront(page, endpoint.path === '/api/user/forgot_password/new_otp_code' ? 'screen-ResetPasswordScreen' : 'screen-ValidCodeScreen');
   },
 };

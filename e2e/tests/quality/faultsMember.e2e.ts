@@ -4,28 +4,21 @@ import type { Page } from 'playwright-core';
 import type { TestControl } from '../../../devserver/testClient';
 import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
-import { backTo, frontIndex, openTab, received, signIn, type SeededMember } from '../../helpers';
+import { backTo, frontIndex, inFront, openSignedIn, openTab, type SeededMember } from '../../helpers';
 
-/** Signed in afresh (a new session from the server), on the profile tab. */
-async function openSignedIn(page: Page, appUrl: string, server: TestControl, who: SeededMember = 'ordinary'): Promise<void> {
-  const before = (await server.requests()).filter((r) => r.path === '/api/user/quickaccess').length;
-  await signIn(page, server, who);
-  await page.goto(appUrl);
-  await received(server, { path: '/api/user/quickaccess' }, before + 1);
+/** Signed in afresh, on the profile tab. */
+async function onProfileTabSignedIn(page: Page, appUrl: string, server: TestControl, who: SeededMember = 'ordinary'): Promise<void> {
+  await openSignedIn(page, appUrl, server, who);
   await openTab(page, 'ProfileTab');
 }
 
 /** Presses the control with this test id on the screen in front. */
 async function press(page: Page, testID: string): Promise<void> {
-  const index = await eventually(async () => {
-    const found = await frontIndex(page, testID);
-    return found >= 0 && found + 1;
-  }, `${testID} in front`);
-  await page.getByTestId(testID).nth(index - 1).click();
+  await (await inFront(page, testID)).click();
 }
 
-/** Waits until the element is in front. */
-async function inFront(page: Page, testID: string, text?: string): Promise<void> {
+/** Waits until the element is in front, showing the text when one is given. */
+async function shows(page: Page, testID: string, text?: string): Promise<void> {
   await eventually(async () => {
     const index = await frontIndex(page, testID);
     if (index < 0) return false;
@@ -41,7 +34,7 @@ const PROFILE_TAB: FaultTable = {
     { path: '/api/user/profile', method: 'GET', alerts: true },
     { path: '/api/user_follow/list', alerts: true },
   ],
-  open: (page, appUrl, server) => openSignedIn(page, appUrl, server),
+  open: (page, appUrl, server) => onProfileTabSignedIn(page, appUrl, server),
   async prepare(page) {
     // The focus load of the tab itself done, so that the case's fault meets the next one.
     await page.waitForTimeout(300);
@@ -50,7 +43,7 @@ const PROFILE_TAB: FaultTable = {
     await page.getByTestId('tab-NewsTab').click();
     await page.getByTestId('tab-ProfileTab').click();
   },
-  usable: (page) => inFront(page, 'profile-nickname', 'CoinReader'),
+  usable: (page) => shows(page, 'profile-nickname', 'CoinReader'),
 };
 
 /**
@@ -70,7 +63,7 @@ function stackTable(title: string, screens: readonly (FaultEndpoint & { screen: 
     signedIn: true,
     endpoints: screens,
     async open(page, appUrl, server) {
-      await openSignedIn(page, appUrl, server, who);
+      await onProfileTabSignedIn(page, appUrl, server, who);
       await screenOf().parent(page);
       await press(page, screenOf().press);
     },
@@ -101,7 +94,7 @@ async function onProfileMenu(page: Page): Promise<void> {
   }
   await onSettings(page);
   await press(page, 'setting-personal-profile');
-  await inFront(page, 'profile-menu-name', 'CoinReader');
+  await shows(page, 'profile-menu-name', 'CoinReader');
 }
 
 async function onAvatarPage(page: Page): Promise<void> {
@@ -109,7 +102,7 @@ async function onAvatarPage(page: Page): Promise<void> {
   if ((await frontIndex(page, 'screen-SettingProfileScreen')) >= 0) return;
   await onProfileMenu(page);
   await press(page, 'profile-menu-name');
-  await inFront(page, 'screen-SettingProfileScreen');
+  await shows(page, 'screen-SettingProfileScreen');
 }
 
 async function onAccountSafety(page: Page): Promise<void> {
@@ -130,12 +123,12 @@ const SETTINGS_PROFILE = stackTable('settings: personal profile', [
     path: '/api/user/profile',
     method: 'GET',
     alerts: true,
-    screen: { parent: onSettings, press: 'setting-personal-profile', shows: (page) => inFront(page, 'profile-menu-name', 'CoinReader') },
+    screen: { parent: onSettings, press: 'setting-personal-profile', shows: (page) => shows(page, 'profile-menu-name', 'CoinReader') },
   },
   {
     path: '/api/user_profile_pic/list',
     alerts: true,
-    screen: { parent: onAvatarPage, press: 'profile-edit-avatar', shows: (page) => inFront(page, 'avatar-6') },
+    screen: { parent: onAvatarPage, press: 'profile-edit-avatar', shows: (page) => shows(page, 'avatar-6') },
   },
 ]);
 
@@ -158,8 +151,8 @@ const onProfileTab = (page: Page) => backTo(page, 'ProfileTab');
 
 // The tiles of the profile tab. The coupon list ignores failures (the list stays empty).
 const PROFILE_TILES = stackTable('profile tiles', [
-  { path: '/api/user/coupon/list', alerts: false, screen: { parent: onProfileTab, press: 'profile-tile-5', shows: (page) => inFront(page, 'coupon-row-2') } },
-  { path: '/api/faq/list', alerts: true, screen: { parent: onProfileTab, press: 'profile-tile-2', shows: (page) => inFront(page, 'faq-0') } },
+  { path: '/api/user/coupon/list', alerts: false, screen: { parent: onProfileTab, press: 'profile-tile-5', shows: (page) => shows(page, 'coupon-row-2') } },
+  { path: '/api/faq/list', alerts: true, screen: { parent: onProfileTab, press: 'profile-tile-2', shows: (page) => shows(page, 'faq-0') } },
 ]);
 
 /** The tab is full screen: its own exit leads back to the tab bar. */
@@ -181,7 +174,7 @@ const VEXO_TAB: FaultTable = {
   endpoints: [{ path: '/api/web_session', method: 'PUT', alerts: false }],
   async open(page, appUrl, server) {
     await page.route('https://app.vexo.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>VEXO</title>' }));
-    await openSignedIn(page, appUrl, server, 'extraAccess');
+    await onProfileTabSignedIn(page, appUrl, server, 'extraAccess');
     await press(page, 'tab-VexoTab');
   },
   prepare: leaveVexo,
@@ -190,7 +183,7 @@ const VEXO_TAB: FaultTable = {
     await press(page, 'tab-VexoTab');
   },
   usable: async (page) => {
-    await inFront(page, 'vexo-web');
+    await shows(page, 'vexo-web');
     await page.frameLocator('[data-testid="vexo-web"] iframe').locator('title').waitFor({ state: 'attached' });
   },
 };

@@ -5,28 +5,11 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { TestControl } from '../../../devserver/testClient';
 import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
-import { backTo, frontIndex, openTab, received, requestsTo, signIn } from '../../helpers';
+import { backTo, inFront, openSignedIn, openTab, received, requestsTo } from '../../helpers';
 
 const FIRST_ARTICLE = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
-
-async function openSignedIn(page: Page, appUrl: string, server: TestControl): Promise<void> {
-  const before = (await server.requests()).filter((r) => r.path === '/api/user/quickaccess').length;
-  await signIn(page, server, 'ordinary');
-  await page.goto(appUrl);
-  await received(server, { path: '/api/user/quickaccess' }, before + 1);
-}
-
-/** The one of these controls that stands in front. */
-async function front(page: Page, testID: string): Promise<Locator> {
-  const index = await eventually(async () => {
-    const found = await frontIndex(page, testID);
-    return found >= 0 && found + 1;
-  }, `${testID} in front`);
-  return page.getByTestId(testID).nth(index - 1);
-}
 
 // A successful press keeps the member's whole list, as the server answered it, on the device.
 const REACTION_PRESS: FaultEndpoint = {
@@ -49,10 +32,10 @@ interface Toggle {
 /** A table of presses on one toggle: the shown state before each press decides what is expected. */
 function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: Toggle, open: FaultTable['open']): FaultTable {
   let shownBefore = false;
-  const shown = async (page: Page, endpoint: FaultEndpoint) => toggle.isOn(await front(page, toggle.control(endpoint)));
+  const shown = async (page: Page, endpoint: FaultEndpoint) => toggle.isOn(await inFront(page, toggle.control(endpoint)));
   const pressOnce = async (page: Page, endpoint: FaultEndpoint) => {
     shownBefore = await shown(page, endpoint);
-    await (await front(page, toggle.control(endpoint))).click();
+    await (await inFront(page, toggle.control(endpoint))).click();
   };
   const changed = (page: Page, endpoint: FaultEndpoint) =>
     eventually(async () => (await shown(page, endpoint)) !== shownBefore, `${toggle.control(endpoint)} changed by the press`);
@@ -164,7 +147,7 @@ const AD_SLOTS: FaultTable = {
     await page.locator(FIRST_ARTICLE).first().click();
   },
   async usable(page) {
-    await (await front(page, 'ad-slot')).waitFor({ state: 'visible' });
+    await (await inFront(page, 'ad-slot')).waitFor({ state: 'visible' });
   },
 };
 
