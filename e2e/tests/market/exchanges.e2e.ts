@@ -71,3 +71,25 @@ test('the financial index page shows today’s class and value with yesterday’
   assert.equal(await page.getByTestId('fear-greed-yesterday').textContent(), '65');
   assert.equal(await page.getByTestId('fear-greed-last-week').textContent(), '18');
 });
+
+test('on a 360-wide window the detail entries keep their texts inside, in English too', async ({ page, appUrl }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  // English has the longest texts; the app reads the stored language at start.
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('language', 'en');
+  });
+  await openQuotesPage(page, appUrl, 'transaction_ranking');
+  await page.getByTestId('exchange-row-1').click();
+  await page.getByTestId('detail-website-link').waitFor({ state: 'visible' });
+  const outside = await page.locator('[data-testid^="detail-"]').evaluateAll((nodes) =>
+    nodes
+      .filter((n) => /^detail-(visits|countries|founded|website|download)$/.test(n.getAttribute('data-testid') ?? ''))
+      .flatMap((entry) => {
+        const box = entry.getBoundingClientRect();
+        return Array.from(entry.querySelectorAll('div'))
+          .filter((text) => text.childElementCount === 0 && text.getBoundingClientRect().right > box.right + 0.5)
+          .map((text) => `${entry.getAttribute('data-testid')}: ${text.textContent}`);
+      }),
+  );
+  assert.deepEqual(outside, []);
+});

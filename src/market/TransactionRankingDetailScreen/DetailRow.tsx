@@ -23,7 +23,13 @@ function DetailRowInner({ entry }: { entry: DetailEntry }) {
       <AppText style={styles.label}>{entry.label}</AppText>
       {'url' in entry ? (
         // Third-party addresses open only through the link opener, which takes http and https alone.
-        <TouchableOpacity onPress={() => void openLink(entry.url)} accessibilityRole="link" testID={`detail-${entry.key}-link`}>
+        // The tap area shrinks like a plain text, so a long one ends in an ellipsis inside the entry.
+        <TouchableOpacity
+          onPress={() => void openLink(entry.url)}
+          style={styles.link}
+          accessibilityRole="link"
+          testID={`detail-${entry.key}-link`}
+        >
           {text}
         </TouchableOpacity>
       ) : (
@@ -38,5 +44,6 @@ export const DetailRow = memo(DetailRowInner);
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   label: { fontSize: 12, color: Colors.secondaryColor, marginRight: 6 },
+  link: { flexShrink: 1 },
   text: { fontSize: 13, fontWeight: '700', color: Colors.blackColor, flexShrink: 1 },
 });
