@@ -1,7 +1,8 @@
 // The browser tests: the web export, served on 127.0.0.1 next to the local server in test
-// mode, driven in headless Chromium. Prints one line per test and a summary; writes the
-// counts for the test command.
+// mode, driven in headless Chromium, in a few lanes side by side. Prints one line per test and
+// a summary; writes the counts for the test command.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { localOrigins } from '../devserver/guard';
@@ -36,6 +37,34 @@ function testFiles(): string[] {
     .sort();
 }
 
+/**
+ * Lanes run side by side, each with its own local server (its own state), its own web export
+ * pointed at it and its own page server; ORVANE_E2E_LANES sets how many (1 runs them in turn).
+ */
+function laneCount(tests: number): number {
+  const asked = Number(process.env.ORVANE_E2E_LANES);
+  const lanes = Number.isInteger(asked) && asked > 0 ? asked : Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)));
+  return Math.max(1, Math.min(lanes, tests));
+}
+
+interface Lane {
+  appUrl: string;
+  server: TestControl;
+}
+
+async function startLane(index: number, cleanups: (() => Promise<unknown>)[]): Promise<Lane> {
+  // The page's server first: the local API server must know the page's origin.
+  const outDir = path.join(ARTIFACTS, index === 0 ? 'web' : `web-${index}`);
+  const web = await startStaticServer(outDir);
+  cleanups.push(() => web.close());
+  const devserver = await startDevServer({ port: 0, testMode: true, webOrigins: localOrigins(web.port), log: () => undefined });
+  cleanups.push(() => devserver.close());
+  const t0 = Date.now();
+  await exportWeb({ apiServerUrl: devserver.url, outDir, quiet: true });
+  console.log(`web export pointed at ${devserver.url} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  return { appUrl: web.url, server: new TestControl(devserver.url) };
+}
+
 async function main(): Promise<number> {
   const filter = process.argv[2];
   for (const file of testFiles()) {
@@ -43,47 +72,44 @@ async function main(): Promise<number> {
     await import(path.join(TESTS, file));
   }
   const tests = registry.filter((t) => !filter || t.file.includes(filter) || t.name.includes(filter));
+  // The long quality walks start first, so that no lane is left with one of them at the end.
+  const queue = [...tests.filter((t) => t.file.startsWith('quality/')), ...tests.filter((t) => !t.file.startsWith('quality/'))];
 
-  // The page's server first: the local API server must know the page's origin.
-  const outDir = path.join(ARTIFACTS, 'web');
-  const web = await startStaticServer(outDir);
-  const cleanups: (() => Promise<unknown>)[] = [() => web.close()];
+  const cleanups: (() => Promise<unknown>)[] = [];
   let passed = 0;
   let failed = 0;
   try {
-    const devserver = await startDevServer({ port: 0, testMode: true, webOrigins: localOrigins(web.port), log: () => undefined });
-    cleanups.unshift(() => devserver.close());
-    const t0 = Date.now();
-    await exportWeb({ apiServerUrl: devserver.url, outDir, quiet: true });
-    console.log(`web export pointed at ${devserver.url} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    const lanes = await Promise.all(Array.from({ length: laneCount(queue.length) }, (_, i) => startLane(i, cleanups)));
     const browser = await launchBrowser();
-    cleanups.unshift(() => browser.close());
-    const server = new TestControl(devserver.url);
+    cleanups.push(() => browser.close());
 
-    for (const t of tests) {
-      const started = Date.now();
-      await server.reset();
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      page.setDefaultTimeout(15_000);
-      page.setDefaultNavigationTimeout(30_000);
-      const pageErrors: Error[] = [];
-      page.on('pageerror', (e) => pageErrors.push(e));
-      try {
-        await withTimeout(t.run({ page, appUrl: web.url, server, pageErrors }), TEST_TIMEOUT_MS, t.name);
-        passed++;
-        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed++;
-        console.log(`  ✗ ${t.file} › ${t.name}\n    ${String((error as Error)?.stack ?? error).split('\n').join('\n    ')}`);
-        const shot = path.join(ARTIFACTS, `${t.file}-${t.name}`.replace(/[^a-z0-9.-]+/gi, '_') + '.png');
-        await page.screenshot({ path: shot }).catch(() => undefined);
-      } finally {
-        await context.close().catch(() => undefined);
+    const runLane = async ({ appUrl, server }: Lane) => {
+      for (let t = queue.shift(); t; t = queue.shift()) {
+        const started = Date.now();
+        await server.reset();
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        page.setDefaultTimeout(15_000);
+        page.setDefaultNavigationTimeout(30_000);
+        const pageErrors: Error[] = [];
+        page.on('pageerror', (e) => pageErrors.push(e));
+        try {
+          await withTimeout(t.run({ page, appUrl, server, pageErrors }), TEST_TIMEOUT_MS, t.name);
+          passed++;
+          console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed++;
+          console.log(`  ✗ ${t.file} › ${t.name}\n    ${String((error as Error)?.stack ?? error).split('\n').join('\n    ')}`);
+          const shot = path.join(ARTIFACTS, `${t.file}-${t.name}`.replace(/[^a-z0-9.-]+/gi, '_') + '.png');
+          await page.screenshot({ path: shot }).catch(() => undefined);
+        } finally {
+          await context.close().catch(() => undefined);
+        }
       }
-    }
+    };
+    await Promise.all(lanes.map(runLane));
   } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
     writeFileSync(path.join(ARTIFACTS, 'summary.json'), JSON.stringify({ passed, failed }));
   }
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
