@@ -24,6 +24,7 @@ const DEFAULT_KIND = 'Biometrics';
 /** Biometric sign-in on this device: on while the device key pair exists. */
 export function BiometricManagementScreen({ route }: ScreenProps<'BiometricManagementScreen'>) {
   const bioType = typeof route.params?.bioType === 'string' && route.params.bioType !== '' ? route.params.bioType : DEFAULT_KIND;
+  const label = `${t('enable')} ${bioType}`;
   const { setAppAlert } = useSetAlert();
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -91,9 +92,10 @@ export function BiometricManagementScreen({ route }: ScreenProps<'BiometricManag
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader isWhite needBack title={t('setting_biometric')} />
       <View style={styles.row}>
-        <AppText style={styles.label}>{`${t('enable')} ${bioType}`}</AppText>
+        <AppText style={styles.label}>{label}</AppText>
         <Switch
           value={enabled}
+          accessibilityLabel={label}
           onValueChange={() => void onToggle()}
           trackColor={{ true: Colors.primaryColor, false: Colors.switchColor }}
           testID="biometric-switch"

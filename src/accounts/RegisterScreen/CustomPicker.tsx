@@ -47,8 +47,8 @@ export function CustomPicker({ items, value, onValueChange, placeholder, testID 
                     setOpen(false);
                     onValueChange(item.value);
                   }}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item.value === value }}
+                  accessibilityRole="radio"
+                  aria-checked={item.value === value}
                   testID={`${testID}-entry-${item.value}`}
                 >
                   <AppText style={[styles.label, item.value === '' && styles.placeholder]}>{item.label}</AppText>

@@ -21,7 +21,7 @@ export function ResendRow({ countdown, onResend, testID }: ResendRowProps) {
         onPress={countdown.disabled ? undefined : onResend}
         disabled={countdown.disabled}
         accessibilityRole="link"
-        accessibilityState={{ disabled: countdown.disabled }}
+        aria-disabled={countdown.disabled}
         testID={testID}
       >
         {countdown.label}

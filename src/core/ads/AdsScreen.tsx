@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, V
 import { Images } from '../../assets/images';
 import { getImageUrl } from '../api/Service';
 import { getSplashScreenAds } from '../api/services/adService';
+import { t } from '../i18n';
 import type { BannerAd } from '../api/types';
 import { useServiceLoad } from '../hooks/useServiceLoad';
 import type { ScreenProps } from '../navigation/types';
@@ -66,16 +67,23 @@ export function AdsScreen() {
     return () => clearInterval(timer);
   }, [locked]);
 
-  const redirect = ad?.redirect_data;
+  const redirect = typeof ad?.redirect_data === 'string' ? ad.redirect_data : '';
   const openAd = () => {
-    if (typeof redirect === 'string' && redirect !== '') void openLink(redirect);
+    if (redirect !== '') void openLink(redirect);
   };
 
   const unit = height / 896;
   return (
     <View style={styles.root} testID="screen-AdsScreen">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
-      <Pressable onPress={openAd} style={[styles.area, { width }]} testID="ads-area">
+      <Pressable
+        onPress={openAd}
+        style={[styles.area, { width }]}
+        // Without a link the advertisement is only a picture.
+        accessibilityRole={redirect !== '' ? 'button' : 'image'}
+        accessibilityLabel={t('advertisement')}
+        testID="ads-area"
+      >
         <View
           style={[
             styles.card,
@@ -102,7 +110,7 @@ export function AdsScreen() {
         ) : (
           <>
             <AppText style={styles.barText}>繼續使用應用程式</AppText>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={leave} testID="ads-close">
+            <Pressable accessibilityRole="button" accessibilityLabel={t('continue_to_app')} hitSlop={8} onPress={leave} testID="ads-close">
               <Image source={Images.Icon_Arrow} style={styles.arrow} />
             </Pressable>
           </>

@@ -19,7 +19,7 @@ export function Loading({ isLoading = false, darkTheme = false }: LoadingProps) 
     <View
       style={[styles.overlay, darkTheme ? styles.dark : styles.light]}
       onStartShouldSetResponder={swallow}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       testID="loading-overlay"
     >
       <ActivityIndicator color={darkTheme ? '#FFF' : '#000'} testID="loading-indicator" />

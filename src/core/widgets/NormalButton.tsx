@@ -33,7 +33,7 @@ export function NormalButton({
   icon,
   testID,
 }: NormalButtonProps) {
-  const a11y = { accessibilityRole: 'button' as const, accessibilityState: { disabled: isDisable }, testID };
+  const a11y = { accessibilityRole: 'button' as const, 'aria-disabled': isDisable, testID };
 
   // Every short button is the orange one: the colour variants apply to the full button only.
   if (isShort) {

@@ -84,7 +84,7 @@ export function CouponScreen() {
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          aria-disabled={!active}
           disabled={!active}
           onPress={() => void collect()}
           testID="coupon-collect"

@@ -36,7 +36,7 @@ export function CollapseItem({ title, content, testID }: CollapseItemProps) {
     <View style={styles.item}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={toggle}
         style={[styles.question, collapsed ? styles.questionCollapsed : styles.questionExpanded]}
         testID={testID}

@@ -67,14 +67,14 @@ export function FollowingListScreen({ navigation, route }: ScreenProps<'Followin
     <SafeAreaView style={styles.root} edges={['top']}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.whiteColor} />
       <CustomHeader isWhite needBack title={typeof username === 'string' ? username : ''} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {([1, 2] as const).map((choice) => (
           <TouchableOpacity
             key={choice}
             onPress={() => setChosen(choice)}
             style={[styles.tab, chosen === choice && styles.tabChosen]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen === choice }}
+            aria-selected={chosen === choice}
             testID={`follow-tab-${choice}`}
           >
             <AppText style={[styles.tabText, chosen === choice && styles.tabTextChosen]}>{t(choice === 1 ? 'fans' : 'following')}</AppText>

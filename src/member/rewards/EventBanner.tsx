@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getImageUrl } from '@core/api';
+import { t } from '@core/i18n';
 import { Colors, widthOf } from '@core/theme';
 
 import type { EventForm } from '../services/formService';
@@ -19,6 +20,8 @@ export const BANNER_HEIGHT = BANNER_WIDTH * 0.5;
 export function EventBanner({ item, onPress, testID }: EventBannerProps) {
   const [loading, setLoading] = useState(false);
   const cover = typeof item.cover_photo === 'string' ? item.cover_photo : '';
+  // A picture-only button: a reader hears the event's title, or what the banner leads to.
+  const label = typeof item.title === 'string' && item.title !== '' ? item.title : t('event_info');
 
   return (
     <TouchableOpacity
@@ -28,7 +31,8 @@ export function EventBanner({ item, onPress, testID }: EventBannerProps) {
       }}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityState={{ busy: loading }}
+      accessibilityLabel={label}
+      aria-busy={loading}
       testID={testID}
     >
       {loading && (

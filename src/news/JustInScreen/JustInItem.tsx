@@ -1,5 +1,6 @@
 import { Image, type ImageRequireSource, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@core/i18n';
 import { Colors, Fonts, widthOf } from '@core/theme';
 import { formatDate } from '@core/utils';
 import { AppText } from '@core/widgets';
@@ -53,8 +54,8 @@ export function JustInItem({
         </AppText>
       </Pressable>
       <View style={styles.reactions} pointerEvents="box-none">
-        <Reaction icon={Images.Icon_Like2} selected={like} count={likeCount} onPress={onLikePress} testID="justin-like" />
-        <Reaction icon={Images.Icon_Dislike2} selected={dislike} count={dislikeCount} onPress={onDislikePress} testID="justin-dislike" />
+        <Reaction icon={Images.Icon_Like2} label={t('like')} selected={like} count={likeCount} onPress={onLikePress} testID="justin-like" />
+        <Reaction icon={Images.Icon_Dislike2} label={t('dislike')} selected={dislike} count={dislikeCount} onPress={onDislikePress} testID="justin-dislike" />
       </View>
     </View>
   );
@@ -62,6 +63,7 @@ export function JustInItem({
 
 interface ReactionProps {
   icon: ImageRequireSource;
+  label: string;
   selected: boolean;
   count?: number;
   onPress: () => void;
@@ -69,15 +71,14 @@ interface ReactionProps {
 }
 
 /** Selected: the picture as drawn and a black count; otherwise both in the secondary colour. */
-function Reaction({ icon, selected, count, onPress, testID }: ReactionProps) {
+function Reaction({ icon, label, selected, count, onPress, testID }: ReactionProps) {
   return (
     <Pressable
       style={styles.reaction}
       onPress={onPress}
-      accessibilityRole="button"
-      // A toggle: pressed on the web, where a button may not be "selected"; selected on the phone.
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
+      accessibilityLabel={count === undefined ? label : `${label} ${count}`}
       hitSlop={8}
       testID={testID}
     >

@@ -50,7 +50,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, selectedI
               }}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`category-${category.news_category_id}`}
             >
               <AppText style={[styles.title, selected ? styles.selected : styles.unselected]}>{category.title}</AppText>

@@ -352,8 +352,8 @@ function ReactionButton({ selected, black, icon, label, onPress, testID }: React
     <Pressable
       style={styles.reactionButton}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       testID={testID}
     >
       <Image source={icon} style={styles.reactionIcon} />

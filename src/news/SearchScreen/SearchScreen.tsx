@@ -88,7 +88,7 @@ export function SearchScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          aria-disabled={!active}
           disabled={!active}
           onPress={search.searchNow}
           testID="search-button"

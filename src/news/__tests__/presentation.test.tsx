@@ -136,14 +136,14 @@ describe('ScrollingMenu', () => {
       );
     }
     const { store } = renderNews(<Menu />);
-    const selected = (title: string) => screen.getByRole('button', { name: title }).props.accessibilityState.selected;
+    const selected = (title: string) => screen.getByRole('tab', { name: title }).props.accessibilityState.selected;
     await userEvent.press(screen.getByRole('button', { name: 'outside' }));
     expect(selected('Cat 1')).toBe(true);
 
     ['Cat 1', 'Cat 2', 'Cat 3'].forEach((title, index) =>
-      fireEvent(screen.getByRole('button', { name: title }), 'layout', { nativeEvent: { layout: { x: index * 100 } } }),
+      fireEvent(screen.getByRole('tab', { name: title }), 'layout', { nativeEvent: { layout: { x: index * 100 } } }),
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Cat 3' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'Cat 3' }));
     expect(store.getState().app.newsCategoryId).toBe(3);
     expect(selected('Cat 3')).toBe(true);
   });

@@ -34,8 +34,8 @@ let pressAnswer: object = { status: 1, result: serverList };
 
 function flags() {
   return {
-    like: screen.getByTestId('like-button').props.accessibilityState.selected as boolean,
-    dislike: screen.getByTestId('dislike-button').props.accessibilityState.selected as boolean,
+    like: screen.getByTestId('like-button').props.accessibilityState.checked as boolean,
+    dislike: screen.getByTestId('dislike-button').props.accessibilityState.checked as boolean,
   };
 }
 

@@ -102,8 +102,9 @@ export const CommentItem2 = memo(function CommentItem2({
           <Pressable
             onPress={onLikePress}
             style={styles.group}
-            accessibilityRole="button"
-            accessibilityState={{ selected: liked }}
+            accessibilityRole="checkbox"
+            aria-checked={liked}
+            accessibilityLabel={`${t('like')} ${String(likes)}`}
             testID={`like-${comment_id}`}
           >
             <Image source={liked ? Images.Icon_Heart_Selected : Images.Icon_Heart} style={styles.heart} />

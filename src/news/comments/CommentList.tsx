@@ -120,7 +120,7 @@ export function CommentList({
         onPress={() => toggle(node)}
         style={[styles.toggle, { marginLeft: nested ? 56 : 36 }]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`replies-${node.comment_id}`}
       >
         <AppText style={styles.toggleText}>{open ? t('collapse_all_replies') : `${t('have')}${count}${t('replies')}`}</AppText>

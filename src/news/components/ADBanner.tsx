@@ -12,6 +12,7 @@ import {
 } from '@core/api';
 import { TYPE_ENUM } from '@core/constants';
 import { useSetAlert } from '@core/hooks';
+import { t } from '@core/i18n';
 import { openLink } from '@core/platform/linkOpener';
 import { widthOf } from '@core/theme';
 import { asText } from '@core/utils';
@@ -69,6 +70,9 @@ export const ADBanner = memo(function ADBanner({ type, setLoading }: ADBannerPro
       onPress={ad.link === '' ? undefined : () => void openLink(ad.link)}
       disabled={ad.link === ''}
       style={styles.slot}
+      // Without a link the slot is only a picture.
+      accessibilityRole={ad.link === '' ? 'image' : 'button'}
+      accessibilityLabel={t('advertisement')}
       testID="ad-slot"
     >
       <Image source={{ uri: ad.picture }} style={styles.picture} />

@@ -33,9 +33,9 @@ export function BookmarkButton({ item, articleType, fetchData, size }: BookmarkB
     <Pressable
       onPress={onPress}
       hitSlop={8}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={t('archive')}
-      accessibilityState={{ selected: isBookmarked }}
+      aria-checked={isBookmarked}
       testID={`bookmark-${item.news_id}`}
     >
       <Image

@@ -65,8 +65,8 @@ function ReactionButton({ kind, selected, onPress, icons }: ReactionButtonProps)
     <Pressable
       style={styles.reaction}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       testID={`${kind}-button`}
     >
       <Image source={selected ? icons[0] : icons[1]} style={styles.reactionIcon} testID={`${kind}-icon-${selected ? 'on' : 'off'}`} />

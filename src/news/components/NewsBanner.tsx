@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getImageUrl, type BannerAd } from '@core/api';
+import { t } from '@core/i18n';
 import { Colors, widthOf } from '@core/theme';
 import { asText } from '@core/utils';
 
@@ -16,8 +17,16 @@ export interface NewsBannerProps {
 export function NewsBanner({ item, onPress }: NewsBannerProps) {
   const [loading, setLoading] = useState(false);
   const photo = asText(item.cover_photo);
+  const title = asText(item.title);
   return (
-    <Pressable onPress={loading ? undefined : onPress} style={styles.box} testID={`banner-${String(item.ad_id)}`}>
+    <Pressable
+      onPress={loading ? undefined : onPress}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={title !== '' ? title : t('advertisement')}
+      aria-busy={loading}
+      testID={`banner-${String(item.ad_id)}`}
+    >
       {photo !== '' && (
         <Image
           source={{ uri: getImageUrl(photo) }}

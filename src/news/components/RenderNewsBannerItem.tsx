@@ -29,7 +29,8 @@ export const RenderNewsBannerItem = memo(function RenderNewsBannerItem({ item }:
     <View style={styles.page}>
       <NewsBanner item={item} onPress={onPress} />
       {title !== '' && (
-        <View style={styles.caption} pointerEvents="none">
+        // The banner itself is named by this title: a reader hears it once.
+        <View style={styles.caption} pointerEvents="none" aria-hidden>
           <Image source={Images.Bottom_Shadow} style={styles.shadow} />
           <AppText style={[Fonts.newsBannerTitle, styles.title]} numberOfLines={2}>
             {title}

@@ -30,7 +30,7 @@ export function ScrollingMenu({ items, selectedIndex }: ScrollingMenuProps) {
   };
 
   return (
-    <View style={styles.box}>
+    <View style={styles.box} accessibilityRole="tablist">
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {items.map((item, index) => {
           const isSelected = item.news_category_id === selected;
@@ -42,8 +42,8 @@ export function ScrollingMenu({ items, selectedIndex }: ScrollingMenuProps) {
                 positions.current[index] = event.nativeEvent.layout.x;
               }}
               style={{ marginRight: index === items.length - 1 ? 16 : 4 }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="tab"
+              aria-selected={isSelected}
             >
               <AppText style={[Fonts.menuText, isSelected && styles.selectedText]}>{item.title}</AppText>
               {isSelected && <View style={styles.underline} />}

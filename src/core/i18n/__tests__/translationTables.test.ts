@@ -18,9 +18,9 @@ const placeholders = (text: string) => text.match(/\{\{[^}]*\}\}/g) ?? [];
 
 describe('translation tables', () => {
   it.each([
-    ['en', 352],
-    ['zh-hant', 352],
-    ['zh-hans', 351],
+    ['en', 354],
+    ['zh-hant', 354],
+    ['zh-hans', 353],
   ])('%s holds %d keys', (tag, size) => {
     expect(Object.keys(TABLES[tag]!)).toHaveLength(size);
   });

@@ -162,7 +162,7 @@ describe('the Just In detail page', () => {
     reactions = [{ type: 20, id: 7, reaction: 2 }];
     showPage(FROM_LIST);
     await settle();
-    expect(screen.getByTestId('dislike-button').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('dislike-button').props.accessibilityState.checked).toBe(true);
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('like-button'));
@@ -171,7 +171,7 @@ describe('the Just In detail page', () => {
     const sent = sentRequests().find((request) => request.path === '/api/reaction');
     expect(Object.fromEntries(sent!.fields)).toMatchObject({ type: 20, id: 7, reaction: 1 });
     expect(postLoads()).toHaveLength(2);
-    expect(screen.getByTestId('like-button').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('like-button').props.accessibilityState.checked).toBe(true);
   });
 
   it('signed out, a tap on the pill opens the sign-in flow and changes nothing', async () => {

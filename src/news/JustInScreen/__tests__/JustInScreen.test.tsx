@@ -240,7 +240,7 @@ describe('reactions on the rows', () => {
 
   const looks = () =>
     ['justin-like', 'justin-dislike'].map((id) =>
-      screen.getAllByTestId(id).map((control) => control.props.accessibilityState.selected as boolean),
+      screen.getAllByTestId(id).map((control) => control.props.accessibilityState.checked as boolean),
     );
   const sentReactions = () =>
     sentRequests()

@@ -70,7 +70,7 @@ async function showLoaded(params?: QKTVDetailParams) {
 const requestsTo = (path: string, method?: string) =>
   sentRequests().filter((request) => request.path === path && (method === undefined || request.method === method));
 const fieldsOf = (path: string, method?: string) => requestsTo(path, method).map((request) => Object.fromEntries(request.fields));
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected as boolean;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.checked as boolean;
 const selections = () => ({ like: selected('bullish-button'), dislike: selected('bearish-button') });
 const alertTitle = () => store.getState().component.alert.title;
 

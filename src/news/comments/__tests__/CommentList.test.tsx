@@ -40,7 +40,7 @@ function show(props: Partial<CommentListProps> = {}, language: 'en' | 'zh-hant' 
 
 // The first render of a file can be slow on a busy machine.
 const shown = () => screen.findByTestId('comment-thread', {}, { timeout: 5000 });
-const liked = (id: number) => screen.getByTestId(`like-${id}`).props.accessibilityState.selected as boolean;
+const liked = (id: number) => screen.getByTestId(`like-${id}`).props.accessibilityState.checked as boolean;
 const likeCount = (id: number) => within(screen.getByTestId(`like-${id}`)).getByText(/^\d+$/).props.children as string;
 const requestsTo = (path: string) => sentRequests().filter((request) => request.path === path);
 
