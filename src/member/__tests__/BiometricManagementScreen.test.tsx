@@ -44,6 +44,7 @@ it('opens on while the key pair exists, whatever is stored', async () => {
   await show({ keys: true });
   expect(switchOn()).toBe(true);
   expect(screen.getByText('Enable FaceID')).toBeTruthy();
+  expect(screen.getByRole('switch', { name: 'Enable FaceID' })).toBe(screen.getByTestId('biometric-switch'));
   expect(stored.storage.getItem).not.toHaveBeenCalled();
 });
 

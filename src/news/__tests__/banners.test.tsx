@@ -4,6 +4,7 @@ import { Button } from 'react-native';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle } from '@core/api/__testUtils__/fetchMock';
 import type { BannerAd } from '@core/api';
+import { t } from '@core/i18n';
 import { __reset as resetLinks, openLink } from '@core/platform/__mocks__/linkOpener';
 
 import { ADBanner } from '../components/ADBanner';
@@ -48,6 +49,11 @@ describe('where a carousel page leads', () => {
     await expect(openLink.mock.results[0]?.value).resolves.toBe(opens);
   });
 
+  it.each(['Flash', ''])('a page titled %j is a button named by its title, else by the advertisement word', (title) => {
+    renderNews(<RenderNewsBannerItem item={{ ad_id: 4, title, redirect_type: 0 }} />);
+    expect(screen.getByRole('button', { name: title || t('advertisement') })).toBe(screen.getByTestId('banner-4'));
+  });
+
   it('a page with an empty title draws neither shadow nor text', () => {
     renderNews(<RenderNewsBannerItem item={{ ad_id: 3, title: '', cover_photo: 'images/banners/1.png', redirect_type: 0 }} />);
     expect(screen.queryByText(/./)).toBeNull();
@@ -73,7 +79,7 @@ describe('an advertisement slot', () => {
     await userEvent.press(screen.getByRole('button', { name: 'change' }));
     await act(settle);
     expect(sentRequests().map((request) => request.path)).toEqual(['/api/ad/news_list']);
-    await userEvent.press(screen.getByTestId('ad-slot'));
+    await userEvent.press(screen.getByRole('button', { name: t('advertisement') }));
     expect(openLink).toHaveBeenCalledWith('https://ads.example/1');
   });
 
@@ -109,7 +115,8 @@ describe('an advertisement slot', () => {
     slotAnswer({ status: 1, result: { cover_photo: 'images/ads/2.png', redirect_data: '' } });
     renderNews(<ADBanner type={12} />);
     await act(settle);
-    await userEvent.press(screen.getByTestId('ad-slot'));
+    // Without a link it is a picture to a reader, not a button.
+    await userEvent.press(screen.getByRole('image', { name: t('advertisement') }));
     expect(openLink).not.toHaveBeenCalled();
   });
 

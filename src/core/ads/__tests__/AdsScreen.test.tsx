@@ -106,6 +106,16 @@ it('offers the close control before the picture has loaded, and it leaves at onc
   expect(screen.getByTestId('home-stack')).toBeTruthy();
 });
 
+it.each([
+  ['with an address, a button', AD, 'button'],
+  ['without one, a picture', { ...AD, redirect_data: '' }, 'image'],
+] as const)('names its controls for a reader: the advertisement %s', async (_, ad, role) => {
+  answerAd({ status: 1, result: ad });
+  await showAds();
+  expect(screen.getByRole(role, { name: '廣告' })).toBe(screen.getByTestId('ads-area'));
+  expect(screen.getByRole('button', { name: '繼續使用應用程式' })).toBe(screen.getByTestId('ads-close'));
+});
+
 it('opens the advertisement address in the system browser on a tap', async () => {
   answerAd({ status: 1, result: AD });
   await showAds();

@@ -70,6 +70,9 @@ describe('the follow lists', () => {
     expect(screen.getByTestId('follow-button-7')).toHaveTextContent('Follow');
     fireEvent.press(screen.getByTestId('follow-tab-2'));
     expect(screen.getByTestId('follow-button-8')).toHaveTextContent('Followed');
+    // A reader hears which of the two lists is chosen.
+    expect(screen.getByRole('tab', { name: 'Following' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Fans' })).not.toBeSelected();
   });
 
   it.each([

@@ -92,11 +92,21 @@ describe('the carousel', () => {
     fireEvent(screen.getByTestId('event-banner-0-picture'), 'loadStart');
     fireEvent.press(screen.getByTestId('event-banner-0'));
     expect(currentRoute().name).toBe('RewardCenterScreen');
+    expect(screen.getByTestId('event-banner-0')).toBeBusy();
     fireEvent(screen.getByTestId('event-banner-0-picture'), 'loadEnd');
+    expect(screen.getByTestId('event-banner-0')).not.toBeBusy();
     fireEvent.press(screen.getByTestId('event-banner-0'));
     await act(settle);
     expect(currentRoute()).toMatchObject({ name: 'EventFormScreen', params: { form_id: 1, title: 'Event 1', tnc: 'One entry each.', item: form(1) } });
     expect(screen.getByText('About event 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['its title', 'Event 1', 'Event 1'],
+    ['the event word without a title', '', 'Event Information'],
+  ])('a banner is a button a reader hears by %s', async (_, title, name) => {
+    await showCentre([form(1, { title })]);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('event-banner-0'));
   });
 
   it('a form without a cover shows an empty box with its title', async () => {
