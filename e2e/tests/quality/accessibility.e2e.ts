@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
+import { FOCUS_CATEGORY_ID } from '../../../devserver/seed/news';
 import type { TestControl } from '../../../devserver/testClient';
 import { accessibilityFindings, type AccessibilityFinding } from '../../accessibility';
 import { test } from '../../harness';
@@ -10,6 +11,8 @@ interface ScreenVisit {
   screen: string;
   /** From the screen before it in the table, within the same page. */
   reach(page: Page, server: TestControl): Promise<void>;
+  /** What a reader must hear of the controls' states here: test id, attribute, value (null: absent). */
+  states?: readonly (readonly [string, string, string | null])[];
 }
 
 interface Walk {
@@ -49,14 +52,22 @@ const WALKS: Walk[] = [
   {
     name: 'signed out',
     visits: [
-      { screen: 'news tab', reach: (page) => visible(page, 'banner-carousel') },
+      {
+        screen: 'news tab',
+        reach: (page) => visible(page, 'banner-carousel'),
+        states: [
+          [`category-${FOCUS_CATEGORY_ID}`, 'aria-selected', 'true'],
+          ['category-1', 'aria-selected', 'false'],
+        ],
+      },
       {
         screen: 'news detail',
         reach: async (page) => {
           await page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first().click();
           await visible(page, 'screen-NewsDetailsScreen');
-          await page.waitForTimeout(500);
+          await shown(page, 'like-button');
         },
+        states: [['like-button', 'aria-checked', 'false']],
       },
       {
         screen: 'search with results',
@@ -66,14 +77,15 @@ const WALKS: Walk[] = [
           await page.getByTestId('search-input').fill('Bitcoin');
           await visible(page, 'search-results');
         },
+        // The browser writes aria-disabled only when it is true.
+        states: [['search-button', 'aria-disabled', null]],
       },
       {
         screen: 'message centre',
         reach: async (page) => {
           await back(page);
           await page.getByTestId('header-notice').first().click();
-          await visible(page, 'screen-NotificationScreen');
-          await page.waitForTimeout(500);
+          await shown(page, 'notice-0');
         },
       },
       {
@@ -83,13 +95,14 @@ const WALKS: Walk[] = [
           await page.getByTestId('tab-JustInTab').click();
           await visible(page, 'justin-item');
         },
+        states: [['justin-like', 'aria-checked', 'false']],
       },
       {
         screen: 'Just In detail',
         reach: async (page) => {
           await page.getByTestId('justin-item').first().click();
           await visible(page, 'screen-JustInDetailsScreen');
-          await page.waitForTimeout(500);
+          await shown(page, 'like-button');
         },
       },
       {
@@ -111,8 +124,7 @@ const WALKS: Walk[] = [
         screen: 'coin chooser',
         reach: async (page) => {
           await page.getByTestId('funding-currency-0').click();
-          await visible(page, 'screen-ChooseCurrencyScreen');
-          await page.waitForTimeout(300);
+          await shown(page, 'currency-BTC');
         },
       },
       {
@@ -124,6 +136,10 @@ const WALKS: Walk[] = [
           await visible(page, 'fear-greed-card');
           await fadesEnded(page);
         },
+        states: [
+          ['market-segment-market_quotations', 'aria-selected', 'true'],
+          ['market-page-financial_index', 'aria-selected', 'true'],
+        ],
       },
       {
         screen: 'market: exchange ranking',
@@ -137,8 +153,7 @@ const WALKS: Walk[] = [
         screen: 'exchange detail',
         reach: async (page) => {
           await page.getByTestId('exchange-row-1').click();
-          await visible(page, 'screen-TransactionRankingDetailScreen');
-          await page.waitForTimeout(300);
+          await shown(page, 'detail-volume');
         },
       },
       {
@@ -210,6 +225,8 @@ const WALKS: Walk[] = [
           await press(page, 'forget-next');
           await shown(page, 'screen-ResetPasswordScreen');
         },
+        // The code has just been sent: asking again waits for the countdown.
+        states: [['reset-resend', 'aria-disabled', 'true']],
       },
       {
         screen: 'password reset done',
@@ -262,6 +279,10 @@ const WALKS: Walk[] = [
           await press(page, 'faq-0');
           await shown(page, 'faq-0-answer');
         },
+        states: [
+          ['faq-0', 'aria-expanded', 'true'],
+          ['faq-1', 'aria-expanded', 'false'],
+        ],
       },
       {
         screen: 'archives',
@@ -279,6 +300,7 @@ const WALKS: Walk[] = [
           await shown(page, 'coupon-row-2-state');
           await fill(page, 'coupon-code', 'NEWYEAR');
         },
+        states: [['coupon-collect', 'aria-disabled', null]],
       },
       {
         screen: 'the global alert',
@@ -379,6 +401,8 @@ const WALKS: Walk[] = [
           await press(page, 'safety-delete-account');
           await frameText(page, 'disclaimer', '刪除帳戶須知');
         },
+        // Nothing agreed yet.
+        states: [['delete-next', 'aria-disabled', 'true']],
       },
       {
         screen: 'notice settings',
@@ -448,6 +472,11 @@ for (const walk of WALKS) {
     const known: string[] = [];
     for (const visit of walk.visits) {
       await visit.reach(page, server);
+      for (const [id, attribute, value] of visit.states ?? []) {
+        // The screen in front: the ones beneath are inert.
+        const heard = await page.locator(`[data-testid="${id}"]:not([inert] *)`).first().getAttribute(attribute);
+        if (heard !== value) failures.push(`${visit.screen}: ${id} has ${attribute}=${String(heard)}, not ${String(value)}`);
+      }
       const findings: AccessibilityFinding[] = await accessibilityFindings(page);
       for (const f of findings) {
         if (PALETTE_RULES.includes(f.rule) || KNOWN[visit.screen]?.includes(f.rule)) known.push(`${visit.screen}: ${f.rule}`);
