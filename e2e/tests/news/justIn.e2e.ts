@@ -61,11 +61,11 @@ test('signed in, a bullish press on a row marks it and the reload brings the new
   await openJustIn(page, appUrl);
   const like = page.getByTestId('justin-like').first();
   const before = Number((await like.innerText()).trim());
-  assert.equal(await like.getAttribute('aria-pressed'), 'false');
+  assert.equal(await like.getAttribute('aria-checked'), 'false');
 
   await like.click();
   const [press] = await received(server, { path: '/api/reaction', method: 'POST' });
   assert.deepEqual([press!.fields.type, press!.fields.id, press!.fields.reaction], [20, 1, 1]);
   await eventually(async () => Number((await like.innerText()).trim()) === before + 1, 'the new bullish count');
-  await eventually(async () => (await like.getAttribute('aria-pressed')) === 'true', 'the selected look');
+  await eventually(async () => (await like.getAttribute('aria-checked')) === 'true', 'the selected look');
 });

@@ -66,7 +66,7 @@ function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: 
   };
 }
 
-const pressedOn = async (control: Locator) => (await control.getAttribute('aria-pressed')) === 'true';
+const checkedOn = async (control: Locator) => (await control.getAttribute('aria-checked')) === 'true';
 
 const ARTICLE_REACTIONS = pressTable(
   'article reactions',
@@ -87,7 +87,7 @@ const ARTICLE_REACTIONS = pressTable(
 const JUST_IN_REACTIONS = pressTable(
   'Just In reactions',
   [REACTION_PRESS],
-  { control: () => 'justin-like', isOn: pressedOn },
+  { control: () => 'justin-like', isOn: checkedOn },
   async (page, appUrl, server) => {
     await openSignedIn(page, appUrl, server);
     await openTab(page, 'JustInTab');
