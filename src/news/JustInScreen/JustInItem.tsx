@@ -54,8 +54,8 @@ export function JustInItem({
         </AppText>
       </Pressable>
       <View style={styles.reactions} pointerEvents="box-none">
-        <Reaction icon={Images.Icon_Like2} label={t('like')} selected={like} count={likeCount} onPress={onLikePress} testID="justin-like" />
-        <Reaction icon={Images.Icon_Dislike2} label={t('dislike')} selected={dislike} count={dislikeCount} onPress={onDislikePress} testID="justin-dislike" />
+        <Reaction icon={Images.Icon_Like2} label={likeCount === undefined ? t('like') : t('count_of_like', { count: likeCount })} selected={like} count={likeCount} onPress={onLikePress} testID="justin-like" />
+        <Reaction icon={Images.Icon_Dislike2} label={dislikeCount === undefined ? t('dislike') : t('count_of_dislike', { count: dislikeCount })} selected={dislike} count={dislikeCount} onPress={onDislikePress} testID="justin-dislike" />
       </View>
     </View>
   );
@@ -63,6 +63,7 @@ export function JustInItem({
 
 interface ReactionProps {
   icon: ImageRequireSource;
+  /** What a reader hears: the reaction and its count. */
   label: string;
   selected: boolean;
   count?: number;
@@ -78,7 +79,7 @@ function Reaction({ icon, label, selected, count, onPress, testID }: ReactionPro
       onPress={onPress}
       accessibilityRole="checkbox"
       aria-checked={selected}
-      accessibilityLabel={count === undefined ? label : `${label} ${count}`}
+      accessibilityLabel={label}
       hitSlop={8}
       testID={testID}
     >

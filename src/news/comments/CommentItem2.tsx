@@ -104,7 +104,7 @@ export const CommentItem2 = memo(function CommentItem2({
             style={styles.group}
             accessibilityRole="checkbox"
             aria-checked={liked}
-            accessibilityLabel={`${t('like')} ${String(likes)}`}
+            accessibilityLabel={t('likes_count', { count: likes })}
             testID={`like-${comment_id}`}
           >
             <Image source={liked ? Images.Icon_Heart_Selected : Images.Icon_Heart} style={styles.heart} />

@@ -215,6 +215,8 @@ describe('likes', () => {
     await userEvent.press(screen.getByTestId('like-1'));
     expect(requestsTo('/api/reaction')).toHaveLength(1);
     expect([liked(1), likeCount(1)]).toEqual([true, '3']);
+    // A reader hears the picture-only heart as its count and whether it is on.
+    expect(screen.getByRole('checkbox', { name: '3 likes', checked: true })).toBe(screen.getByTestId('like-1'));
     await act(async () => {
       answer();
       await settle();
