@@ -92,7 +92,7 @@ const WALKS: Walk[] = [
         screen: 'Just In tab',
         reach: async (page) => {
           await back(page);
-          await page.getByTestId('tab-JustInTab').click();
+          await openTab(page, 'JustInTab');
           await visible(page, 'justin-item');
         },
         states: [['justin-like', 'aria-checked', 'false']],
@@ -109,7 +109,7 @@ const WALKS: Walk[] = [
         screen: 'market: coin prices',
         reach: async (page) => {
           await back(page);
-          await page.getByTestId('tab-MarketTab').click();
+          await openTab(page, 'MarketTab');
           await visible(page, 'coin-row-BTC');
         },
       },

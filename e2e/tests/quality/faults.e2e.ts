@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
-import { received, signIn } from '../../helpers';
+import { openTab, received, signIn } from '../../helpers';
 
 const FIRST_CARD = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
 const firstCard = (page: Page) => page.locator(FIRST_CARD).first().waitFor({ state: 'visible' });
@@ -56,7 +56,7 @@ const JUST_IN: FaultTable = {
   endpoints: [{ path: '/api/just_in/list', alerts: true }],
   async open(page, appUrl) {
     await page.goto(appUrl);
-    await page.getByTestId('tab-JustInTab').click();
+    await openTab(page, 'JustInTab');
   },
   trigger: (page) => refocus(page, 'JustInTab'),
   usable: (page) => page.getByTestId('justin-item').first().waitFor({ state: 'visible' }),
@@ -67,7 +67,7 @@ const MARKET_PRICES: FaultTable = {
   endpoints: [{ path: '/api/crypto_market_data/list', alerts: true }],
   async open(page, appUrl) {
     await page.goto(appUrl);
-    await page.getByTestId('tab-MarketTab').click();
+    await openTab(page, 'MarketTab');
   },
   trigger: (page) => refocus(page, 'MarketTab'),
   usable: (page) => page.getByTestId('coin-row-BTC').waitFor({ state: 'visible' }),
@@ -83,7 +83,7 @@ const MARKET_INDICES: FaultTable = {
   ],
   async open(page, appUrl) {
     await page.goto(appUrl);
-    await page.getByTestId('tab-MarketTab').click();
+    await openTab(page, 'MarketTab');
     await page.getByTestId('market-page-financial_index').click();
   },
   async prepare(page, endpoint) {
