@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { t } from '../i18n';
@@ -22,13 +22,17 @@ export function TabHeaderLogo() {
 interface ButtonsProps {
   /** Keeps test ids apart where a screen draws its own copy of the buttons. */
   testIDPrefix?: string;
+  /** The icons' colour: black on the white header, white on a dark band. */
+  tintColor?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Search and message centre; both open whatever the sign-in state. */
-export function TabHeaderButtons({ testIDPrefix = 'header' }: ButtonsProps) {
+export function TabHeaderButtons({ testIDPrefix = 'header', tintColor = Colors.blackColor, style }: ButtonsProps) {
   const navigation = useNavigation();
+  const icon = [styles.icon, { tintColor }];
   return (
-    <View style={styles.buttons}>
+    <View style={[styles.buttons, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('search')}
@@ -37,7 +41,7 @@ export function TabHeaderButtons({ testIDPrefix = 'header' }: ButtonsProps) {
         style={styles.button}
         testID={`${testIDPrefix}-search`}
       >
-        <Image source={Images.Button_Search} style={styles.icon} />
+        <Image source={Images.Button_Search} style={icon} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -47,7 +51,7 @@ export function TabHeaderButtons({ testIDPrefix = 'header' }: ButtonsProps) {
         style={styles.button}
         testID={`${testIDPrefix}-notice`}
       >
-        <Image source={Images.Button_Notice} style={styles.icon} />
+        <Image source={Images.Button_Notice} style={icon} />
       </Pressable>
     </View>
   );
@@ -57,5 +61,5 @@ const styles = StyleSheet.create({
   logo: { width: 124, height: 40, marginBottom: 8 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { marginRight: 12 },
-  icon: { width: 24, height: 24, tintColor: Colors.blackColor },
+  icon: { width: 24, height: 24 },
 });

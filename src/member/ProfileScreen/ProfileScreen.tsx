@@ -1,11 +1,12 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@assets/images';
 import { getImageUrl, isSignedIn } from '@core/api';
 import { t } from '@core/i18n';
+import { TabHeaderButtons } from '@core/navigation';
 import { selectExtraAccess, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
 import { AppText, FocusAwareStatusBar } from '@core/widgets';
@@ -42,26 +43,7 @@ export function ProfileScreen() {
     <View style={styles.root} testID={`screen-${route.name}`}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <ImageBackground source={Images.Header_BG4} style={[styles.band, { paddingTop: insets.top }]} resizeMode="cover">
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('search')}
-            hitSlop={8}
-            onPress={() => navigation.navigate('SearchScreen')}
-            testID="profile-search"
-          >
-            <Image source={Images.Button_Search} style={styles.buttonIcon} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('message_center')}
-            hitSlop={8}
-            onPress={() => navigation.navigate('NotificationScreen')}
-            testID="profile-notice"
-          >
-            <Image source={Images.Button_Notice} style={styles.buttonIcon} />
-          </Pressable>
-        </View>
+        <TabHeaderButtons testIDPrefix="profile" tintColor={Colors.whiteColor} style={styles.buttons} />
         <View style={styles.head}>
           {signedIn ? (
             <>
@@ -134,8 +116,8 @@ const AVATAR = 64;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.whiteColor },
   band: { width: '100%', paddingBottom: 40 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingHorizontal: 16, paddingTop: 12 },
-  buttonIcon: { width: 24, height: 24, tintColor: Colors.whiteColor },
+  // Each button keeps its own right margin (12): gap and right padding make up the rest.
+  buttons: { justifyContent: 'flex-end', gap: 4, paddingLeft: 16, paddingRight: 4, paddingTop: 12 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Colors.gray3 },
   nickname: { maxWidth: '65%', marginLeft: 14, fontSize: 18, fontWeight: '700', color: Colors.whiteColor },
