@@ -13,6 +13,27 @@ export function localOrigins(port: number): string[] {
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
+// What a request may name as its Host: the loopback names with the server's port, and the
+// address it was told to listen on. A page whose own name an attacker has rebound to 127.0.0.1
+// (DNS rebinding) sends its own name, so it never gets an answer it could read.
+export function ownHosts(listenHost: string, port: number): Set<string> {
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  if (listenHost !== '0.0.0.0' && listenHost !== '::') names.add(listenHost.includes(':') ? `[${listenHost.toLowerCase()}]` : listenHost.toLowerCase());
+  const hosts = new Set<string>();
+  for (const name of names) {
+    hosts.add(`${name}:${port}`);
+    // A client leaves out the port when it is the scheme's own.
+    if (port === 80) hosts.add(name);
+  }
+  return hosts;
+}
+
+/** Throws the refusal of a request whose Host is not one of the server's own. */
+export function checkHost(req: IncomingMessage, hosts: ReadonlySet<string>): void {
+  const host = req.headers.host?.trim().toLowerCase();
+  if (host === undefined || !hosts.has(host)) throw new Refusal(403, fail(ErrorCode.FORBIDDEN, 'Host not allowed'), true);
+}
+
 /** Grants the app's own origin credentialed CORS; other origins get no CORS header at all. */
 export function setCors(req: IncomingMessage, res: ServerResponse, webOrigins: ReadonlySet<string>): void {
   const origin = req.headers.origin;

@@ -5,7 +5,7 @@ import { ErrorCode, fail } from './envelope';
 import { DEFAULT_DEVSERVER_PORT } from './env';
 import { wrongTypeOf, type FaultRule } from './faults';
 import { type Fields, text } from './fields';
-import { checkWrite, DEFAULT_WEB_PORT, localOrigins, setCors } from './guard';
+import { checkHost, checkWrite, DEFAULT_WEB_PORT, localOrigins, ownHosts, setCors } from './guard';
 import { isMultipart, MULTIPART_PATHS, parseAddress, printable, queryFields, readFormFields, readJsonObject, Refusal, sendJson } from './http';
 import { PictureStore } from './images';
 import { parseLang } from './lang';
@@ -74,6 +74,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       )
     : undefined;
   let baseUrl = '';
+  // Known once the server listens, before any request arrives.
+  let hosts: ReadonlySet<string> = new Set();
 
   function later(ms: number, task: () => void): void {
     const timer = setTimeout(() => {
@@ -195,6 +197,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     let pathForLog = '?';
     res.on('finish', () => log(`${method} ${printable(pathForLog)} ${res.statusCode}`));
     try {
+      checkHost(req, hosts);
       setCors(req, res, webOrigins);
       const url = parseAddress(req.url ?? '/');
       if (!url) return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, 'Request address is not valid'));
@@ -258,6 +261,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host}:${port}`;
+  hosts = ownHosts(host, port);
 
   return {
     url: baseUrl,

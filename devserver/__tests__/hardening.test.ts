@@ -49,11 +49,11 @@ describe('held connections', () => {
 
   it.each([
     ['sends nothing', '', 'HTTP/1.1 408'],
-    ['never finishes its headers', 'GET /api/sys_config HTTP/1.1\r\nHost: x\r\n', 'HTTP/1.1 408'],
-    ['never finishes its body', 'POST /api/user/logout HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":', 'HTTP/1.1 408'],
-    ['stays idle after its answer', 'GET /api/sys_config HTTP/1.1\r\nHost: x\r\n\r\n', 'HTTP/1.1 200'],
+    ['never finishes its headers', 'GET /api/sys_config HTTP/1.1\r\nHost: HOST\r\n', 'HTTP/1.1 408'],
+    ['never finishes its body', 'POST /api/user/logout HTTP/1.1\r\nHost: HOST\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":', 'HTTP/1.1 408'],
+    ['stays idle after its answer', 'GET /api/sys_config HTTP/1.1\r\nHost: HOST\r\n\r\n', 'HTTP/1.1 200'],
   ])('closes a connection that %s', async (_case, sent, firstLine) => {
-    const { answer, afterMs } = await heldConnection(quick.port, sent);
+    const { answer, afterMs } = await heldConnection(quick.port, sent.replace('HOST', `127.0.0.1:${quick.port}`));
 
     expect(answer.startsWith(firstLine)).toBe(true);
     expect(afterMs).toBeLessThan(4_000);
@@ -145,6 +145,45 @@ describe('writes and test controls from elsewhere', () => {
     expect(foreign.status).toBe(200);
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
     expect(foreign.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+});
+
+describe('the Host a request names', () => {
+  const hostOf = (name: string) => name.replace('PORT', String(server.port));
+
+  it.each([
+    ['127.0.0.1:PORT', 200],
+    ['localhost:PORT', 200],
+    ['LocalHost:PORT', 200],
+    ['[::1]:PORT', 200],
+    ['rebound.example:PORT', 403],
+    ['127.0.0.1', 403],
+    ['127.0.0.1:1', 403],
+    ['127.0.0.2:PORT', 403],
+    ['localhost.rebound.example:PORT', 403],
+  ])('%s answers HTTP %i on every kind of path', async (host, httpStatus) => {
+    for (const path of ['/api/sys_config', '/images/news/1.png', '/__test/requests']) {
+      const response = await httpRequest(`${server.url}${path}`, { headers: { Host: hostOf(host) } });
+
+      expect([path, response.status]).toEqual([path, httpStatus]);
+      if (httpStatus === 403) expect(JSON.parse(response.body.toString())).toMatchObject({ status: 0, errorCode: -403 });
+    }
+  });
+
+  it('refuses a request without a Host, and one from another host changes nothing', async () => {
+    const token = (await control.session(SEED_LOGINS.ordinary.email)).access_token;
+    const bare = await heldConnection(server.port, 'GET /api/sys_config HTTP/1.0\r\n\r\n');
+
+    const foreign = await httpRequest(`${server.url}/api/user/logout`, {
+      method: 'POST',
+      headers: { Host: hostOf('rebound.example:PORT'), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ access_token: token }),
+    });
+
+    expect(bare.answer.startsWith('HTTP/1.1 403')).toBe(true);
+    expect(foreign.status).toBe(403);
+    expect((await apiCall(server.url, 'get', '/api/user/profile', { access_token: token })).body.status).toBe(1);
+    expect((await control.requests()).map((r) => r.path)).toEqual(['/api/user/profile']);
   });
 });
 
