@@ -1,12 +1,16 @@
 import type { AlertRecord, ProfileRecord, SysConfig } from '../api/types';
 import type { LanguageTag } from '../i18n/languageTag';
+import { toFiniteNumber } from '../utils/toFiniteNumber';
 import type { RootState } from './index';
 
 /** The signed-in member's profile; {} when signed out. */
 export const selectUser = (state: RootState): ProfileRecord => state.app.user;
 
-/** Any true `allow_extra_access` counts; 0, false, absent or an empty profile do not. */
-export const selectExtraAccess = (state: RootState): boolean => Boolean(state.app.user?.allow_extra_access);
+/** Extra access is `allow_extra_access` 1 or true; the server may send the 1 as text, so "0" is none. */
+export const selectExtraAccess = (state: RootState): boolean => {
+  const flag: unknown = state.app.user?.allow_extra_access;
+  return flag === true || toFiniteNumber(flag) === 1;
+};
 
 /** The global dialog's record. */
 export const selectAlert = (state: RootState): AlertRecord => state.component.alert;

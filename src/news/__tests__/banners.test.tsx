@@ -54,6 +54,12 @@ describe('where a carousel page leads', () => {
     expect(screen.getByRole('button', { name: title || t('advertisement') })).toBe(screen.getByTestId('banner-4'));
   });
 
+  it('a long title is drawn whole, without a line limit', () => {
+    const title = 'A headline long enough to wrap over two lines and on into a third one on a narrow phone';
+    renderNews(<RenderNewsBannerItem item={{ ad_id: 5, title, redirect_type: 0 }} />);
+    expect(screen.getByText(title, { includeHiddenElements: true }).props.numberOfLines ?? 0).toBe(0);
+  });
+
   it('a page with an empty title draws neither shadow nor text', () => {
     renderNews(<RenderNewsBannerItem item={{ ad_id: 3, title: '', cover_photo: 'images/banners/1.png', redirect_type: 0 }} />);
     expect(screen.queryByText(/./)).toBeNull();
@@ -101,8 +107,8 @@ describe('an advertisement slot', () => {
     expect(screen.queryByTestId('ad-slot')).toBeNull();
   });
 
-  it('without an advertisement stays empty and raises nothing', async () => {
-    slotAnswer({ status: 1, result: null });
+  it.each([null, [], 'images/ads/1.png'])('with %j for an advertisement stays empty and raises nothing', async (result) => {
+    slotAnswer({ status: 1, result });
     const setLoading = jest.fn();
     const { store } = renderNews(<ADBanner type={12} setLoading={setLoading} />);
     await act(settle);

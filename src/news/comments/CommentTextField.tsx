@@ -1,13 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputContentSizeChangeEventData,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { t } from '@core/i18n';
 import { setQuoteItem, useAppDispatch } from '@core/store';
@@ -17,15 +9,9 @@ import { Images } from '@assets/images';
 
 import { useKeyboardVisible } from '../hooks/useKeyboardVisible';
 import { beginsWithQuoteCode } from './quoteCode';
+import { useFieldHeight } from './useFieldHeight';
 
-export const FIELD_START_HEIGHT = 40;
-const TALLEST_CONTENT = 233;
-const TALLEST_FIELD = 257;
-
-/** The bar's height for the field's content height: at 233 it jumps to its largest and stays there. */
-export function nextFieldHeight(contentHeight: number): number {
-  return contentHeight >= TALLEST_CONTENT ? TALLEST_FIELD : contentHeight;
-}
+export { nextFieldHeight } from './fieldHeight';
 
 export interface CommentTextFieldProps {
   value?: string;
@@ -69,7 +55,6 @@ export function CommentTextField({
 }: CommentTextFieldProps) {
   const dispatch = useAppDispatch();
   const keyboardVisible = useKeyboardVisible();
-  const [height, setHeight] = useState(FIELD_START_HEIGHT);
 
   // A text that no longer begins with its quote code no longer quotes anything.
   useEffect(() => {
@@ -77,6 +62,7 @@ export function CommentTextField({
   }, [dispatch, value]);
 
   const fieldWidth = WINDOW_WIDTH * (isJustIn || keyboardVisible ? 0.89 : 0.85);
+  const { height, inputProps } = useFieldHeight(value, fieldWidth);
   const sendLeft = WINDOW_WIDTH * (isJustIn ? 0.89 : isForum ? 0.79 : 0.89) - (isJustIn || isForum ? 20 : 36);
   const hasBookmark = !isJustIn && !isForum;
   const sendInRow = !keyboardVisible || isJustIn;
@@ -107,9 +93,6 @@ export function CommentTextField({
     );
   }
 
-  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
-    setHeight(nextFieldHeight(event.nativeEvent.contentSize.height));
-
   return (
     <View>
       {replyName ? (
@@ -132,7 +115,7 @@ export function CommentTextField({
           keyboardType={keyboardType}
           placeholder={placeHolder}
           placeholderTextColor={isError ? Colors.errorColor : Colors.placeHolderColor}
-          onContentSizeChange={onContentSizeChange}
+          {...inputProps}
           style={[styles.field, { width: fieldWidth, height }]}
           testID="comment-input"
         />

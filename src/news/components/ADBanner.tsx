@@ -15,7 +15,7 @@ import { useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import { openLink } from '@core/platform/linkOpener';
 import { widthOf } from '@core/theme';
-import { asText } from '@core/utils';
+import { asText, isRecord } from '@core/utils';
 
 /** Which request a slot of each type sends; a type not listed sends none. */
 export const SLOT_REQUESTS: Readonly<Record<number, () => Promise<ApiResponse<BannerAd>>>> = {
@@ -45,8 +45,9 @@ export const ADBanner = memo(function ADBanner({ type, setLoading }: ADBannerPro
     void request().then((answer) => {
       if (!live) return;
       if (answer.status === 1) {
-        const result = answer.result;
-        if (result !== null && typeof result === 'object') {
+        const result: unknown = answer.result;
+        // A list or a text in place of the advertisement counts as none.
+        if (isRecord(result)) {
           setAd({
             picture: getImageUrl(asText(result.cover_photo)),
             link: asText(result.redirect_data),

@@ -49,12 +49,18 @@ export const ArticleItem = memo(function ArticleItem({
         testID={image ? 'article-picture' : 'article-placeholder'}
       />
       <View style={styles.column}>
-        <AppText style={[Fonts.articleTitle, styles.block]} numberOfLines={2}>
-          {title}
-        </AppText>
-        <AppText style={[Fonts.articleSubContent, styles.block, styles.summary]} numberOfLines={2}>
-          {asText(item.content)}
-        </AppText>
+        {/* The least height sits on a box around each text: on the text itself the browser's line
+            clamp would show the top of a third line wherever two lines are shorter than it. */}
+        <View style={styles.block}>
+          <AppText style={Fonts.articleTitle} numberOfLines={2}>
+            {title}
+          </AppText>
+        </View>
+        <View style={[styles.block, styles.summary]}>
+          <AppText style={Fonts.articleSubContent} numberOfLines={2}>
+            {asText(item.content)}
+          </AppText>
+        </View>
         <View style={styles.footer}>
           <AppText style={[Fonts.articleAuthor, styles.author]} numberOfLines={1}>
             {author}

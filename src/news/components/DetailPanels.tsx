@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
   reaction: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   reactionIcon: { width: 24, height: 24 },
   separator: { width: 0.5, height: '65%' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', marginBottom: 8, gap: 4 },
+  // Chips stand 4 apart in a line; the chip's own bottom margin alone parts the lines.
+  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', marginBottom: 8, columnGap: 4 },
   chip: {
     height: 22,
     borderRadius: 8,
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   followAuthor: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: { width: 34, height: 34, borderRadius: 17 },
+  avatar: { width: 34, height: 34 },
   followButton: {
     width: widthOf(0.35),
     height: 34,

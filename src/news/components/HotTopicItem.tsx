@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   pressed: { opacity: 0.6 },
-  picture: { width: widthOf(0.9) - 20, maxWidth: '100%', height: 202, marginBottom: 16, borderRadius: 8 },
+  picture: { width: widthOf(0.9) - 20, maxWidth: '100%', height: 202, marginBottom: 16 },
   footer: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   meta: { maxWidth: widthOf(0.6), flexDirection: 'row', alignItems: 'center', gap: 8 },
   author: { maxWidth: 150, flexShrink: 1 },

@@ -32,7 +32,7 @@ export const RenderNewsBannerItem = memo(function RenderNewsBannerItem({ item }:
         // The banner itself is named by this title: a reader hears it once.
         <View style={styles.caption} pointerEvents="none" aria-hidden>
           <Image source={Images.Bottom_Shadow} style={styles.shadow} />
-          <AppText style={[Fonts.newsBannerTitle, styles.title]} numberOfLines={2}>
+          <AppText style={[Fonts.newsBannerTitle, styles.title]}>
             {title}
           </AppText>
         </View>

@@ -1,4 +1,5 @@
 import { isSignedIn, Session } from '../../api/Session';
+import type { ProfileRecord } from '../../api/types';
 import { configureStore, selectExtraAccess, selectSelectedCategories, setNewsCategoryId, setUser } from '..';
 
 describe('selectExtraAccess', () => {
@@ -7,10 +8,14 @@ describe('selectExtraAccess', () => {
     [{ allow_extra_access: true }, true],
     [{ allow_extra_access: 0 }, false],
     [{ allow_extra_access: false }, false],
+    [{ allow_extra_access: '1' }, true],
+    [{ allow_extra_access: '0' }, false],
+    [{ allow_extra_access: '' }, false],
     [{}, false],
   ])('a profile %j reads %s', (user, expected) => {
     const store = configureStore();
-    store.dispatch(setUser(user));
+    // What the wire sends, whatever its type.
+    store.dispatch(setUser(user as ProfileRecord));
     expect(selectExtraAccess(store.getState())).toBe(expected);
   });
 });
