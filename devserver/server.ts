@@ -45,6 +45,8 @@ export interface DevServerOptions {
   timeouts?: DevServerTimeouts;
   /** Bound of the test-mode request log in bytes (see MAX_REQUEST_LOG_BYTES). */
   maxRequestLogBytes?: number;
+  /** The clock of sessions, codes and sign-in cooling-off; tests move it instead of waiting. */
+  now?: () => number;
 }
 
 export interface DevServer {
@@ -58,7 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ?? (() => {});
   const faultDelayMs = options.faultDelayMs ?? 25_000;
   const webOrigins = new Set(options.webOrigins ?? localOrigins(DEFAULT_WEB_PORT));
-  const stateOptions = { rotationGraceMs: options.rotationGraceMs };
+  const stateOptions = { rotationGraceMs: options.rotationGraceMs, now: options.now };
   const router = new Router(options.routes ?? ROUTES);
   const pictures = new PictureStore();
   const sockets = new Set<Socket>();

@@ -42,8 +42,15 @@ const sessionRoutes: Route[] = [
       if ((email.trim() === '' && mobile.trim() === '') || password === '') {
         return fail(ErrorCode.BAD_REQUEST, 'email or mobile, and password, are required');
       }
-      const check = await accounts.checkPassword(email.trim() !== '' ? accounts.memberByEmail(email) : accounts.memberByMobile(mobile), password);
+      const found = email.trim() !== '' ? accounts.memberByEmail(email) : accounts.memberByMobile(mobile);
+      // The app marks the password field for this code; during a cooling-off no password is
+      // tried, and one that was tried meanwhile is refused too, so parallel guesses learn nothing.
+      const coolingOff = () => fail(ErrorCode.WRONG_PASSWORD, 'Too many wrong passwords; try again later');
+      if (found && accounts.coolingOff(found)) return coolingOff();
+      const check = await accounts.checkPassword(found, password);
       if (check.kind === 'unknown') return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
+      if (accounts.coolingOff(check.member)) return coolingOff();
+      accounts.countSignIn(check.member, check.kind === 'ok');
       if (check.kind === 'wrong-password') return fail(ErrorCode.WRONG_PASSWORD, 'Incorrect password');
       const { member } = check;
       if (!member.confirmed) return fail(ErrorCode.ACCOUNT_NOT_CONFIRMED, 'Account exists but not verified');
@@ -115,10 +122,15 @@ function memberAt(accounts: State['accounts'], fields: Record<string, unknown>):
 }
 
 // The code is only "sent": tests read it through /__test/otp, and no log line ever holds it.
-function sendCode(accounts: State['accounts'], ctx: RequestContext, purpose: CodePurpose, address: string): void {
-  accounts.issueCode(purpose, address);
+// False when the address has had its share of codes lately.
+function sendCode(accounts: State['accounts'], ctx: RequestContext, purpose: CodePurpose, address: string): boolean {
+  const code = accounts.issueCode(purpose, address);
+  if (code === undefined) return false;
   ctx.log(`one-time code sent (${purpose})`);
+  return true;
 }
+
+const tooManyCodes = (): Envelope => fail(ErrorCode.BAD_REQUEST, 'Too many codes sent to this address; try again later');
 
 function sessionRecord(accounts: State['accounts'], member: Member): Record<string, unknown> {
   const session = accounts.openSession(member.user_id);
@@ -179,13 +191,13 @@ const registrationRoutes: Route[] = [
     access: 'ignored',
     handle: (fields, state, ctx) => {
       // The code screen's resend also serves a member's pending e-mail or phone change.
-      if (resendContactChangeCode(fields, state, ctx)) return ok(null);
+      const resent = resendContactChangeCode(fields, state, ctx);
+      if (resent !== undefined) return resent ? ok(null) : tooManyCodes();
       const { accounts } = state;
       const member = memberAt(accounts, fields);
       if (!member) return fail(ErrorCode.REGISTRATION_USER_NOT_FOUND, 'User does not exist');
       if (member.confirmed) return fail(ErrorCode.ALREADY_VERIFIED, 'Account already verified');
-      sendCode(accounts, ctx, 'register', addressOf(fields).address);
-      return ok(null);
+      return sendCode(accounts, ctx, 'register', addressOf(fields).address) ? ok(null) : tooManyCodes();
     },
   },
 ];
@@ -197,8 +209,7 @@ const recoveryRoutes: Route[] = [
     access: 'ignored',
     handle: (fields, { accounts }, ctx) => {
       if (!memberAt(accounts, fields)) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
-      sendCode(accounts, ctx, 'recovery', addressOf(fields).address);
-      return ok(null);
+      return sendCode(accounts, ctx, 'recovery', addressOf(fields).address) ? ok(null) : tooManyCodes();
     },
   },
   {
@@ -328,8 +339,8 @@ function contactChangeRoutes(): Route[] {
         if (value.trim() === '') return fail(ErrorCode.BAD_REQUEST, `${field} is required`);
         const holder = kind === 'email' ? accounts.memberByEmail(value) : accounts.memberByMobile(value);
         if (holder) return fail(taken, takenText);
+        if (!sendCode(accounts, ctx, 'contact', value)) return tooManyCodes();
         area.startContactChange(member.user_id, kind, value);
-        sendCode(accounts, ctx, 'contact', value);
         return ok(null);
       },
     },
@@ -353,14 +364,16 @@ function contactChangeRoutes(): Route[] {
   ]);
 }
 
-/** Sends a fresh code for a pending contact change to the request's address or number; false when none waits. */
-function resendContactChangeCode(fields: Fields, state: State, ctx: RequestContext): boolean {
+/**
+ * Sends a fresh code for a pending contact change to the request's address or number: whether it
+ * went, or undefined when no change waits there.
+ */
+function resendContactChangeCode(fields: Fields, state: State, ctx: RequestContext): boolean | undefined {
   const email = text(fields, 'email');
   const mobile = text(fields, 'mobile');
   const found = email !== '' ? state.member.pendingFor('email', email) : mobile !== '' ? state.member.pendingFor('mobile', mobile) : undefined;
-  if (!found) return false;
-  sendCode(state.accounts, ctx, 'contact', found.change.value);
-  return true;
+  if (!found) return undefined;
+  return sendCode(state.accounts, ctx, 'contact', found.change.value);
 }
 
 /** The member's own settings, avatar, coupons, partner session and account deletion. */

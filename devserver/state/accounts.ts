@@ -65,10 +65,29 @@ export type CodePurpose = 'register' | 'recovery' | 'contact';
 interface IssuedCode {
   code: string;
   expires_at: number;
+  /** Wrong tries at this code; at MAX_CODE_TRIES it is void until a new one is sent. */
+  wrong: number;
+  /** When codes went to this address for this purpose lately, oldest first. */
+  sent: number[];
 }
 
-/** A code lives this long, as the app's count-down suggests. */
+/** A code lives this long. */
 const CODE_LIFETIME_MS = 10 * 60_000;
+/** Wrong tries that void a code: a six-digit code cannot be found by trying them all. */
+export const MAX_CODE_TRIES = 5;
+/**
+ * Codes sent to one address for one purpose within a code's lifetime. Without it, asking for a
+ * new code after every few wrong tries would make the tries limit worthless.
+ */
+export const MAX_CODES_SENT = 5;
+/** Addresses with a code kept at once; the oldest is forgotten first. */
+const MAX_CODE_RECORDS = 10_000;
+/** Wrong passwords for one member within SIGN_IN_FAILURE_WINDOW_MS that start a cooling-off. */
+export const MAX_SIGN_IN_FAILURES = 10;
+const SIGN_IN_FAILURE_WINDOW_MS = 10 * 60_000;
+/** How long sign-in is refused after too many wrong passwords. */
+export const COOLING_OFF_MS = 15 * 60_000;
+
 /** Members a client may register in one run of the server. */
 const MAX_REGISTRATIONS = 1000;
 
@@ -80,6 +99,10 @@ export interface Registration {
   accept_promotion: number;
 }
 
+function codeKey(purpose: CodePurpose, address: string): string {
+  return `${purpose}:${address.trim().toLowerCase()}`;
+}
+
 export type PasswordCheck = { kind: 'ok'; member: Member } | { kind: 'unknown' } | { kind: 'wrong-password'; member: Member };
 
 export class AccountState {
@@ -88,6 +111,8 @@ export class AccountState {
   private readonly accessGrants = new Map<string, AccessGrant>();
   /** The last code sent for each purpose and address ("register:a@b.c"). */
   private readonly codes = new Map<string, IssuedCode>();
+  /** Recent wrong passwords per member, and until when their sign-in is refused. */
+  private readonly signInFailures = new Map<number, { times: number[]; refusedUntil: number }>();
   private registrations = 0;
   private readonly now: () => number;
   private readonly rotationGraceMs: number;
@@ -144,26 +169,45 @@ export class AccountState {
     return member;
   }
 
-  /** A fresh six-digit code for the address, replacing the one sent before. */
-  issueCode(purpose: CodePurpose, address: string): string {
+  /**
+   * A fresh six-digit code for the address, replacing the one sent before; undefined when the
+   * address has had its share of codes lately.
+   */
+  issueCode(purpose: CodePurpose, address: string): string | undefined {
+    const key = codeKey(purpose, address);
+    const now = this.now();
+    const sent = (this.codes.get(key)?.sent ?? []).filter((at) => at > now - CODE_LIFETIME_MS);
+    if (sent.length >= MAX_CODES_SENT) return undefined;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(`${purpose}:${address.trim().toLowerCase()}`, { code, expires_at: this.now() + CODE_LIFETIME_MS });
+    // Set anew so that the Map's first key stays the one longest without a new code.
+    this.codes.delete(key);
+    this.codes.set(key, { code, expires_at: now + CODE_LIFETIME_MS, wrong: 0, sent: [...sent, now] });
+    if (this.codes.size > MAX_CODE_RECORDS) this.codes.delete(this.codes.keys().next().value!);
     return code;
   }
 
-  /** The code last sent to the address, while it is valid (for the test controls). */
+  /** The code last sent to the address, while it can still be used (for the test controls). */
   currentCode(purpose: CodePurpose, address: string): string | undefined {
-    const issued = this.codes.get(`${purpose}:${address.trim().toLowerCase()}`);
-    return issued && issued.expires_at > this.now() ? issued.code : undefined;
+    const issued = this.codes.get(codeKey(purpose, address));
+    return issued && this.usable(issued) ? issued.code : undefined;
   }
 
-  /** Whether the code is the one last sent; `consume` uses it up. */
+  /** Whether the code is the one last sent and still usable; `consume` uses it up. A wrong one counts against it. */
   checkCode(purpose: CodePurpose, address: string, code: string, consume: boolean): boolean {
-    const key = `${purpose}:${address.trim().toLowerCase()}`;
+    const key = codeKey(purpose, address);
     const issued = this.codes.get(key);
-    if (!issued || issued.expires_at <= this.now() || issued.code !== code.trim()) return false;
-    if (consume) this.codes.delete(key);
+    if (!issued || !this.usable(issued)) return false;
+    if (issued.code !== code.trim()) {
+      issued.wrong += 1;
+      return false;
+    }
+    // The record stays for its send times; an empty code matches no entered one.
+    if (consume) issued.code = '';
     return true;
+  }
+
+  private usable(issued: IssuedCode): boolean {
+    return issued.code !== '' && issued.expires_at > this.now() && issued.wrong < MAX_CODE_TRIES;
   }
 
   /**
@@ -174,8 +218,31 @@ export class AccountState {
     const salt = randomBytes(16);
     member.passwordSalt = salt;
     member.passwordHash = await hashPassword(password, salt);
+    // Whoever set it knows it: the wrong tries before no longer count.
+    this.signInFailures.delete(member.user_id);
     if (keepSessions) return;
     for (const [token, session] of this.sessions) if (session.user_id === member.user_id) this.closeSession(token);
+  }
+
+  /** Whether the member's sign-in is refused for now, after too many wrong passwords. */
+  coolingOff(member: Member): boolean {
+    return (this.signInFailures.get(member.user_id)?.refusedUntil ?? 0) > this.now();
+  }
+
+  /** Counts a sign-in: a wrong password towards the cooling-off, a right one clears the count. */
+  countSignIn(member: Member, passwordRight: boolean): void {
+    if (passwordRight) {
+      this.signInFailures.delete(member.user_id);
+      return;
+    }
+    const now = this.now();
+    const record = this.signInFailures.get(member.user_id) ?? { times: [], refusedUntil: 0 };
+    record.times = [...record.times.filter((at) => at > now - SIGN_IN_FAILURE_WINDOW_MS), now];
+    if (record.times.length >= MAX_SIGN_IN_FAILURES) {
+      record.refusedUntil = now + COOLING_OFF_MS;
+      record.times = [];
+    }
+    this.signInFailures.set(member.user_id, record);
   }
 
   /** Hashes the password once whether or not the member exists. */
@@ -227,6 +294,7 @@ export class AccountState {
   /** Removes a member and ends every session of theirs: the account is gone. */
   deleteMember(userId: number): void {
     this.members.delete(userId);
+    this.signInFailures.delete(userId);
     for (const session of [...this.sessions.values()]) if (session.user_id === userId) this.closeSession(session.session_token);
   }
 }
