@@ -1,3 +1,4 @@
+import type { WhileFocused } from '@core/hooks';
 import { lazyScreen, type ScreenTable } from '@core/navigation';
 
 export interface CodeVerificationParams {
@@ -9,7 +10,8 @@ export interface CodeVerificationParams {
   forget_password?: number;
   isResetPassword?: boolean;
   title?: string;
-  callback?: (code: string) => unknown;
+  /** Given the code, and the code screen's focus check for its own navigation after the answer. */
+  callback?: (code: string, whileFocused: WhileFocused) => unknown;
 }
 
 export interface ForgetPasswordParams {

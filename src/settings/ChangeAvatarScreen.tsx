@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { changeAvatar, getAvatarList, getImageUrl, isOk, type AvatarChoice } from '@core/api';
-import { useServiceLoad, useSetAlert } from '@core/hooks';
+import { useServiceLoad, useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
 import { asRecordList } from '@core/utils';
@@ -52,6 +52,7 @@ export function ChangeAvatarScreen() {
   const navigation = useNavigation();
   const load = useServiceLoad();
   const { setAppAlert } = useSetAlert();
+  const whileFocused = useWhileFocused();
   const [avatars, setAvatars] = useState<AvatarChoice[]>([]);
   // One change at a time: a second tap would race the first to the server.
   const changing = useRef(false);
@@ -72,7 +73,7 @@ export function ChangeAvatarScreen() {
       changing.current = false;
     }
     // Whatever the answer: the avatar screen reloads on focus and shows what the server holds.
-    navigation.navigate('SettingProfileScreen');
+    whileFocused(() => navigation.navigate('SettingProfileScreen'));
   };
 
   return (

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@assets/images';
 import { postInvitationCode, type ApiResponse } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { fetchUser, useAppDispatch } from '@core/store';
@@ -24,6 +24,7 @@ export function invitationAccepted(answer: ApiResponse): boolean {
 export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCodeScreen'>) {
   const dispatch = useAppDispatch();
   const { setAppAlert } = useSetAlert();
+  const whileFocused = useWhileFocused();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
@@ -40,7 +41,7 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
     const answer = await postInvitationCode(code);
     if (invitationAccepted(answer)) {
       void dispatch(fetchUser());
-      navigation.navigate('SettingProfileMenuScreen');
+      whileFocused(() => navigation.navigate('SettingProfileMenuScreen'));
     } else {
       setAppAlert(answer);
     }

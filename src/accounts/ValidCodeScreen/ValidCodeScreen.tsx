@@ -1,5 +1,5 @@
 import { isOk } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { logger } from '@core/platform/logger';
@@ -32,6 +32,7 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
   const [code, setCode] = useState('');
   const countdown = useResendCountdown();
   const singlePress = useSinglePress();
+  const whileFocused = useWhileFocused();
 
   // The hardware back key does nothing here; the header's arrow still leaves.
   useFocusEffect(
@@ -54,10 +55,12 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
     const response = await confirmRegistrationCode(params, code);
     if (isOk(response) && (await completeSignIn(dispatch, response.userSession))) {
       countdown.cancel();
-      showSystemDialog(t('welcome_back'), '', [
-        // No text of the app's own: the dialog shows its default label.
-        { text: '', onPress: () => navigation.replace('HomeStack') },
-      ]);
+      whileFocused(() =>
+        showSystemDialog(t('welcome_back'), '', [
+          // No text of the app's own: the dialog shows its default label.
+          { text: '', onPress: () => navigation.replace('HomeStack') },
+        ]),
+      );
       return;
     }
     setCode('');
@@ -72,11 +75,13 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
       return;
     }
     countdown.cancel();
-    navigation.navigate(
-      'ResetPasswordScreen',
-      params.type === 'email'
-        ? { email: params.email, otp_code: code, type: 'email', isResetPassword: params.isResetPassword }
-        : { mobile: params.mobile, otp_code: code, type: 'mobile', isResetPassword: params.isResetPassword },
+    whileFocused(() =>
+      navigation.navigate(
+        'ResetPasswordScreen',
+        params.type === 'email'
+          ? { email: params.email, otp_code: code, type: 'email', isResetPassword: params.isResetPassword }
+          : { mobile: params.mobile, otp_code: code, type: 'mobile', isResetPassword: params.isResetPassword },
+      ),
     );
   };
 
@@ -85,7 +90,7 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
       const step = nextStep(params);
       if (step === 'callback') {
         try {
-          await params.callback?.(code);
+          await params.callback?.(code, whileFocused);
         } catch (error) {
           logger.warn('code callback failed', { error });
         }

@@ -6,6 +6,7 @@ import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__t
 import { Session } from '@core/api';
 import { alertTitle, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
+import { useWhileFocused } from '@core/hooks';
 import { goBackToExistingRoute } from '@core/navigation';
 import { getErrorCodeMsg } from '@core/utils';
 import { AppText } from '@core/widgets';
@@ -35,8 +36,14 @@ function SettingsStack() {
   );
 }
 
-function CodeScreen() {
-  return <AppText testID="code-screen">code</AppText>;
+// Hands the callback the code and its own focus check, as the real code screen does.
+function CodeScreen({ route }: { route: { params?: { callback?: (code: string, whileFocused: unknown) => Promise<void> } } }) {
+  const whileFocused = useWhileFocused();
+  return (
+    <AppText testID="code-screen" onPress={() => void route.params?.callback?.('123456', whileFocused)}>
+      code
+    </AppText>
+  );
 }
 
 function show(route: 'ChangePhoneScreen' | 'ChangeEmailScreen', user: object) {
@@ -59,6 +66,11 @@ function stack(): string[] {
   const settings = root?.routes.find((r) => r.name === 'SettingsStack');
   return [...(root?.routes ?? []).map((r) => r.name), ...((settings?.state?.routes ?? []) as { name: string }[]).map((r) => `settings/${r.name}`)];
 }
+
+const runNow = (action: () => void) => {
+  action();
+  return true;
+};
 
 beforeAll(() => setLocale('en'));
 
@@ -121,7 +133,7 @@ describe('the phone and e-mail change', () => {
     await answer(0, { status: 1, result: null });
     const params = codeParams();
     expect(params).toMatchObject({ email: 'new@orvane.test', type: 'email' });
-    const callback = params.callback as (code: string) => Promise<void>;
+    const callback = (code: string) => (params.callback as (code: string, whileFocused: unknown) => Promise<void>)(code, runNow);
 
     let done = callback('000000');
     expect(pending[1]).toMatchObject({ path: '/api/user/profile/email_verification', fields: { email: 'new@orvane.test', otp_code: '000000' } });
@@ -143,11 +155,37 @@ describe('the phone and e-mail change', () => {
     fireEvent.changeText(screen.getByTestId('contact-field'), 'a@b.c');
     fireEvent.press(screen.getByTestId('contact-confirm'));
     await answer(0, { status: 1 });
-    const callback = codeParams().callback as (code: string) => Promise<void>;
+    const callback = (code: string) => (codeParams().callback as (code: string, whileFocused: unknown) => Promise<void>)(code, runNow);
     fetchMock.mockImplementationOnce(() => {
       throw new Error('boom');
     });
     await expect(act(async () => callback('1'))).resolves.toBeUndefined();
     expect(testNavigation.getCurrentRoute()?.name).toBe('ValidCodeScreen');
+  });
+});
+
+describe('answers that arrive after the member left', () => {
+  it('a change accepted after going back to the menu opens no code screen', async () => {
+    show('ChangePhoneScreen', { user_id: 1001, mobile: '+85291234567' });
+    fireEvent.changeText(screen.getByTestId('contact-field'), '61234567');
+    fireEvent.press(screen.getByTestId('contact-confirm'));
+    act(() => testNavigation.goBack());
+    await answer(0, { status: 1, result: null });
+    expect(testNavigation.getCurrentRoute()?.name).toBe('SettingProfileMenuScreen');
+    expect(stack()).toEqual(['SettingsStack', 'settings/SettingProfileMenuScreen']);
+  });
+
+  it('a code accepted after leaving the code screen leaves the member on the form', async () => {
+    show('ChangeEmailScreen', { user_id: 1001, email: 'old@orvane.test' });
+    fireEvent.changeText(screen.getByTestId('contact-field'), 'new@orvane.test');
+    fireEvent.press(screen.getByTestId('contact-confirm'));
+    await answer(0, { status: 1, result: null });
+    fireEvent.press(screen.getByTestId('code-screen'));
+    expect(pending[1]?.path).toBe('/api/user/profile/email_verification');
+    act(() => testNavigation.goBack());
+    await answer(1, { status: 1, result: null });
+    expect(testNavigation.getCurrentRoute()?.name).toBe('ChangeEmailScreen');
+    // The change took: the record is refreshed all the same.
+    expect(pending[2]?.path).toBe('/api/user/profile');
   });
 });

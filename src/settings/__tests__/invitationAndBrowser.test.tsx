@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type Answer } from '@core/api/__testUtils__/fetchMock';
 import { Session } from '@core/api';
-import { alertTitle, currentRoute, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
+import { holdRequests } from '@core/api/__testUtils__/heldRequests';
+import { alertTitle, currentRoute, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
 
 import { BrowserSelectScreen } from '../BrowserSelectScreen';
@@ -74,6 +75,19 @@ describe('the invitation code', () => {
     expect(currentRoute().name).toBe('InvitationCodeScreen');
     expect(screen.getByTestId('invitation-code').props.value).toBe('NOPE');
     expect(screen.getByTestId('invitation-confirm').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('a code accepted after the member went back opens no profile menu', async () => {
+    const held = holdRequests();
+    renderScreen({ screens: { SettingsScreen: () => null, InvitationCodeScreen }, stubs: ['SettingProfileMenuScreen'] });
+    act(() => testNavigation.navigate('InvitationCodeScreen'));
+    fireEvent.changeText(screen.getByTestId('invitation-code'), 'ORV-1');
+    fireEvent.press(screen.getByTestId('invitation-confirm'));
+    act(() => testNavigation.goBack());
+    await held.answer(0, { status: 1, errorCode: 0, errorMessage: '' });
+    expect(currentRoute().name).toBe('SettingsScreen');
+    // Accepted all the same: the member's record is refreshed.
+    expect(held.sent[1]?.path).toBe('/api/user/profile');
   });
 
   it('the clear control empties the field', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchMock, installFetch, sentRequests } from '@core/api/__testUtils__/fetchMock';
 import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
-import { alertTitle, currentRoute, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
+import { alertTitle, currentRoute, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
 import { getErrorCodeMsg } from '@core/utils';
 
@@ -156,6 +156,16 @@ describe('the avatar screen and picker', () => {
       expect(screen.queryAllByTestId(/^avatar-/)).toHaveLength(0);
     },
   );
+
+  it('a change answered after the member went back opens nothing', async () => {
+    renderScreen({ screens: { SettingProfileMenuScreen: () => null, ChangeAvatarScreen }, stubs: ['SettingProfileScreen'] });
+    act(() => testNavigation.navigate('ChangeAvatarScreen'));
+    await answer(0, { status: 1, result: [{ user_profile_pic_id: 3, profile_pic: '' }] });
+    fireEvent.press(screen.getByTestId('avatar-3'));
+    act(() => testNavigation.goBack());
+    await answer(1, { status: 1, result: null });
+    expect(currentRoute().name).toBe('SettingProfileMenuScreen');
+  });
 
   it('a tile ignores taps while its picture loads', async () => {
     renderScreen({ screens: { ChangeAvatarScreen }, stubs: ['SettingProfileScreen'] });

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, type KeyboardTypeOptions, StyleSheet, 
 
 import { Images } from '@assets/images';
 import type { ApiResponse, ProfileRecord } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused, type WhileFocused } from '@core/hooks';
 import { t, type TranslationKey } from '@core/i18n';
 import { logger } from '@core/platform/logger';
 import { fetchUser, getStore, selectUser, useAppSelector } from '@core/store';
@@ -33,15 +33,15 @@ export interface ContactChangeKind {
 /**
  * The verification the code screen runs with the entered code. A refused code leaves the member on
  * the code screen; an accepted one refreshes the record and lands on the personal profile menu,
- * closing the code screen and the form.
+ * closing the code screen and the form, unless the member has left the code screen meanwhile.
  */
 export function verificationCallback(
   kind: ContactChangeKind,
   value: string,
   raiseAlert: (response: ApiResponse) => void,
   landOnMenu: () => void,
-): (code: string) => Promise<void> {
-  return async (code: string) => {
+): (code: string, whileFocused: WhileFocused) => Promise<void> {
+  return async (code: string, whileFocused: WhileFocused) => {
     try {
       const response = await kind.verify(value, code);
       if (!contactChangeAccepted(response)) {
@@ -49,7 +49,7 @@ export function verificationCallback(
         return;
       }
       void getStore().dispatch(fetchUser());
-      landOnMenu();
+      whileFocused(landOnMenu);
     } catch (error) {
       logger.error('contact verification failed', { error });
     }
@@ -59,6 +59,7 @@ export function verificationCallback(
 export function ContactChangeForm({ kind }: { kind: ContactChangeKind }) {
   const navigation = useNavigation();
   const { setAppAlert } = useSetAlert();
+  const whileFocused = useWhileFocused();
   const user = useAppSelector(selectUser);
   const [typed, setTyped] = useState(() => kind.initialText(user));
 
@@ -85,7 +86,9 @@ export function ContactChangeForm({ kind }: { kind: ContactChangeKind }) {
       // Back down to the settings stack below the code screen, and in it down to the menu.
       navigation.navigate('SettingsStack', { screen: 'SettingProfileMenuScreen' }, { pop: true }),
     );
-    navigation.navigate('ValidCodeScreen', { ...kind.codeParams(value), title: t('reset_valid_title'), callback });
+    whileFocused(() =>
+      navigation.navigate('ValidCodeScreen', { ...kind.codeParams(value), title: t('reset_valid_title'), callback }),
+    );
   };
 
   const fieldName = t(kind.name);

@@ -35,7 +35,7 @@ describe('"Next"', () => {
     expect(screen.getByText('Change')).toBeTruthy();
     enterCode(' 0042');
     pressNext();
-    await waitFor(() => expect(callback).toHaveBeenCalledWith(' 0042'));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(' 0042', expect.any(Function)));
     expect(screen.getByTestId('code-field').props.value).toBe(' 0042');
   });
 
@@ -96,5 +96,45 @@ describe('"Next"', () => {
     expect(sentTo('/api/user/forgot_password/confirm_otp')).toEqual([
       expect.objectContaining({ mobile: '+85291234567', otp_code: '5555' }),
     ]);
+  });
+});
+
+describe('an accepted code answered after the reader went back', () => {
+  it.each([
+    ['a registration shows no welcome notice, though signed in', '/api/user/register/verify', REGISTRATION, okBody(null, { userSession: SESSION })],
+    ['a recovery opens no reset screen', '/api/user/forgot_password/confirm_otp', { email: 'x@y.z', type: 'email', forget_password: 1 }, okBody()],
+  ])('%s', async (_case, path, params, answer) => {
+    serve({});
+    const release = holdAnswers(path, answer);
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params, below: ['LoginScreen'] });
+    enterCode('123456');
+    pressNext();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await act(async () => release());
+    await act(async () => {});
+    expect(screen.getByTestId('stand-in').props.children).toBe('LoginScreen {}');
+    expect(showSystemDialog).not.toHaveBeenCalled();
+    expect(Session.getAccessToken()).toBe(path === '/api/user/register/verify' ? 'access-1' : '');
+  });
+
+  it('the callback is handed a focus check that holds while the screen shows and fails once it is left', async () => {
+    serve({});
+    const checks: boolean[] = [];
+    let finish = () => {};
+    const callback = (_code: string, whileFocused: (action: () => void) => boolean) => {
+      checks.push(whileFocused(() => {}));
+      return new Promise<void>((resolve) => {
+        finish = () => {
+          checks.push(whileFocused(() => {}));
+          resolve();
+        };
+      });
+    };
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: { email: 'x@y.z', type: 'email', callback }, below: ['LoginScreen'] });
+    enterCode('1');
+    pressNext();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await act(async () => finish());
+    expect(checks).toEqual([true, false]);
   });
 });
