@@ -12,21 +12,30 @@ import { countsAsSuccess, INVALID_SESSION_CODE } from './Service';
 import { Session } from './Session';
 import { postFcmToken, postQuickAccess, postUserLogout, putDevice } from './services/systemService';
 import type { ApiResponse, ProfileRecord } from './types';
-import { readUserSession, removeUserSession, writeUserSession } from './userSessionStore';
+import { moveLegacyUserSession, readUserSession, removeUserSession, writeUserSession } from './userSessionStore';
 
 function logFailedWrite(what: string) {
   return (error: unknown) => logger.warn(`${what} failed`, { error });
 }
 
-// A key of white space only is no key: the device registers again.
-function isBlank(key: string): boolean {
-  return key.trim() === '';
+// Far longer than any key the server issues, in the characters of the encodings keys come in
+// (hex, base64, UUIDs). The key goes with every request: one that cannot be one would make every
+// request fail, so it counts as none and the device registers again.
+const MAX_APP_KEY_LENGTH = 256;
+const APP_KEY = /^[A-Za-z0-9._~+/=:-]+$/;
+
+function isAppKey(key: string): boolean {
+  return key.length <= MAX_APP_KEY_LENGTH && APP_KEY.test(key);
 }
 
 async function readStoredAppKey(): Promise<string> {
   try {
-    const key = (await storage.getItem(STORAGE_KEYS.APP_KEY)) ?? '';
-    return isBlank(key) ? '' : key;
+    const key = await storage.getItem(STORAGE_KEYS.APP_KEY);
+    if (key === null || key === '') return '';
+    if (isAppKey(key)) return key;
+    logger.warn('The stored app_key cannot be one: registering again', { length: key.length });
+    await storage.removeItem(STORAGE_KEYS.APP_KEY);
+    return '';
   } catch (error) {
     // Unreadable counts as none: the server hands the same device its key again.
     logger.warn('app_key could not be read', { error });
@@ -61,9 +70,9 @@ export async function createAppKey(): Promise<ApiResponse | undefined> {
       model: device.model,
     });
     if (response.status !== 1) return response;
-    if (typeof response.app_key !== 'string' || isBlank(response.app_key)) {
+    if (typeof response.app_key !== 'string' || !isAppKey(response.app_key)) {
       // Storing nothing keeps the next launch trying again.
-      logger.error('Device registration answered without an app key');
+      logger.error('Device registration answered without a usable app key');
       return { ...response, status: 0, errorCode: 0 };
     }
     key = response.app_key;
@@ -84,6 +93,7 @@ function withExtraAccess(userInfo: unknown): ProfileRecord {
 /** Turns the stored session into a fresh access token and the member's record. Never rejects. */
 export async function checkPersistentLogin(): Promise<void> {
   try {
+    await moveLegacyUserSession();
     const stored = await readUserSession();
     if (stored === null) return;
     // From here on every request carries the stored token, before the answer is in.

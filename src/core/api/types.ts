@@ -178,7 +178,8 @@ export interface TargetProfile {
 }
 
 export interface CheckInWeek {
-  points: number;
+  /** A count; may come as numeric text. */
+  points?: number | string;
   week: { weekday: string; checked: boolean }[];
 }
 

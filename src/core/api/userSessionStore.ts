@@ -1,6 +1,7 @@
 import { STORAGE_KEYS } from '../constants';
 import { logger } from '../platform/logger';
 import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
 import type { UserSession } from './types';
 
 // The stored session holds the access and session tokens, so it lives in the secure store.
@@ -12,16 +13,20 @@ function isUserId(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
+// Far longer than any token the server issues. A token is sent with every request, so one that
+// cannot be (20,000 characters, a line break) would make every request of every launch fail.
+const MAX_TOKEN_LENGTH = 4096;
+const TOKEN_CHARACTERS = /^[\x21-\x7e]*$/;
+
+function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && TOKEN_CHARACTERS.test(value);
+}
+
 /** A record the start-up restore accepts: both tokens as text (a session token), a numeric id. */
 export function isUserSession(value: unknown): value is UserSession {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
-  return (
-    typeof record.access_token === 'string' &&
-    typeof record.session_token === 'string' &&
-    record.session_token !== '' &&
-    isUserId(record.user_id)
-  );
+  return isToken(record.access_token) && isToken(record.session_token) && record.session_token !== '' && isUserId(record.user_id);
 }
 
 function parseUserSession(text: string): UserSession | null {
@@ -52,6 +57,26 @@ export async function readUserSession(): Promise<UserSession | null> {
     await removeUserSession().catch((error: unknown) => logger.warn('Removing a corrupt userSession failed', { error }));
   }
   return session;
+}
+
+/**
+ * Earlier versions kept the session in plain storage. Run before the restore: a readable one
+ * moves to the secure store (unless that already holds one) and only then leaves plain storage,
+ * so a failed write keeps it for the next launch; a corrupt one is removed.
+ */
+export async function moveLegacyUserSession(): Promise<void> {
+  const text = await storage.getItem(STORAGE_KEYS.USER_SESSION);
+  if (text === null) return;
+  const session = parseUserSession(text);
+  if (session !== null && (await secureStore.getItem(STORAGE_KEYS.USER_SESSION)) === null) {
+    const stored = JSON.stringify(session);
+    await secureStore.setItem(STORAGE_KEYS.USER_SESSION, stored);
+    if ((await secureStore.getItem(STORAGE_KEYS.USER_SESSION)) !== stored) {
+      logger.warn('userSession could not be moved to the secure store');
+      return;
+    }
+  }
+  await storage.removeItem(STORAGE_KEYS.USER_SESSION);
 }
 
 /** Stores the record whole, so fields the app does not read survive a rewrite. */

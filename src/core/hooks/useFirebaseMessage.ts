@@ -5,7 +5,7 @@ import type { PushPayload } from '../api/types';
 import { TYPE_ENUM } from '../constants';
 import { logger } from '../platform/logger';
 import { push, type PushMessage } from '../platform/push';
-import { toFiniteNumber } from '../utils/toFiniteNumber';
+import { toFiniteNumber } from '../utils/serverValues';
 
 /** What the routing needs of a screen's navigation. */
 export interface PushNavigator {

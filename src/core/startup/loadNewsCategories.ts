@@ -4,7 +4,7 @@ import { getStore } from '../store';
 import { setNewsCategoryId } from '../store/creators';
 import { isOk } from '../api/isOk';
 import { asList, isRecord } from '../utils/records';
-import { toFiniteNumber } from '../utils/toFiniteNumber';
+import { toFiniteNumber } from '../utils/serverValues';
 import { raiseStartupAlert } from './raiseStartupAlert';
 
 function firstCategoryId(result: unknown): number | undefined {

@@ -69,17 +69,48 @@ export function dateLocaleOf(language: string): 'zh-hk' | 'zh-cn' | 'en' {
 }
 
 // Texts must start like an ISO 8601 date: dayjs would read digits alone ("1700000000") as a year.
-const ISO_DATE_START = /^\d{4}-\d{2}/;
+const ISO_DATE_START = /^(\d{4})-(\d{2})(?:-(\d{2}))?(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+const DIGITS = /^\d+(\.\d+)?$/;
+// Unix seconds stay below this until the year 5138; milliseconds pass it from March 1973 on.
+const MILLISECONDS_FROM = 1e11;
+
+// The parser rolls an impossible part over into the next month or day ("2024-02-30" is 1 March):
+// such a date is none.
+function isPossibleIsoDate(text: string): boolean {
+  const parts = ISO_DATE_START.exec(text);
+  if (parts === null) return false;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map((part) => (part === undefined ? 0 : Number(part))) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  // Day 0 of the next month is the last day of this one.
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const dayFits = parts[3] === undefined || (day >= 1 && day <= daysInMonth);
+  return month >= 1 && month <= 12 && dayFits && hours <= 23 && minutes <= 59 && seconds <= 59;
+}
+
+function fromUnix(value: number): Dayjs | undefined {
+  if (!Number.isFinite(value)) return undefined;
+  return Math.abs(value) >= MILLISECONDS_FROM ? dayjs(value) : dayjs.unix(value);
+}
 
 /**
- * A moment from what the server or the screen holds: a number is Unix seconds, a text is an
- * ISO 8601 date, a Date is itself. Anything else, or a moment that cannot be read, is none.
+ * A moment from what the server or the screen holds: a number, or a text of digits, is a Unix
+ * time (milliseconds from 10^11 on, seconds below); other text is an ISO 8601 date; a Date is
+ * itself. Anything else, or a moment that cannot be, is none.
  */
 function toMoment(time: unknown): Dayjs | undefined {
   let moment: Dayjs | undefined;
-  if (typeof time === 'number') moment = Number.isFinite(time) ? dayjs.unix(time) : undefined;
-  else if (typeof time === 'string' && ISO_DATE_START.test(time.trim())) moment = dayjs(time.trim());
-  else if (time instanceof Date) moment = dayjs(time);
+  if (typeof time === 'number') moment = fromUnix(time);
+  else if (typeof time === 'string') {
+    const text = time.trim();
+    if (DIGITS.test(text)) moment = fromUnix(Number(text));
+    else if (isPossibleIsoDate(text)) moment = dayjs(text);
+  } else if (time instanceof Date) moment = dayjs(time);
   return moment?.isValid() ? moment : undefined;
 }
 

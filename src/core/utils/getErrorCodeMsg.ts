@@ -1,5 +1,5 @@
 import { lookupText } from '../i18n/textLookup';
-import { toFiniteNumber } from './toFiniteNumber';
+import { toFiniteNumber } from './serverValues';
 
 /**
  * The text shown for a server error code. A code without its own text gets the generic

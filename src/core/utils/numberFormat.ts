@@ -1,4 +1,4 @@
-import { toFiniteNumber } from './toFiniteNumber';
+import { toFiniteNumber } from './serverValues';
 
 // Counts and amounts as the detail and market screens show them.
 

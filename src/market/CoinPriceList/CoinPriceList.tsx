@@ -8,7 +8,6 @@ import { t } from '@core/i18n';
 import { logger } from '@core/platform/logger';
 import { type RootState, selectLanguage, selectSelectedCategories, setMarketCategoryId, useAppDispatch, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
-import { asList, isRecord } from '@core/utils';
 import { SortToggle } from '../components/SortToggle';
 import {
   ALL_COINS_CATEGORY_ID,
@@ -22,6 +21,7 @@ import {
   nextPage,
   PAGE_SIZE,
   prepareCoinList,
+  readCategories,
   requestedCategory,
   starMarkedItem,
 } from './coinListLogic';
@@ -91,11 +91,7 @@ export function CoinPriceList() {
       },
     );
     void load('categories', getMarketCategory, (response) => {
-      setCategories(
-        asList<unknown>(response.result).filter(
-          (c): c is MarketCategory => isRecord(c) && typeof c.crypto_category_id === 'number',
-        ),
-      );
+      setCategories(readCategories(response.result));
     });
   }, [load, marketCategoryId]);
 

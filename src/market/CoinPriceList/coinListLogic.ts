@@ -1,11 +1,13 @@
-import type { CoinPriceRow } from '@core/api';
-import { asText, isRecord, toFiniteNumber } from '@core/utils';
+import type { CoinPriceRow, MarketCategory } from '@core/api';
+import { asRecordList, asText, clipText, toFiniteNumber } from '@core/utils';
 import type { SortState } from '../components/sortState';
 
 export const PAGE_SIZE = 20;
 /** The menu's own entries before the server's categories. */
 export const FAVOURITES_CATEGORY_ID = 999;
 export const ALL_COINS_CATEGORY_ID = 0;
+/** A category comes whole and only its first pages are drawn, so it may hold more than a page's rows. */
+export const MAX_COINS = 2000;
 
 export type CoinSortField = 'market_cap' | 'last_price' | 'last_24h_price_change';
 
@@ -68,12 +70,20 @@ export function prepareCoinList(
   selected: number,
   favourites: readonly CoinPriceRow[],
 ): CoinPriceRow[] {
-  let coins = result.filter(isRecord) as CoinPriceRow[];
+  let coins = asRecordList<CoinPriceRow>(result, MAX_COINS);
   if (selected === FAVOURITES_CATEGORY_ID) {
     const starred = new Set(favourites.map((f) => f.symbol));
     coins = coins.filter((coin) => starred.has(coin.symbol));
   }
   return sortCoins(coins, 'market_cap', 'desc');
+}
+
+/** The server's categories that can be chosen: an id given as numeric text reads as the number. */
+export function readCategories(result: unknown): MarketCategory[] {
+  return asRecordList(result).flatMap((entry) => {
+    const id = toFiniteNumber(entry.crypto_category_id);
+    return id === undefined ? [] : [{ ...entry, crypto_category_id: id, category_name: clipText(entry.category_name) }];
+  });
 }
 
 /** The 1-based position of the symbol in the rank base (or the list while there is none). */

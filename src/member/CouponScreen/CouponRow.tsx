@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getImageUrl, type Coupon } from '@core/api';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
-import { asText, formatDate } from '@core/utils';
+import { clipText, formatDate } from '@core/utils';
 import { AppText } from '@core/widgets';
 
 import { couponState } from './couponState';
@@ -22,7 +22,7 @@ export function CouponHead({ coupon }: { coupon: Coupon }) {
         <View style={styles.cover} />
       )}
       <AppText style={styles.title} numberOfLines={2}>
-        {asText(coupon.title)}
+        {clipText(coupon.title)}
       </AppText>
     </View>
   );

@@ -5,6 +5,7 @@ import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 import { Images } from '@assets/images';
 import { openLink } from '@core/platform/linkOpener';
 import { Colors, Fonts, widthOf } from '@core/theme';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 
 export interface CollapseItemProps {
@@ -41,7 +42,7 @@ export function CollapseItem({ title, content, testID }: CollapseItemProps) {
         style={[styles.question, collapsed ? styles.questionCollapsed : styles.questionExpanded]}
         testID={testID}
       >
-        <AppText style={[Fonts.helpCenterTitleText, styles.questionText]}>{title}</AppText>
+        <AppText style={[Fonts.helpCenterTitleText, styles.questionText]}>{clipText(title)}</AppText>
         <Image source={Images.Icon_Arrow_Down_Green} style={styles.arrow} />
       </TouchableOpacity>
       {!collapsed && (

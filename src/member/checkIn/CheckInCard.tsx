@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@assets/images';
-import { getUserPoint, isSignedIn, type CheckInWeek } from '@core/api';
+import { getUserPoint, isSignedIn } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { setUserPoint, useAppDispatch, useAppSelector, type RootState } from '@core/store';
@@ -11,7 +11,7 @@ import { AppText } from '@core/widgets';
 import { isoWeekday } from '@core/utils';
 
 import { CheckedModal } from './CheckedModal';
-import { CHECK_IN_POINTS, dayStateOf, INITIAL_WEEK, readCheckInWeek, type CheckInDay } from './checkInWeek';
+import { CHECK_IN_POINTS, dayStateOf, INITIAL_WEEK, readCheckInWeek, type CheckInDay, type CheckInRecord } from './checkInWeek';
 import { WeekdayCardAbsent, WeekdayCardChecked, WeekdayCardPrepare, WeekdayCardReady } from './WeekdayCards';
 
 export interface CheckInCardProps {
@@ -31,7 +31,7 @@ export function CheckInCard({ setLoading }: CheckInCardProps) {
   const dispatch = useAppDispatch();
   const auth = useAppSelector(selectAuth);
   const load = useServiceLoad();
-  const [record, setRecord] = useState<CheckInWeek>(INITIAL_WEEK);
+  const [record, setRecord] = useState<CheckInRecord>(INITIAL_WEEK);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalPoints, setModalPoints] = useState(0);
 
@@ -46,7 +46,7 @@ export function CheckInCard({ setLoading }: CheckInCardProps) {
         const week = readCheckInWeek(result);
         if (week === undefined) return;
         setRecord(week);
-        if (typeof week.points === 'number' && Number.isFinite(week.points)) dispatch(setUserPoint(week.points));
+        if (week.points !== undefined) dispatch(setUserPoint(week.points));
       },
       { silent: true },
     );
@@ -63,7 +63,7 @@ export function CheckInCard({ setLoading }: CheckInCardProps) {
   }, []);
 
   const today = isoWeekday() ?? 1;
-  const points = typeof record.points === 'number' && Number.isFinite(record.points) ? record.points : 0;
+  const points = record.points ?? 0;
 
   const renderDay = (entry: CheckInDay, place: number) => {
     const common = { day: typeof entry.weekday === 'string' ? entry.weekday : undefined, width: DAY_WIDTH };

@@ -1,10 +1,13 @@
 import type { CheckInWeek } from '@core/api';
-import { asList, isRecord } from '@core/utils';
+import { asCount, asList, isRecord } from '@core/utils';
 
 export type CheckInDay = CheckInWeek['week'][number];
 
+/** The week as the card holds it: the points read as a number, none when unreadable. */
+export type CheckInRecord = Omit<CheckInWeek, 'points'> & { points?: number };
+
 /** What the card shows until the server's week arrives: no points, every day open. */
-export const INITIAL_WEEK: CheckInWeek = {
+export const INITIAL_WEEK: CheckInRecord = {
   points: 0,
   week: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((weekday) => ({ weekday, checked: false })),
 };
@@ -25,9 +28,12 @@ export function dayStateOf(place: number, checked: unknown, today: number): DayS
   return 'ready';
 }
 
-/** The server's week as the card reads it; undefined when the answer holds no record. */
-export function readCheckInWeek(result: unknown): CheckInWeek | undefined {
+/**
+ * The server's week as the card reads it, points given as numeric text read as the number;
+ * undefined when the answer holds no record.
+ */
+export function readCheckInWeek(result: unknown): CheckInRecord | undefined {
   if (!isRecord(result)) return undefined;
   const week = asList<unknown>(result.week).map((entry) => (isRecord(entry) ? entry : {})) as CheckInDay[];
-  return { points: result.points as number, week };
+  return { points: asCount(result.points), week };
 }

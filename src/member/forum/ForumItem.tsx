@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '@assets/images';
 import { selectLanguage, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 
 import type { ForumPost } from '../services/forumService';
@@ -57,7 +58,7 @@ export function ForumItem(props: ForumItemProps) {
       </View>
       <View style={styles.bottom}>
         <AppText style={styles.title} numberOfLines={2}>
-          {typeof title === 'string' ? title : ''}
+          {clipText(title)}
         </AppText>
         <TouchableOpacity onPress={openActions} hitSlop={8} accessibilityRole="button" testID="forum-action">
           <Image source={Images.Icon_Action} style={styles.action} />

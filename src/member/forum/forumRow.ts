@@ -1,4 +1,4 @@
-import { ZH_HK_AGO_LOCALE, fromNowIn, toFiniteNumber } from '@core/utils';
+import { asCount, ZH_HK_AGO_LOCALE, fromNowIn } from '@core/utils';
 
 const UNITS = [
   [1_000_000_000, 'b'],
@@ -12,7 +12,7 @@ const UNITS = [
  * shows nothing.
  */
 export function shortenCount(count: unknown): string {
-  const value = toFiniteNumber(count);
+  const value = asCount(count);
   if (value === undefined) return '';
   for (const [unit, suffix] of UNITS) {
     if (value >= unit) return `${Math.round((value / unit) * 10) / 10}${suffix}`;

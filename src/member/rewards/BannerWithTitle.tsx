@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import { Colors } from '@core/theme';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 
 import type { EventForm } from '../services/formService';
@@ -15,7 +16,7 @@ export function BannerWithTitle({ item, title, onPress, testID }: { item: EventF
       <View style={styles.shade} pointerEvents="none">
         <Image source={Images.Bottom_Shadow} style={styles.shadow} resizeMode="stretch" />
         <AppText style={styles.title} numberOfLines={2}>
-          {typeof title === 'string' ? title : ''}
+          {clipText(title)}
         </AppText>
       </View>
     </View>

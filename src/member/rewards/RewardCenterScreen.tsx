@@ -17,6 +17,7 @@ import { useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { selectUser, useAppSelector } from '@core/store';
 import { Colors, widthOf } from '@core/theme';
+import { asCount } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { getFormList, type EventForm } from '../services/formService';
@@ -55,7 +56,7 @@ export function RewardCenterScreen() {
     setPage((current) => carouselPage(current, contentOffset.x, layoutMeasurement.width));
   };
 
-  const points = typeof user.points === 'number' ? user.points : 0;
+  const points = asCount(user.points) ?? 0;
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>

@@ -1,4 +1,4 @@
-import { asText, formatDate, formateNumber } from '@core/utils';
+import { asCount, asText, clipText, formatDate, formateNumber } from '@core/utils';
 
 import type { JustInDetailParams } from '../screens';
 import type { JustInDetailRecord } from '../services/justInService';
@@ -15,7 +15,7 @@ export interface JustInDetailView {
   content: string;
 }
 
-const shortCount = (value: unknown): string => (typeof value === 'number' ? formateNumber(value) : '');
+const shortCount = (value: unknown): string => formateNumber(asCount(value));
 
 /**
  * What the page shows. Opened from the timeline, the route's values stay whatever the record
@@ -28,7 +28,7 @@ export function justInDetailView(params: JustInDetailParams, record: JustInDetai
   return {
     redirect,
     picture: asText(params.cover_photo),
-    title: asText(source.title),
+    title: clipText(source.title),
     time: formatDate(source.post_time, 'YYYY-MM-DD HH:mm:ss'),
     views: shortCount(source.view_count),
     likes: shortCount(record.like),

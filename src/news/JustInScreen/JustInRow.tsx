@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '@core/theme';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -51,11 +52,11 @@ export const JustInRow = memo(function JustInRow({
           <Image source={Images.Icon_Dots_Circle_Selected} style={[styles.marker, styles.tint, styles.dot]} />
         </View>
         <JustInItem
-          content={entry.content}
+          content={clipText(entry.content)}
           ctime={entry.post_time}
           likeCount={entry.like}
           dislikeCount={entry.dislike}
-          title={entry.title}
+          title={clipText(entry.title)}
           commentCount={entry.comment_count}
           likeSelected={likeSelected}
           dislikeSelected={dislikeSelected}

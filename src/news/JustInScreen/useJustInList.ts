@@ -1,12 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useServiceLoad, usePagination } from '@core/hooks';
-import { asList, isRecord } from '@core/utils';
+import { asCount, asRecordList } from '@core/utils';
 
 import { getJustInList, type JustInEntry } from '../services/justInService';
 
+// The counts are drawn as text: one that came as a record or a list would break the whole list.
 const toEntries = (result: unknown): JustInEntry[] =>
-  asList<unknown>(result).filter((entry): entry is JustInEntry => isRecord(entry));
+  asRecordList(result).map((entry) => ({
+    ...entry,
+    like: asCount(entry.like),
+    dislike: asCount(entry.dislike),
+    comment_count: asCount(entry.comment_count),
+    view_count: asCount(entry.view_count),
+  })) as JustInEntry[];
 
 /**
  * The timeline's pages: page 1 replaces the list, further pages are appended as they come.

@@ -1,5 +1,5 @@
 import type { NewsCategory, NewsDetailRecord } from '@core/api';
-import { asText, formatDate, formateNumber, isRecord } from '@core/utils';
+import { asCount, asText, clipText, formatDate, formateNumber, isRecord } from '@core/utils';
 
 import type { NewsDetailParams } from '../screens';
 
@@ -15,7 +15,7 @@ export interface DetailView {
   dislikes: string;
 }
 
-const count = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const count = (value: unknown): string => String(asCount(value) ?? '');
 
 function categoryTitle(category: NewsCategory | '' | undefined): string {
   return isRecord(category) ? asText(category.title) : '';
@@ -33,9 +33,9 @@ export function detailView(params: NewsDetailParams, record: NewsDetailRecord): 
     picture: asText(source.cover_photo),
     videoId: asText(record.video_id),
     author: asText(source.author),
-    title: asText(source.title),
-    time: formatDate(typeof source.post_time === 'number' ? source.post_time : undefined, 'YYYY-MM-DD HH:mm'),
-    views: formateNumber(typeof source.view_count === 'number' ? source.view_count : undefined),
+    title: clipText(source.title),
+    time: formatDate(source.post_time, 'YYYY-MM-DD HH:mm'),
+    views: formateNumber(asCount(source.view_count)),
     likes: count(record.like),
     dislikes: count(record.dislike),
   };

@@ -1,6 +1,6 @@
 import type { NewsDetailParams, JustInDetailParams } from '../screens';
 import { TYPE_ENUM } from '@core/constants';
-import { asText, isRecord, type LocaleSuffix } from '@core/utils';
+import { asText, isRecord, type LocaleSuffix, toFiniteNumber } from '@core/utils';
 
 /** One notice of GET /api/notification/list, as the server sends it: every field may be missing. */
 export interface NoticeRecord {
@@ -44,8 +44,8 @@ function isEmptyData(data: unknown): boolean {
 
 /** A post id from the wire: only a positive whole number (or such a text) can be opened. */
 function postId(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+  const n = toFiniteNumber(value);
+  return n !== undefined && Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 // A comment notice names the article commented on; other news notices only the post itself.

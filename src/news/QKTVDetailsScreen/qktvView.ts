@@ -1,4 +1,4 @@
-import { formatDate, formateNumber, isRecord } from '@core/utils';
+import { asCount, clipText, formatDate, formateNumber, isRecord } from '@core/utils';
 
 import type { QKTVDetailParams } from '../screens';
 import type { QKTVDetailRecord } from '../services';
@@ -19,8 +19,7 @@ export interface QKTVView {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const count = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? formateNumber(value) : '';
+const count = (value: unknown): string => formateNumber(asCount(value));
 
 /**
  * What the video page shows. Opened from the card, its texts come from the parameters at once;
@@ -31,14 +30,14 @@ export function qktvView(params: QKTVDetailParams, record: QKTVDetailRecord): QK
   const source: QKTVDetailParams | QKTVDetailRecord = redirect ? record : params;
   return {
     headerTitle: redirect || !isRecord(params.category) ? '' : text(params.category.title),
-    title: text(source.title),
+    title: clipText(source.title),
     author: text(source.author),
-    time: formatDate(typeof source.post_time === 'number' ? source.post_time : undefined, 'YYYY-MM-DD HH:mm'),
+    time: formatDate(source.post_time, 'YYYY-MM-DD HH:mm'),
     views: count(source.view_count),
     shares: count(record.share_count),
     likes: count(record.like),
     dislikes: count(record.dislike),
-    abstract: text(record.abstract),
+    abstract: clipText(record.abstract),
     content: text(record.content),
     videoId: text(record.video_id),
     videoUrl: text(record.video_url),

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NewsArticle } from '@core/api';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -35,7 +36,7 @@ export function HotList({ items, onOpen }: HotListProps) {
         >
           <AppText style={[styles.rank, { color: rankColour(index) }]}>{index + 1}</AppText>
           <AppText style={styles.title} numberOfLines={2}>
-            {article.title}
+            {clipText(article.title)}
           </AppText>
         </Pressable>
       ))}

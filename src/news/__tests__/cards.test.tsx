@@ -48,7 +48,12 @@ describe('relative times on the cards', () => {
     expect(screen.getAllByText(text)).toHaveLength(2);
   });
 
-  it.each([['1735380000'], [null], [undefined], [Number.NaN]])('a time of %p shows no text', (time) => {
+  it('reads a time given as text of digits like the number', () => {
+    renderNews(<ArticleItem item={record()} ctime={String(secondsAgo(5 * MINUTE))} articleType={10} title="T" author="A" />, { language: 'en' });
+    expect(screen.getByText('5 minutes ago')).toBeOnTheScreen();
+  });
+
+  it.each([['soon'], [{}], [null], [undefined], [Number.NaN]])('a time of %p shows no text', (time) => {
     renderNews(<ArticleItem item={record()} ctime={time} articleType={10} title="T" author="A" />);
     expect(screen.queryByText(/ago|前/)).toBeNull();
   });

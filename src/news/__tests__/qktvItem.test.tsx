@@ -65,8 +65,8 @@ describe('the text block', () => {
     expect(screen.getByText('10 minutes ago')).toBeOnTheScreen();
   });
 
-  it('shows no time for one that is not a number', () => {
-    renderNews(card({ item: { ...VIDEO, post_time: '1700000000' as unknown as number } }));
+  it('shows no time for one that is not a time', () => {
+    renderNews(card({ item: { ...VIDEO, post_time: 'soon' as unknown as number } }));
     expect(screen.queryByText(/ago$/)).toBeNull();
   });
 

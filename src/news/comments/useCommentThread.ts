@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '@core/api';
 import { REACTION_TYPE } from '@core/constants';
 import { useServiceLoad, useSetAlert } from '@core/hooks';
-import { asList, toFiniteNumber } from '@core/utils';
+import { asCount, asId, asList } from '@core/utils';
 
 import { readReactionList, writeReactionList } from '../reactionCache';
 import { getCommentList, sendReaction } from '../services';
@@ -80,7 +80,7 @@ export function useCommentThread(type: number, id: number, setLoading?: (loading
 
   const likeStateOf = useCallback(
     (node: CommentNode): LikeState =>
-      flips.get(node.comment_id) ?? { liked: marks.has(node.comment_id), like: toFiniteNumber(node.like) ?? 0 },
+      flips.get(node.comment_id) ?? { liked: marks.has(node.comment_id), like: asCount(node.like) ?? 0 },
     [flips, marks],
   );
 
@@ -98,7 +98,7 @@ export function useCommentThread(type: number, id: number, setLoading?: (loading
       setFlip(commentId, after);
       const reaction = after.liked ? REACTION_TYPE.LIKE : REACTION_TYPE.NONE;
       try {
-        const answer = await sendReaction(commentType, commentId, reaction, toFiniteNumber(node.target_id));
+        const answer = await sendReaction(commentType, commentId, reaction, asId(node.target_id));
         if (!mounted.current) return;
         if (isOk(answer)) {
           await writeReactionList(answer.result);

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getImageUrl, type NewsArticle } from '@core/api';
 import { selectLanguage, useAppSelector } from '@core/store';
 import { CommonStyles, Fonts } from '@core/theme';
-import { asText } from '@core/utils';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -53,17 +53,17 @@ export const ArticleItem = memo(function ArticleItem({
             clamp would show the top of a third line wherever two lines are shorter than it. */}
         <View style={styles.block}>
           <AppText style={Fonts.articleTitle} numberOfLines={2}>
-            {title}
+            {clipText(title)}
           </AppText>
         </View>
         <View style={[styles.block, styles.summary]}>
           <AppText style={Fonts.articleSubContent} numberOfLines={2}>
-            {asText(item.content)}
+            {clipText(item.content)}
           </AppText>
         </View>
         <View style={styles.footer}>
           <AppText style={[Fonts.articleAuthor, styles.author]} numberOfLines={1}>
-            {author}
+            {clipText(author)}
           </AppText>
           <View style={styles.trailing}>
             <AppText style={Fonts.articleContent}>{cardTime(ctime, language)}</AppText>

@@ -7,7 +7,7 @@ import { t } from '@core/i18n';
 import { copyText, shareContent } from '@core/platform/share';
 import { selectLanguage, useAppSelector } from '@core/store';
 import { Colors, Fonts, widthOf } from '@core/theme';
-import { asText } from '@core/utils';
+import { asText, clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -61,7 +61,7 @@ export const HotTopicItem = memo(function HotTopicItem({
       testID={`hot-topic-${item.news_id}`}
     >
       {image ? <Image source={{ uri: getImageUrl(image) }} style={styles.picture} /> : <View style={styles.picture} />}
-      <AppText style={Fonts.justInTitle}>{item.title}</AppText>
+      <AppText style={Fonts.justInTitle}>{clipText(item.title)}</AppText>
       <View style={styles.footer}>
         <View style={styles.meta}>
           <AppText style={[Fonts.articleAuthor, styles.author]} numberOfLines={1}>

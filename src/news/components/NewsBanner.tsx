@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { getImageUrl, type BannerAd } from '@core/api';
 import { t } from '@core/i18n';
 import { Colors, widthOf } from '@core/theme';
-import { asText } from '@core/utils';
+import { asText, clipText } from '@core/utils';
 
 export const BANNER_PAGE_HEIGHT = 192;
 
@@ -17,7 +17,7 @@ export interface NewsBannerProps {
 export function NewsBanner({ item, onPress }: NewsBannerProps) {
   const [loading, setLoading] = useState(false);
   const photo = asText(item.cover_photo);
-  const title = asText(item.title);
+  const title = clipText(item.title);
   return (
     <Pressable
       onPress={loading ? undefined : onPress}

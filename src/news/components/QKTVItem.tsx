@@ -9,6 +9,7 @@ import { copyText, shareContent } from '@core/platform/share';
 import { isVideoId } from '@core/platform/youtubePlayer';
 import { selectLanguage, useAppSelector } from '@core/store';
 import { Fonts, widthOf } from '@core/theme';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -54,7 +55,7 @@ export const QKTVItem = memo(function QKTVItem({ item, index, playingIndex, book
   const videoId = typeof item.video_id === 'string' ? item.video_id : '';
   const still = stillPictureUrl(videoId);
   const videoUrl = typeof item.video_url === 'string' ? item.video_url : '';
-  const title = typeof item.title === 'string' ? item.title : '';
+  const title = clipText(item.title);
 
   const onBookmarkPress = async () => {
     // A second tap before the answer could leave the mark opposite to the server.

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { BannerAd } from '@core/api';
 import { openLink } from '@core/platform/linkOpener';
 import { Fonts, WINDOW_WIDTH, widthOf } from '@core/theme';
-import { asText } from '@core/utils';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -15,7 +15,7 @@ import { NewsBanner } from './NewsBanner';
 /** One page of the news carousel, a window width wide; a tap goes where the banner says. */
 export const RenderNewsBannerItem = memo(function RenderNewsBannerItem({ item }: { item: BannerAd }) {
   const navigation = useNavigation();
-  const title = asText(item.title);
+  const title = clipText(item.title);
 
   const onPress = () => {
     const route = bannerRoute(item);

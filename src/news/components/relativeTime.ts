@@ -1,6 +1,6 @@
 import { fromNow } from '@core/utils';
 
-/** A card's relative time: only a number counts as a time; anything else shows nothing. */
+/** A card's relative time; anything that is not a time shows nothing. */
 export function cardTime(time: unknown, language: string): string {
-  return typeof time === 'number' && Number.isFinite(time) ? fromNow(time, language) : '';
+  return fromNow(time, language);
 }

@@ -5,5 +5,6 @@ export const sendReaction = (
   type: number,
   id: number,
   reaction: number,
-  target_id?: number,
+  /** As the server gave it: a number or a text. */
+  target_id?: number | string,
 ): Promise<ApiResponse<ReactionEntry[]>> => call('post', '/api/reaction', { type, id, reaction, target_id });

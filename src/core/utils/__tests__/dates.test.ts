@@ -22,13 +22,37 @@ describe('formatDate', () => {
 
   it.each([
     ['Unix seconds', fridaySeconds],
+    ['Unix seconds as text', String(fridaySeconds)],
+    ['Unix seconds as text with blanks', ` ${fridaySeconds} `],
+    ['Unix milliseconds', FRIDAY.getTime()],
+    ['Unix milliseconds as text', String(FRIDAY.getTime())],
     ['a Date', FRIDAY],
     ['ISO text', '2024-01-05T09:07:30'],
   ])('reads %s', (_case, time) => {
     expect(formatDate(time, 'YYYY-MM-DD HH:mm')).toBe('2024-01-05 09:07');
   });
 
-  it.each([undefined, null, '', '  ', 'soon', '1704445650', Number.NaN, Infinity, {}, [], new Date('x')])(
+  it('reads 10^11 as milliseconds and anything below as seconds', () => {
+    expect(formatDate(1e11 - 1, 'YYYY')).toBe(formatDate(new Date((1e11 - 1) * 1000), 'YYYY'));
+    expect(formatDate(1e11, 'YYYY-MM')).toBe(formatDate(new Date(1e11), 'YYYY-MM'));
+  });
+
+  it.each(['2024-13-45', '2024-02-30', '2023-02-29', '2024-00-10', '2024-04-31T10:00', '2024-01-05T25:00', '2024-01-05T10:61'])(
+    'gives "" for the impossible date %p rather than another day',
+    (time) => {
+      expect(formatDate(time, 'YYYY-MM-DD')).toBe('');
+    },
+  );
+
+  it.each([
+    ['2024-02-29', '2024-02-29'],
+    ['2024-12-31T23:59:59', '2024-12-31'],
+    ['2024-06', '2024-06-01'],
+  ])('reads the possible date %p', (time, day) => {
+    expect(formatDate(time, 'YYYY-MM-DD')).toBe(day);
+  });
+
+  it.each([undefined, null, '', '  ', 'soon', '12abc', '-', Number.NaN, Infinity, {}, [], new Date('x')])(
     'gives "" for the missing or unreadable time %p',
     (time) => {
       expect(formatDate(time, 'YYYY-MM-DD HH:mm')).toBe('');

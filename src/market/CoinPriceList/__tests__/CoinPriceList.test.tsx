@@ -227,4 +227,18 @@ describe('CoinPriceList', () => {
     await flush();
     expect(requestsTo(LIST)).toHaveLength(1);
   });
+
+  it('reads a category id given as numeric text as the number, and leaves out one that is no id', async () => {
+    const categories = [
+      { crypto_category_id: '1', category_name: 'Layer 1' },
+      { crypto_category_id: 'defi', category_name: 'DeFi' },
+      { category_name: 'None' },
+    ];
+    await renderMarket(CoinPriceList, { answers: answers({ [CATEGORIES]: ok(categories) }) });
+    const pills = screen.getAllByTestId(/^market-category-/).map((pill) => pill.props.testID);
+    expect(pills).toEqual(['market-category-999', 'market-category-0', 'market-category-1']);
+    fireEvent.press(screen.getByTestId('market-category-1'));
+    await flush();
+    expect(requestsTo(LIST).at(-1)).toMatchObject({ crypto_category_id: '1' });
+  });
 });

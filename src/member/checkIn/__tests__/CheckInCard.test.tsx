@@ -88,10 +88,14 @@ describe('the day cards', () => {
     expect(store.getState().app.user.points).toBeUndefined();
   });
 
-  it('does not dispatch points that are not a number', async () => {
-    const { store } = await show({ '/api/user/point': { body: { status: 1, result: { points: '140', week: week() } } } });
-    expect(store.getState().app.user.points).toBeUndefined();
-    expect(screen.getByTestId('check-in-points')).toHaveTextContent('Points Earned: 0');
+  it.each([
+    ['numeric text', '140', 140],
+    ['a record', {}, undefined],
+    ['words', 'many', undefined],
+  ])('reads points given as %s as the number, or as none', async (_case, points, read) => {
+    const { store } = await show({ '/api/user/point': { body: { status: 1, result: { points, week: week() } } } });
+    expect(store.getState().app.user.points).toBe(read);
+    expect(screen.getByTestId('check-in-points')).toHaveTextContent(`Points Earned: ${read ?? 0}`);
   });
 });
 

@@ -36,7 +36,7 @@ describe('the Just In detail page', () => {
   });
 
   it('shows the route\'s picture in both modes, and a record\'s fields of the wrong type as nothing', () => {
-    const odd = { title: 5, post_time: 'soon', view_count: '12', like: null } as unknown as typeof RECORD;
+    const odd = { title: 5, post_time: 'soon', view_count: { n: 12 }, like: null } as unknown as typeof RECORD;
     expect(justInDetailView({ justin_id: 7, type: 'redirect', cover_photo: 'images/news/1.png' }, odd)).toMatchObject({
       picture: 'images/news/1.png',
       title: '',

@@ -179,6 +179,19 @@ describe('likes', () => {
     expect(liked(1)).toBe(true);
   });
 
+  it.each([
+    ['a number', 40, 40],
+    ['text', '40', '40'],
+    ['a text id', 'a-40', 'a-40'],
+  ])('sends the target given as %s back as the server gave it', async (_case, target, sent) => {
+    comments = [comment(1, 0, 1, { target_id: target })];
+    show();
+    await shown();
+    await userEvent.press(screen.getByTestId('like-1'));
+    await act(settle);
+    expect(Object.fromEntries(requestsTo('/api/reaction')[0]!.fields).target_id).toBe(sent);
+  });
+
   it('sends 0 to take a like back', async () => {
     stored.set('reactionList', JSON.stringify([{ type: 41, id: 1, reaction: 1 }]));
     show();

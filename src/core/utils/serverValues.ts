@@ -1,0 +1,44 @@
+// The readers for values the server sends. Numbers may come as numeric text (ids, counts, Unix
+// times), and an answer may be any size: every screen reads them here, at the boundary.
+
+/** A finite number, or a text that reads as one; else undefined. */
+export function toFiniteNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * A count (likes, views, points) as a whole number of zero or more, from a number or numeric
+ * text; anything else (a record, a list, a negative or unreadable value) is none.
+ */
+export function asCount(value: unknown): number | undefined {
+  const n = toFiniteNumber(value);
+  return n === undefined || n < 0 ? undefined : Math.trunc(n);
+}
+
+/**
+ * An id exactly as the server gave it, to be sent back so: a finite number or a non-empty text.
+ * Anything else is none.
+ */
+export function asId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** Far more than any title or summary the screens show within their line limits. */
+export const MAX_TEXT_LENGTH = 1000;
+
+/**
+ * A server text as it is laid out: text only ("" otherwise), cut to `max` characters so that a
+ * huge title never reaches layout. A cut never splits a surrogate pair.
+ */
+export function clipText(value: unknown, max: number = MAX_TEXT_LENGTH): string {
+  if (typeof value !== 'string' || value.length <= max) return typeof value === 'string' ? value : '';
+  const code = value.charCodeAt(max - 1);
+  const end = code >= 0xd800 && code <= 0xdbff ? max - 1 : max;
+  return value.slice(0, end);
+}
