@@ -1,6 +1,6 @@
 import type { AlertRecord, ProfileRecord, SysConfig } from '../api/types';
 import type { LanguageTag } from '../i18n/languageTag';
-import { toFiniteNumber } from '../utils/toFiniteNumber';
+import { toFiniteNumber } from '../utils/serverValues';
 import type { RootState } from './index';
 
 /** The signed-in member's profile; {} when signed out. */
