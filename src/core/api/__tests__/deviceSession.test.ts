@@ -58,6 +58,13 @@ beforeEach(() => {
 });
 
 describe('createAppKey', () => {
+  it.each(['issued-key', 'aGVsbG8_d29ybGQ-', 'f47ac10b-58cc-4372-a567-0e02b2c3d479', 'a+b/c=', 'k'.repeat(256)])('keeps the stored key %s', async (key) => {
+    storageMock.__store.set('app_key', key);
+    await expect(m.deviceSession.createAppKey()).resolves.toBeUndefined();
+    expect(sentRequests()).toHaveLength(0);
+    expect(m.Session.getAppKey()).toBe(key);
+  });
+
   it('with a stored key sends no registration and sets the key at once', async () => {
     storageMock.__store.set('app_key', 'stored-key-0001');
 
@@ -96,7 +103,17 @@ describe('createAppKey', () => {
     expect(m.store.getState().app.appKey).toBe('new-key-123456');
   });
 
-  it.each(['', '   ', '\n\t'])('counts a stored blank key %j as none and registers the device again', async (blank) => {
+  it.each([
+    ['blank', ''],
+    ['of white space', '   '],
+    ['of line breaks', '\n\t'],
+    ['of 20,000 characters', 'k'.repeat(20_000)],
+    ['just too long', 'k'.repeat(257)],
+    ['with a blank inside', 'new key'],
+    ['with a quote', 'key"1'],
+    ['with a control character', 'key\u0000'],
+    ['of other scripts', '鍵鍵鍵鍵'],
+  ])('counts a stored key %s as none and registers the device again', async (_case, blank) => {
     storageMock.__store.set('app_key', blank);
     answerPaths({ '/api/device': { body: { status: 1, app_key: 'new-key-123456' } } });
 
@@ -110,6 +127,7 @@ describe('createAppKey', () => {
 
   it.each([
     ['a registration answering a blank key', { body: { status: 1, app_key: '  ' } }, { status: 0, errorCode: 0 }],
+    ['a registration answering a key that cannot be one', { body: { status: 1, app_key: 'k'.repeat(20_000) } }, { status: 0, errorCode: 0 }],
     ['a failed registration', { body: { status: 0, errorCode: -3, errorMessage: 'no' } }, { status: 0, errorCode: -3 }],
     ['a success without an app key', { body: { status: 1 } }, { status: 0, errorCode: 0 }],
     ['no network', 'network-error', { status: 0, errorCode: 0, errorMessage: 'Network Error' }],

@@ -31,6 +31,10 @@ it.each([
   ['a record with an empty session_token', JSON.stringify({ ...SESSION, session_token: '' })],
   ['a record without user_id', JSON.stringify({ access_token: 'a', session_token: 's' })],
   ['a record whose user_id is not a number', JSON.stringify({ ...SESSION, user_id: 'seven' })],
+  ['a record with a huge access token', JSON.stringify({ ...SESSION, access_token: 'a'.repeat(20_000) })],
+  ['a record with a huge session token', JSON.stringify({ ...SESSION, session_token: 's'.repeat(20_000) })],
+  ['a record with a line break in a token', JSON.stringify({ ...SESSION, access_token: 'a\r\nX-Injected: 1' })],
+  ['a record with a blank in a token', JSON.stringify({ ...SESSION, session_token: 's token' })],
 ])('reads %s as no session, and removes what was stored', async (_case, text) => {
   if (text !== undefined) secureStoreMock.__store.set('userSession', text);
   await expect(readUserSession()).resolves.toBeNull();

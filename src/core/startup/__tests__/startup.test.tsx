@@ -162,6 +162,48 @@ it('asks for the notification permission only once the session restore has settl
   expect(store.getState().app.fcmEnabled).toBe(true);
 });
 
+describe('a session stored by an earlier version in plain storage', () => {
+  const OLD = { access_token: 'old-access', session_token: 'old-session', user_id: 7, kept: 'field' };
+
+  it('moves into the secure store before the restore, restores, and leaves no copy behind', async () => {
+    storageMock.__store.set('userSession', JSON.stringify(OLD));
+    answers['/api/user/quickaccess'] = { status: 1, newSession: 'fresh-access', userInfo: { user_id: 7, nickname: 'Ann' } };
+
+    const { store } = await launchAndSettle();
+
+    const [quickAccess] = requestsTo('/api/user/quickaccess');
+    expect([field(quickAccess!, 'session_token'), field(quickAccess!, 'access_token')]).toEqual(['old-session', 'old-access']);
+    expect(store.getState().app.auth).toBe(true);
+    expect(storageMock.__store.has('userSession')).toBe(false);
+    expect(JSON.parse(secureStoreMock.__store.get('userSession') ?? 'null')).toEqual({ ...OLD, access_token: 'fresh-access' });
+  });
+
+  it('leaves a session the secure store already holds in place and drops the old copy', async () => {
+    storageMock.__store.set('userSession', JSON.stringify(OLD));
+    secureStoreMock.__store.set('userSession', JSON.stringify({ ...OLD, session_token: 'newer-session' }));
+
+    await launchAndSettle();
+
+    expect(field(requestsTo('/api/user/quickaccess')[0]!, 'session_token')).toBe('newer-session');
+    expect(storageMock.__store.has('userSession')).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{"access_token":'],
+    ['without a session token', JSON.stringify({ access_token: 'a', user_id: 7 })],
+    ['with a huge token', JSON.stringify({ ...OLD, access_token: 'a'.repeat(20_000) })],
+  ])('is removed when it is %s, and nothing is restored', async (_case, text) => {
+    storageMock.__store.set('userSession', text);
+
+    const { store } = await launchAndSettle();
+
+    expect(requestsTo('/api/user/quickaccess')).toHaveLength(0);
+    expect(store.getState().app.auth).toBe(false);
+    expect(storageMock.__store.has('userSession')).toBe(false);
+    expect(secureStoreMock.__store.has('userSession')).toBe(false);
+  });
+});
+
 it.each([3, '3'])('selects the first news category of the server (id %j)', async (id) => {
   answers['/api/news_category/list'] = { status: 1, result: [{ news_category_id: id, title: 'A' }, { news_category_id: 4 }] };
   const { store } = await launchAndSettle();
