@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -25,7 +26,7 @@ export function HistoryChips({ history, expanded, onToggle, onPressChip, onDelet
       style={styles.chip}
       testID={`history-chip-${index}`}
     >
-      <AppText style={styles.chipText}>{text}</AppText>
+      <AppText style={styles.chipText}>{clipText(text)}</AppText>
     </Pressable>
   );
   const more = history.length > VISIBLE_CHIPS;

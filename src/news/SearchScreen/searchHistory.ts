@@ -6,23 +6,26 @@ import { storage } from '@core/platform/storage';
 export const KEYWORD_MAX_LENGTH = 15;
 /** Chips shown before the collapsible block. */
 export const VISIBLE_CHIPS = 10;
+/** Entries kept, newest first: the history is stored, read and drawn whole. */
+export const MAX_HISTORY = 100;
 
 const isKeywordList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
 /** `keyword` first, every other entry in its order; texts compare exactly (no trim, no case). */
 export function withKeywordFirst(history: readonly string[], keyword: string): string[] {
-  return [keyword, ...history.filter((entry) => entry !== keyword)];
+  return [keyword, ...history.filter((entry) => entry !== keyword)].slice(0, MAX_HISTORY);
 }
 
 /** Entries found in storage after `current` was built keep their order behind it, once each. */
 export function mergeHistory(current: readonly string[], stored: readonly string[]): string[] {
   const seen = new Set(current);
-  return [...current, ...stored.filter((entry) => !seen.has(entry) && (seen.add(entry), true))];
+  return [...current, ...stored.filter((entry) => !seen.has(entry) && (seen.add(entry), true))].slice(0, MAX_HISTORY);
 }
 
-/** The stored history, newest first; a corrupt or wrong-shape record counts as none. */
-export const readSearchHistory = (): Promise<string[]> => readJson(STORAGE_KEYS.HISTORICAL_TAG_LIST, isKeywordList, []);
+/** The stored history, its newest entries first; a corrupt or wrong-shape record counts as none. */
+export const readSearchHistory = async (): Promise<string[]> =>
+  (await readJson(STORAGE_KEYS.HISTORICAL_TAG_LIST, isKeywordList, [])).slice(0, MAX_HISTORY);
 
 export const writeSearchHistory = (history: readonly string[]): Promise<boolean> =>
   writeJson(STORAGE_KEYS.HISTORICAL_TAG_LIST, history);

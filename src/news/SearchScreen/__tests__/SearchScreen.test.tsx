@@ -252,6 +252,27 @@ describe('the search history', () => {
   });
 });
 
+describe('a long search history', () => {
+  const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`);
+
+  it.each([
+    ['100 entries', 100, 'w100'],
+    ['101 entries', 101, 'w100'],
+    ['50,000 entries', 50_000, 'w100'],
+  ])('keeps the newest 100 of %s, on screen and in storage after a search', async (_case, n, last) => {
+    stored.set(HISTORY_KEY, JSON.stringify(words(n)));
+    await show();
+    await press('history-toggle');
+    expect(screen.getByTestId('history-chip-99')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-chip-100')).toBeNull();
+    expect(within(screen.getByTestId('history-chip-99')).getByText(last)).toBeOnTheScreen();
+
+    await type('new', 500);
+    const kept = storedHistory() as string[];
+    expect([kept.length, kept[0], kept.at(-1)]).toEqual([100, 'new', 'w99']);
+  });
+});
+
 describe('the history chips', () => {
   const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`);
 
