@@ -1,5 +1,5 @@
 import { getForgetPasswordEmailOtp, getForgetPasswordPhoneOtp, isOk } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors } from '@core/theme';
@@ -16,6 +16,7 @@ export function ForgetPasswordScreen({ navigation, route }: ScreenProps<'ForgetP
   const isResetPassword = route.params?.isResetPassword ?? false;
   const { setAppAlert } = useSetAlert();
   const singlePress = useSinglePress();
+  const whileFocused = useWhileFocused();
   const [inputEmail, setInputEmail] = useState('');
   const [inputPhone, setInputPhone] = useState('');
   const [emailError, setEmailError] = useState(false);
@@ -24,7 +25,7 @@ export function ForgetPasswordScreen({ navigation, route }: ScreenProps<'ForgetP
   const requestEmailCode = async () => {
     const email = inputEmail.trim();
     const response = await getForgetPasswordEmailOtp(email);
-    if (isOk(response)) navigation.navigate('ResetPasswordScreen', { email, type: 'email', isResetPassword });
+    if (isOk(response)) whileFocused(() => navigation.navigate('ResetPasswordScreen', { email, type: 'email', isResetPassword }));
     else setAppAlert(response);
   };
 
@@ -32,7 +33,7 @@ export function ForgetPasswordScreen({ navigation, route }: ScreenProps<'ForgetP
     const mobile = COUNTRY_PREFIX + inputPhone;
     const response = await getForgetPasswordPhoneOtp(mobile);
     if (isOk(response)) {
-      navigation.navigate('ValidCodeScreen', { mobile, type: 'phone', forget_password: 1, isResetPassword });
+      whileFocused(() => navigation.navigate('ValidCodeScreen', { mobile, type: 'phone', forget_password: 1, isResetPassword }));
     } else {
       setAppAlert(response);
     }

@@ -1,6 +1,6 @@
 import { Images } from '@assets/images';
 import { getForgetPasswordEmailOtp, getForgetPasswordPhoneOtp, isOk, resetEmailPassword, resetPhonePassword } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors } from '@core/theme';
@@ -30,6 +30,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
   const mobile = params.mobile ?? '';
   const { setAppAlert } = useSetAlert();
   const singlePress = useSinglePress();
+  const whileFocused = useWhileFocused();
   const countdown = useResendCountdown();
   const [newPassword, setNewPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
@@ -46,7 +47,9 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
     const response = byEmail
       ? await resetEmailPassword(email, code, newPassword)
       : await resetPhonePassword(mobile, code, newPassword);
-    if (isOk(response)) navigation.navigate('ResetPasswordSuccessScreen', { isResetPassword: params.isResetPassword });
+    if (isOk(response)) {
+      whileFocused(() => navigation.navigate('ResetPasswordSuccessScreen', { isResetPassword: params.isResetPassword }));
+    }
     else setAppAlert(response);
   };
 

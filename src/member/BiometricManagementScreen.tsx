@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isOk, registerByBio, removeBioKeys, Session } from '@core/api';
 import { STORAGE_KEYS } from '@core/constants';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { biometrics } from '@core/platform/biometrics';
@@ -26,6 +26,7 @@ export function BiometricManagementScreen({ route }: ScreenProps<'BiometricManag
   const bioType = typeof route.params?.bioType === 'string' && route.params.bioType !== '' ? route.params.bioType : DEFAULT_KIND;
   const label = `${t('enable')} ${bioType}`;
   const { setAppAlert } = useSetAlert();
+  const whileFocused = useWhileFocused();
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
@@ -62,7 +63,7 @@ export function BiometricManagementScreen({ route }: ScreenProps<'BiometricManag
     setEnabled(true);
     // A user id is no secret: plain storage, as JSON.
     if (!(await writeJson(STORAGE_KEYS.FACE_ID_USER_ID, Session.getUserId()))) logger.warn('biometrics: the user id was not stored');
-    showSystemDialog(`${t('enable')} ${bioType} ${t('success')}`);
+    whileFocused(() => showSystemDialog(`${t('enable')} ${bioType} ${t('success')}`));
   };
 
   const turnOff = async () => {
@@ -73,7 +74,7 @@ export function BiometricManagementScreen({ route }: ScreenProps<'BiometricManag
     }
     if (await biometrics.deleteKeys()) setEnabled(false);
     await storage.removeItem(STORAGE_KEYS.FACE_ID_USER_ID);
-    showSystemDialog(`${t('disable')} ${bioType} ${t('success')}`);
+    whileFocused(() => showSystemDialog(`${t('disable')} ${bioType} ${t('success')}`));
   };
 
   // The switch moves only when an outcome sets it; a tap while one runs is ignored.

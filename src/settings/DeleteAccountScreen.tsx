@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { HtmlContentView } from '@accounts';
 import { Images } from '@assets/images';
 import { deleteUser, isOk, logout, type HtmlContentPage } from '@core/api';
-import { useServiceLoad, useSetAlert } from '@core/hooks';
+import { useServiceLoad, useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors, Fonts, widthOf } from '@core/theme';
 import { asList } from '@core/utils';
@@ -17,6 +17,7 @@ export function DeleteAccountScreen() {
   const navigation = useNavigation();
   const load = useServiceLoad();
   const { setAppAlert } = useSetAlert();
+  const whileFocused = useWhileFocused();
   const [disclaimer, setDisclaimer] = useState<HtmlContentPage[]>([]);
   const [agreed, setAgreed] = useState(false);
   // A second press while the deletion runs would ask to delete an account that is going away.
@@ -36,7 +37,7 @@ export function DeleteAccountScreen() {
         return;
       }
       await logout();
-      navigation.dispatch(StackActions.replace('HomeStack'));
+      whileFocused(() => navigation.dispatch(StackActions.replace('HomeStack')));
     } finally {
       deleting.current = false;
     }

@@ -1,6 +1,6 @@
 import { Images } from '@assets/images';
 import { isOk, loginEmail, loginPhone, type ApiResponse, type LoginResult } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { useAppDispatch } from '@core/store';
@@ -30,6 +30,7 @@ export function LoginScreenBody({ navigation, loginMethod }: ScreenProps<'LoginS
   const dispatch = useAppDispatch();
   const { setAppAlert } = useSetAlert();
   const singlePress = useSinglePress();
+  const whileFocused = useWhileFocused();
   const [busy, setBusy] = useState(false);
   const [inputEmail, setInputEmail] = useState('');
   const [inputPhone, setInputPhone] = useState('');
@@ -51,7 +52,8 @@ export function LoginScreenBody({ navigation, loginMethod }: ScreenProps<'LoginS
         setInputEmail('');
         setInputPhone('');
         setPassword('');
-        navigation.replace('HomeStack');
+        // Signed in either way; only a reader still here is taken home.
+        if (!whileFocused(() => navigation.replace('HomeStack'))) setBusy(false);
         return;
       }
       setBusy(false);
@@ -60,7 +62,7 @@ export function LoginScreenBody({ navigation, loginMethod }: ScreenProps<'LoginS
     }
     setBusy(false);
     const refusal = loginRefusal(response.errorCode);
-    if (refusal === 'confirm-code') navigation.navigate('ValidCodeScreen', { ...codeScreen, forget_password: 0 });
+    if (refusal === 'confirm-code') whileFocused(() => navigation.navigate('ValidCodeScreen', { ...codeScreen, forget_password: 0 }));
     else if (refusal === 'password') setPasswordError(true);
     else markIdentity();
   };

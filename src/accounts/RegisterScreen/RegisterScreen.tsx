@@ -1,6 +1,6 @@
 import { Images } from '@assets/images';
 import { isOk, registerEmail, registerPhone } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors, Fonts, widthOf } from '@core/theme';
@@ -28,6 +28,7 @@ export function RegisterScreen(props: ScreenProps<'RegisterScreen'>) {
 export function RegisterScreenBody({ navigation, registerMethod }: ScreenProps<'RegisterScreen'> & { registerMethod: RegisterMethod }) {
   const { setAppAlert } = useSetAlert();
   const singlePress = useSinglePress();
+  const whileFocused = useWhileFocused();
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -41,12 +42,14 @@ export function RegisterScreenBody({ navigation, registerMethod }: ScreenProps<'
   const requestRegisterEmail = async () => {
     // The address goes as typed: the server judges it, and the code screen gets the same text.
     const response = await registerEmail(username, email, password, acceptPromotion, invitationCode);
+    const openCodeScreen = () =>
+      whileFocused(() => navigation.navigate('ValidCodeScreen', { email, type: 'email', forget_password: 0 }));
     if (isOk(response)) {
-      navigation.navigate('ValidCodeScreen', { email, type: 'email', forget_password: 0 });
+      openCodeScreen();
       return;
     }
     const refusal = registerRefusal(response.errorCode);
-    if (refusal === 'confirm-code') navigation.navigate('ValidCodeScreen', { email, type: 'email', forget_password: 0 });
+    if (refusal === 'confirm-code') openCodeScreen();
     else if (refusal === 'email') setMarks({ ...NO_MARKS, email: true });
     else if (refusal === 'username') setMarks({ ...NO_MARKS, username: true });
     else setAppAlert(response);
@@ -56,7 +59,7 @@ export function RegisterScreenBody({ navigation, registerMethod }: ScreenProps<'
     const mobile = COUNTRY_PREFIX + phone;
     const response = await registerPhone(username, mobile, password, invitationCode);
     if (isOk(response) || registerRefusal(response.errorCode) === 'confirm-code') {
-      navigation.navigate('ValidCodeScreen', { mobile, type: 'phone', forget_password: 0 });
+      whileFocused(() => navigation.navigate('ValidCodeScreen', { mobile, type: 'phone', forget_password: 0 }));
     } else {
       setAppAlert(response);
     }

@@ -1,3 +1,4 @@
+import { useWhileFocused } from '@core/hooks';
 import { useAppDispatch } from '@core/store';
 
 import { signInWithBiometrics } from '../signIn/biometricSignIn';
@@ -19,10 +20,11 @@ export interface OtherSignInsInput {
  */
 export function useOtherSignIns({ navigation, writeUserId, setBusy = () => {}, sensorKind = '' }: OtherSignInsInput) {
   const dispatch = useAppDispatch();
+  const whileFocused = useWhileFocused();
   const run = async (signIn: () => Promise<boolean>) => {
     setBusy(true);
-    if (await signIn()) navigation.replace('HomeStack');
-    else setBusy(false);
+    // Signed in or not, a reader who has left is not taken home.
+    if (!((await signIn()) && whileFocused(() => navigation.replace('HomeStack')))) setBusy(false);
   };
   return {
     loginWithApple: (report?: CredentialReport) => run(() => signInWithApple(dispatch, { writeUserId, report })),

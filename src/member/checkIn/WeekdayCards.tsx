@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react
 
 import { Images } from '@assets/images';
 import { checkIn, isSignedIn } from '@core/api';
-import { useServiceLoad } from '@core/hooks';
+import { useServiceLoad, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
 import { AppText } from '@core/widgets';
@@ -74,6 +74,7 @@ export function WeekdayCardReady(props: WeekdayCardReadyProps) {
   const { width, points, setLoading, updateRec, openModal } = props;
   const navigation = useNavigation();
   const load = useServiceLoad();
+  const whileFocused = useWhileFocused();
   // Read as the card is drawn, as every guarded control does.
   const signedIn = isSignedIn();
   const sending = useRef(false);
@@ -88,7 +89,7 @@ export function WeekdayCardReady(props: WeekdayCardReadyProps) {
     sending.current = true;
     setLoading(true);
     await load('check-in', checkIn, () => {
-      openModal(points);
+      whileFocused(() => openModal(points));
       updateRec();
     });
     sending.current = false;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useServiceLoad } from '@core/hooks';
+import { useServiceLoad, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import { openLink } from '@core/platform/linkOpener';
 import { logger } from '@core/platform/logger';
@@ -19,6 +19,7 @@ import { WebViewModal } from './WebViewModal';
 /** Links the server lists, opened in the system browser or in the app as the member chose. */
 export function RestrictedURLScreen() {
   const load = useServiceLoad();
+  const whileFocused = useWhileFocused();
   const preferredBrowser = useAppSelector(selectUser).preferred_browser;
   const [busy, setBusy] = useState(false);
   const [list, setList] = useState<RestrictedUrlItem[]>([]);
@@ -44,13 +45,19 @@ export function RestrictedURLScreen() {
     const ticket = ++tap.current;
     try {
       const address = await discoverAddress(item);
-      if (address === undefined || ticket !== tap.current || !mounted.current) return;
+      if (address === undefined || ticket !== tap.current) return;
       if (opensInSystemBrowser(preferredBrowser)) {
-        if (!(await openLink(address))) logger.warn('Error opening URL:', { reason: 'the browser refused it' });
+        whileFocused(() => {
+          void openLink(address).then((opened) => {
+            if (!opened) logger.warn('Error opening URL:', { reason: 'the browser refused it' });
+          });
+        });
         return;
       }
-      setUrl(address);
-      setShowWebView(true);
+      whileFocused(() => {
+        setUrl(address);
+        setShowWebView(true);
+      });
     } catch (error) {
       // The address may carry a session: only the failure is logged.
       logger.error('Error opening URL:', { error: error instanceof Error ? error.name : 'unknown' });

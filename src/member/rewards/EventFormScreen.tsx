@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useServiceLoad, useSetAlert } from '@core/hooks';
+import { useServiceLoad, useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors, widthOf } from '@core/theme';
@@ -22,6 +22,7 @@ export function EventFormScreen({ navigation, route }: ScreenProps<'EventFormScr
   const item: EventForm = isRecord(params.item) ? params.item : {};
   const load = useServiceLoad();
   const { setAppAlert } = useSetAlert();
+  const whileFocused = useWhileFocused();
   const [values, setValues] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
@@ -48,7 +49,7 @@ export function EventFormScreen({ navigation, route }: ScreenProps<'EventFormScr
     setBusy(false);
     if (outcome === 'ok') {
       setAppAlert(t('post_success'));
-      navigation.goBack();
+      whileFocused(() => navigation.goBack());
     }
   };
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { putWebSession } from '@core/api';
+import { useWhileFocused } from '@core/hooks';
 import { logger } from '@core/platform/logger';
 import { PageWebView } from '@core/platform/webView';
 import { selectSystemConfig, useAppSelector } from '@core/store';
@@ -17,6 +18,7 @@ export type PageSetting = 'kyc_access_link' | 'wallet_access_link';
 /** An outside page whose address the server's configuration gives, opened with a new web session. */
 export function ConfiguredWebPage({ setting, testID }: { setting: PageSetting; testID: string }) {
   const navigation = useNavigation();
+  const whileFocused = useWhileFocused();
   const config = useAppSelector(selectSystemConfig);
   // An empty list until the configuration has loaded: the setting then reads as missing.
   const address = Array.isArray(config) ? undefined : (config as Record<string, unknown>)[setting];
@@ -32,7 +34,9 @@ export function ConfiguredWebPage({ setting, testID }: { setting: PageSetting; t
       if (next === undefined) {
         // Neither the address nor the session is logged.
         logger.warn('web page: no web session or no web address; the page closes', { setting });
-        if (navigation.canGoBack()) navigation.goBack();
+        whileFocused(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        });
         return;
       }
       setPage(next);
@@ -40,7 +44,7 @@ export function ConfiguredWebPage({ setting, testID }: { setting: PageSetting; t
     return () => {
       current = false;
     };
-  }, [address, navigation, setting]);
+  }, [address, navigation, setting, whileFocused]);
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { Images } from '@assets/images';
 import { changePassword, isOk } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import { DarkIconTextField, NormalButton } from '@core/widgets';
 
@@ -15,6 +15,7 @@ const NO_MARKS: PasswordMarks = { current: false, next: false, again: false, mis
 export function ChangePasswordScreen() {
   const navigation = useNavigation();
   const { setAppAlert } = useSetAlert();
+  const whileFocused = useWhileFocused();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
@@ -31,7 +32,7 @@ export function ChangePasswordScreen() {
     sending.current = true;
     try {
       const response = await changePassword(current, next);
-      if (isOk(response)) navigation.navigate('ChangePasswordSuccessScreen');
+      if (isOk(response)) whileFocused(() => navigation.navigate('ChangePasswordSuccessScreen'));
       else setAppAlert(response);
     } finally {
       sending.current = false;

@@ -107,4 +107,19 @@ describe('account security', () => {
     expect(currentRoute().name).toBe('AccountSafetyScreen');
     expect(testNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['AccountSafetyScreen']);
   });
+
+  it('a change accepted after the member went back shows no confirmation', async () => {
+    let release: () => void = () => undefined;
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, text: async () => '{"status":1,"result":null}' }))),
+    );
+    showSecurity();
+    fireEvent.press(screen.getByTestId('safety-change-password'));
+    fill('Reader2026a', 'Newpass1', 'Newpass1');
+    fireEvent.press(screen.getByTestId('password-confirm'));
+    act(() => testNavigation.goBack());
+    await act(async () => release());
+    await flush();
+    expect(currentRoute().name).toBe('AccountSafetyScreen');
+  });
 });

@@ -116,6 +116,20 @@ describe('the account deletion', () => {
     expect(testNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeStack']);
   });
 
+  it('a deletion answered after the member went back signs out and moves nobody', async () => {
+    secureStore.__store.set('userSession', JSON.stringify({ access_token: 'token-1', session_token: 's', user_id: 1001 }));
+    renderScreen({ screens: { AccountSafetyScreen: () => null, DeleteAccountScreen }, stubs: ['HomeStack'], initialState: { app: { user: { user_id: 1001 }, auth: true } as never } });
+    act(() => testNavigation.navigate('DeleteAccountScreen'));
+    await answer(0, page('<p>x</p>'));
+    fireEvent.press(screen.getByTestId('delete-agree'));
+    fireEvent.press(screen.getByTestId('delete-next'));
+    act(() => testNavigation.goBack());
+    await answer(1, { status: 1, result: null });
+    await answer(2, { status: 1, result: null });
+    expect(Session.getAccessToken()).toBe('');
+    expect(currentRoute().name).toBe('AccountSafetyScreen');
+  });
+
   it('a refused deletion alerts with its error and stays, still signed in and ticked', async () => {
     const { store } = show();
     await answer(0, page('<p>x</p>'));

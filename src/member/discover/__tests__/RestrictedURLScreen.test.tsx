@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type Answer } from '@core/api/__testUtils__/fetchMock';
 import { Session } from '@core/api';
-import { alertTitle, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
+import { alertTitle, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
 import * as links from '@core/platform/__mocks__/linkOpener';
 import * as web from '@core/platform/__mocks__/webView';
@@ -100,6 +100,27 @@ describe('a token link', () => {
     await tap(0);
     expect(sessionRequests()).toHaveLength(2);
     expect(shownPage()).toBe('https://dex.example/?web_session=ws-2&x=1');
+  });
+
+  it.each([[undefined], [1]])('with preferred_browser %j, a session answered after the reader moved on opens nothing', async (preferred) => {
+    let release: () => void = () => undefined;
+    answerWith((path) =>
+      path === '/api/restricted_url/list' ? { body: { status: 1, result: LINKS } } : { body: { status: 1, web_session: 'ws-1' } },
+    );
+    const answered = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation((url, init) =>
+      url.includes('/api/web_session')
+        ? new Promise((resolve) => (release = () => void answered(url, init).then(resolve)))
+        : answered(url, init),
+    );
+    renderScreen({ screens: { RestrictedURLScreen }, stubs: ['NewsDetailsScreen'], initialState: { app: { user: { preferred_browser: preferred } } } as never });
+    await act(settle);
+    await tap(0);
+    act(() => testNavigation.navigate('NewsDetailsScreen'));
+    await act(async () => release());
+    await act(settle);
+    expect(shownPage()).toBeUndefined();
+    expect(links.openLink).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type Answer } from '@core/api/__testUtils__/fetchMock';
 import { Session } from '@core/api';
-import { alertTitle, currentRoute, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
+import { alertTitle, currentRoute, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
 
 import { EventFormScreen } from '../EventFormScreen';
@@ -163,6 +163,23 @@ describe('submitting a form', () => {
     await act(settle);
     expect(alertTitle(store)).toBe('Please fill in all fields');
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('a submission answered while another screen covers the form closes nothing', async () => {
+    let release: () => void = () => undefined;
+    answerWith((path) => (path === '/api/form/form_data' ? 'hang' : { body: { status: 1, result: null } }));
+    fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, text: async () => '{"status":1,"result":null}' }))),
+    );
+    renderScreen({ screens: { RewardCenterScreen: () => null, EventFormScreen }, stubs: ['NewsDetailsScreen'] });
+    act(() => testNavigation.navigate('EventFormScreen', form(3)));
+    fireEvent.changeText(screen.getByTestId('event-field-0'), 'Ann');
+    fireEvent.changeText(screen.getByTestId('event-field-1'), 'x');
+    fireEvent.press(screen.getByText('提交'));
+    act(() => testNavigation.navigate('NewsDetailsScreen'));
+    await act(async () => release());
+    await act(settle);
+    expect(currentRoute().name).toBe('NewsDetailsScreen');
   });
 
   it('a refused submission keeps the screen and the answers', async () => {
