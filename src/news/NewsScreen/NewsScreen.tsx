@@ -35,34 +35,64 @@ export function NewsScreen() {
   const { newsCategoryId } = useAppSelector(selectSelectedCategories);
   const load = useServiceLoad();
   const { refreshing, onRefresh, refreshControlHeight } = useRefreshControl();
-  const { page, onEndReached, resetPagination, setLoadMore, setPageEnd, pageFailed } = usePagination(1);
+  const { onEndReached, resetPagination, setLoadMore, setPageEnd, pageFailed } = usePagination(1);
   const { width } = useWindowDimensions();
   useFirebaseMessage();
 
-  const [list, setList] = useState<NewsArticle[]>([]);
+  const [list, setListState] = useState<NewsArticle[]>([]);
   const [categories, setCategories] = useState<NewsCategory[]>([]);
   const [banners, setBanners] = useState<BannerAd[]>([]);
-  const [tabIndex, setTabIndex] = useState(0);
+  const [tabIndex, setTabIndexState] = useState(0);
 
-  // The category and the list generation the answers must still match when they land.
+  // Scroll events and presses can reach the handlers of an earlier render (React Native for Web
+  // re-binds them after paint), so what they read lives in refs that change with the state.
+  const listRef = useRef<NewsArticle[]>([]);
+  const tabIndexRef = useRef(0);
+  const categoriesRef = useRef<NewsCategory[]>([]);
+  const setList = useCallback((next: NewsArticle[]) => {
+    listRef.current = next;
+    setListState(next);
+  }, []);
+  const setTabIndex = useCallback((next: number) => {
+    tabIndexRef.current = next;
+    setTabIndexState(next);
+  }, []);
+
+  // The category the answers must still match when they land.
   const categoryRef = useRef(newsCategoryId);
-  const generation = useRef(0);
   useEffect(() => {
     categoryRef.current = newsCategoryId;
   }, [newsCategoryId]);
+  // Counts the lists put in place (a page 1 that answered, a category change that emptied the
+  // list); a next page belongs to the list it started on.
+  const generation = useRef(0);
+  // The last page asked for of the list shown.
+  const pageRef = useRef(1);
+  // A page-1 load of the shown category is out: its answer replaces the list, so a next page
+  // asked meanwhile would be appended to a list about to go.
+  const firstPageOut = useRef(false);
 
   const loadFirstPage = useCallback(() => {
     const category = categoryRef.current;
-    const started = ++generation.current;
+    firstPageOut.current = true;
     void load('page1', () => getNewsList(category, 1), (answer) => {
-      if (category !== categoryRef.current || started !== generation.current) return;
+      if (category !== categoryRef.current) return;
+      generation.current += 1;
+      pageRef.current = 1;
       resetPagination();
       setList(asRecordList<NewsArticle>(answer.result));
+    }).then((outcome) => {
+      // An overtaken load leaves the hold to the one that overtook it.
+      if (outcome !== 'dropped') firstPageOut.current = false;
     });
-  }, [load, resetPagination]);
+  }, [load, resetPagination, setList]);
 
   const loadAll = useCallback(() => {
-    void load('categories', getNewsCategoryList, (answer) => setCategories(asRecordList<NewsCategory>(answer.result)));
+    void load('categories', getNewsCategoryList, (answer) => {
+      const next = asRecordList<NewsCategory>(answer.result);
+      categoriesRef.current = next;
+      setCategories(next);
+    });
     loadFirstPage();
     void load('banners', getHomeTopAdList, (answer) => setBanners(asRecordList<BannerAd>(answer.result)));
   }, [load, loadFirstPage]);
@@ -78,15 +108,6 @@ export function NewsScreen() {
   useEffect(() => {
     if (refreshing) loadAll();
   }, [refreshing, loadAll]);
-
-  // The strip's position follows the store's category once the categories are known (and
-  // when another screen changes it), so the bold title and the list always agree.
-  const [followed, setFollowed] = useState({ categories, newsCategoryId });
-  if (followed.categories !== categories || followed.newsCategoryId !== newsCategoryId) {
-    setFollowed({ categories, newsCategoryId });
-    const index = categories.findIndex((category) => category.news_category_id === newsCategoryId);
-    if (index >= 0 && index !== tabIndex) setTabIndex(index);
-  }
 
   const routes = useMemo<CategoryRoute[]>(
     () =>
@@ -106,55 +127,72 @@ export function NewsScreen() {
 
   const startCategory = useCallback(
     (index: number, id: number | undefined) => {
-      // A new category starts from an empty list; answers of the old one no longer land.
+      // A new category starts from an empty list; pages of the old one no longer land.
       generation.current += 1;
+      pageRef.current = 1;
       setList([]);
       resetPagination();
-      if (id !== undefined) dispatch(setNewsCategoryId(id));
+      if (id !== undefined) {
+        categoryRef.current = id;
+        dispatch(setNewsCategoryId(id));
+      }
       setTabIndex(index);
     },
-    [dispatch, resetPagination],
+    [dispatch, resetPagination, setList, setTabIndex],
   );
 
   const onSelectTab = useCallback(
     (index: number) => {
-      const id = categories[index]?.news_category_id;
-      if (index === tabIndex) {
+      const id = categoriesRef.current[index]?.news_category_id;
+      if (index === tabIndexRef.current) {
         // Re-selecting keeps the list; the store call changes nothing for the same id.
         if (id !== undefined) dispatch(setNewsCategoryId(id));
         return;
       }
       startCategory(index, id);
     },
-    [categories, dispatch, startCategory, tabIndex],
+    [dispatch, startCategory],
   );
 
-  const onSwipe = useCallback((index: number) => startCategory(index, routes[index]?.id), [routes, startCategory]);
+  const onSwipe = useCallback(
+    (index: number) => startCategory(index, categoriesRef.current[index]?.news_category_id),
+    [startCategory],
+  );
 
-  const onNearEnd = useCallback(() => {
-    onEndReached(() => {
+  const loadNextPage = useCallback(
+    (n: number) => {
       const category = categoryRef.current;
-      const started = generation.current;
-      const target = page + 1;
+      const startedOn = generation.current;
+      pageRef.current = n;
       void load(
         'nextPage',
-        () => getNewsList(category, target),
+        () => getNewsList(category, n),
         (answer) => {
-          if (started !== generation.current) return;
+          if (startedOn !== generation.current) return;
           const rows = asRecordList<NewsArticle>(answer.result);
+          setLoadMore(false);
           if (rows.length === 0) setPageEnd(true);
-          else setList((shown) => [...shown, ...rows]);
+          else setList([...listRef.current, ...rows]);
         },
-        // A failed page is asked for again at the next near-end event.
-        { onFailure: () => pageFailed(target) },
-      ).then(() => {
-        // A page dropped for a newer list is asked again too, should that list not arrive.
-        if (started !== generation.current) pageFailed(target);
-        setLoadMore(false);
-      });
-      // Page 1 comes only from the focus loads; until it is in there is nothing to continue.
-    }, list.length > 0);
-  }, [list.length, load, onEndReached, page, pageFailed, setLoadMore, setPageEnd]);
+        {
+          // A failed page is asked for again at the next near-end event.
+          onFailure: () => {
+            if (startedOn !== generation.current) return;
+            pageRef.current = n - 1;
+            pageFailed(n);
+          },
+        },
+      );
+    },
+    [load, pageFailed, setList, setLoadMore, setPageEnd],
+  );
+
+  const onNearEnd = useCallback(() => {
+    // A covered tab never pages; page 1 comes only from the focus loads, so until it is in
+    // (or while it is being replaced) there is nothing to continue.
+    if (!navigation.isFocused() || firstPageOut.current || listRef.current.length === 0) return;
+    onEndReached(() => loadNextPage(pageRef.current + 1));
+  }, [loadNextPage, navigation, onEndReached]);
 
   const onOpen = useCallback(
     (item: NewsArticle) => {

@@ -20,7 +20,13 @@ export function nextCarouselPage(current: number, count: number): number {
   return from + 1 >= count ? 0 : from + 1;
 }
 
-/** The page scroll is within 20 points of the end. */
+/** Near-end bound of the news list, in points. */
+const NEAR_END_POINTS = 20;
+
+/**
+ * The page scroll is within 20 points of the end. A page with no size (a covered screen laid
+ * out at 0×0) is never near its end.
+ */
 export function isNearEnd({
   layoutMeasurement,
   contentOffset,
@@ -30,5 +36,6 @@ export function isNearEnd({
   contentOffset: { y: number };
   contentSize: { height: number };
 }): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 20;
+  if (!(layoutMeasurement.height > 0) || !(contentSize.height > 0)) return false;
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_END_POINTS;
 }

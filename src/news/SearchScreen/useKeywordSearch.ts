@@ -33,7 +33,7 @@ const RESULTS = 'results';
 
 export function useKeywordSearch() {
   const load = useServiceLoad();
-  const { page, resetPagination, setLoadMore, setPageEnd, pageFailed, onEndReached } = usePagination();
+  const { resetPagination, setLoadMore, setPageEnd, pageFailed, onEndReached } = usePagination();
 
   const [keyword, setKeywordState] = useState('');
   const [history, setHistoryState] = useState<string[]>([]);
@@ -51,6 +51,11 @@ export function useKeywordSearch() {
   const focusedRef = useRef(false);
   const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hotTopicsRef = useRef<unknown>(undefined);
+  /** The last page asked for of the results shown. */
+  const pageRef = useRef(1);
+  // Counts the times the reader emptied the field or left the screen: a search answer that
+  // started before the last of them is dropped.
+  const abandoned = useRef(0);
 
   const setHistory = useCallback((next: string[]) => {
     historyRef.current = next;
@@ -78,8 +83,11 @@ export function useKeywordSearch() {
       const next = withKeywordFirst(historyRef.current, text);
       setHistory(next);
       void writeSearchHistory(next);
+      const startedAt = abandoned.current;
       void load(RESULTS, () => getArticleByKeyword(text), (answer) => {
+        if (startedAt !== abandoned.current) return;
         resetPagination();
+        pageRef.current = 1;
         setResults(asRecordList<NewsArticle>(answer.result));
         setResultView(true);
       });
@@ -107,7 +115,10 @@ export function useKeywordSearch() {
       if (next === keywordRef.current) return;
       keywordRef.current = next;
       setKeywordState(next);
-      if (next === '') setResultView(false);
+      if (next === '') {
+        abandoned.current += 1;
+        setResultView(false);
+      }
       if (focusedRef.current) schedule();
     },
     [schedule],
@@ -119,6 +130,7 @@ export function useKeywordSearch() {
       schedule();
       return () => {
         focusedRef.current = false;
+        abandoned.current += 1;
         cancelPending();
       };
     }, [cancelPending, schedule]),
@@ -164,12 +176,15 @@ export function useKeywordSearch() {
       if (layoutMeasurement.height + contentOffset.y < contentSize.height - NEAR_END_POINTS) return;
       if (resultsRef.current.length === 0) return;
       const text = searchedRef.current;
-      const nextPage = page + 1;
       onEndReached(() => {
+        const nextPage = pageRef.current + 1;
+        const startedAt = abandoned.current;
+        pageRef.current = nextPage;
         void load(
           RESULTS,
           () => getArticleByKeyword(text, nextPage),
           (answer) => {
+            if (startedAt !== abandoned.current) return;
             const records = asRecordList<NewsArticle>(answer.result);
             setLoadMore(false);
             if (records.length === 0) {
@@ -179,12 +194,18 @@ export function useKeywordSearch() {
             setResults([...resultsRef.current, ...records]);
             setResultView(true);
           },
-          // The same page is asked again at the next scroll near the end.
-          { onFailure: () => pageFailed(nextPage) },
+          {
+            // The same page is asked again at the next scroll near the end.
+            onFailure: () => {
+              if (startedAt !== abandoned.current) return;
+              pageRef.current = nextPage - 1;
+              pageFailed(nextPage);
+            },
+          },
         );
       });
     },
-    [load, onEndReached, page, pageFailed, setLoadMore, setPageEnd, setResults],
+    [load, onEndReached, pageFailed, setLoadMore, setPageEnd, setResults],
   );
 
   return {

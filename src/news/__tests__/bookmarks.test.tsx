@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button } from 'react-native';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests } from '@core/api/__testUtils__/heldRequests';
 import type { NewsArticle } from '@core/api';
 
 import { ArticleItem } from '../components/ArticleItem';
@@ -129,5 +130,29 @@ describe('the bookmark mark of a card', () => {
     await userEvent.press(screen.getByRole('button', { name: 'next' }));
     expect(screen.getByTestId('bookmark-8')).toBeOnTheScreen();
     expect(isMarked()).toBe(false);
+  });
+
+  it('a refusal puts back what the server last said, also when the record was reloaded meanwhile', async () => {
+    signIn();
+    const held = holdRequests();
+    function Reloading() {
+      const [item, setItem] = useState(article({ bookmark_id: null }));
+      // The list reloads while the add is under way, and its record already holds the bookmark.
+      return (
+        <>
+          <Button title="reload" onPress={() => setItem(article({ bookmark_id: 12 }))} />
+          <ArticleItem item={item} articleType={10} />
+        </>
+      );
+    }
+    renderNews(<Reloading />);
+    await userEvent.press(mark());
+    await userEvent.press(screen.getByRole('button', { name: 'reload' }));
+    await held.answer(0, { status: 0, errorCode: -1 });
+    expect(isMarked()).toBe(true);
+
+    // The next tap starts from that state: it removes.
+    await userEvent.press(mark());
+    expect(held.sent.map((request) => request.method)).toEqual(['POST', 'DELETE']);
   });
 });

@@ -99,6 +99,20 @@ describe('the bookmark', () => {
     expect(requestsTo('/api/bookmark').at(-1)!.method).toBe('DELETE');
     expect(mark()).toBe('bookmarked');
   });
+
+  it('a tap that reaches the handler of an earlier render still goes by the mark shown', async () => {
+    renderNews(card());
+    const earlierPress = screen.UNSAFE_getByProps({ testID: 'qktv-bookmark' }).props.onPress as () => void;
+    await userEvent.press(screen.getByTestId('qktv-bookmark'));
+    await act(settle);
+    expect(mark()).toBe('bookmarked');
+    await act(async () => {
+      earlierPress();
+      await settle();
+    });
+    expect(requestsTo('/api/bookmark').map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    expect(mark()).toBe('not bookmarked');
+  });
 });
 
 describe('sharing', () => {

@@ -2,8 +2,10 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests } from '@core/api/__testUtils__/heldRequests';
 import type { ReactionEntry } from '@core/api';
 import { __reset as resetStorage, __store as stored } from '@core/platform/__mocks__/storage';
+import { getErrorCodeMsg } from '@core/utils';
 
 import { LikePanel } from '../components/DetailPanels';
 import { useReaction } from '../hooks/useReaction';
@@ -46,11 +48,12 @@ const sentReactions = () =>
 
 async function showPost(startingAs: number | undefined) {
   reactionList = startingAs === undefined ? [] : [{ type: 10, id: 5, reaction: startingAs }];
-  renderNews(<Probe />);
+  const utils = renderNews(<Probe />);
   await act(async () => {
     await hookOf().updateLikeDislikeStatus();
   });
   fetchMock.mockClear();
+  return utils;
 }
 
 beforeEach(() => {
@@ -105,10 +108,12 @@ describe('reaction presses', () => {
   });
 
   it('a refused press shows the alert, puts the flags back and leaves the cache', async () => {
-    await showPost(1);
+    const { store } = await showPost(1);
     const cached = stored.get('reactionList');
-    pressAnswer = { status: 0, errorCode: -1 };
+    pressAnswer = { status: 0, errorCode: -1, errorMessage: 'Refused here' };
+    expect(store.getState().component.alert.visible).toBe(false);
     await userEvent.press(screen.getByTestId('dislike-button'));
+    expect(store.getState().component.alert).toMatchObject({ visible: true, title: getErrorCodeMsg(-1, 'Refused here') });
     expect(flags()).toEqual({ like: true, dislike: false });
     expect(stored.get('reactionList')).toBe(cached);
   });
@@ -149,6 +154,45 @@ describe('the reaction state of a post', () => {
     await act(settle);
     expect(hookOf().getPostLikeDislikeStatus({ target_type: 20, target_post_id: 3 })).toBe('LIKE');
     expect(stored.has('reactionList')).toBe(false);
+  });
+});
+
+describe('answers that overlap', () => {
+  const liked = [{ type: 10, id: 5, reaction: 1 }];
+  const disliked = [{ type: 10, id: 5, reaction: 2 }];
+
+  it('an overtaken list load writes nothing, and the newer list stays in the cache and the flags', async () => {
+    const held = holdRequests();
+    renderNews(<Probe />);
+    await act(settle);
+    // The focus load, then an older and a newer update.
+    void hookOf().updateLikeDislikeStatus();
+    void hookOf().updateLikeDislikeStatus();
+    await act(settle);
+    expect(held.sent.map((request) => request.path)).toEqual(['/api/reaction/list', '/api/reaction/list', '/api/reaction/list']);
+
+    await held.answer(2, { status: 1, result: disliked });
+    await held.answer(1, { status: 1, result: liked });
+    await held.answer(0, { status: 1, result: liked });
+    expect(JSON.parse(stored.get('reactionList')!)).toEqual(disliked);
+    expect(flags()).toEqual({ like: false, dislike: true });
+    expect(hookOf().getPostLikeDislikeStatus()).toBe('DISLIKE');
+  });
+
+  it.each([
+    ['refused', { status: 0, errorCode: -1 }, { like: false, dislike: true }],
+    ['accepted', { status: 1, result: liked }, { like: true, dislike: false }],
+  ])('a press %s after a list load answered meanwhile shows what the server last confirmed', async (_case, pressReply, after) => {
+    await showPost(undefined);
+    const held = holdRequests();
+    void hookOf().onLikePress();
+    void hookOf().updateLikeDislikeStatus();
+    await act(settle);
+    expect(held.sent.map((request) => request.path)).toEqual(['/api/reaction', '/api/reaction/list']);
+    // The list load knew nothing of the press yet: the post was disliked elsewhere.
+    await held.answer(1, { status: 1, result: disliked });
+    await held.answer(0, pressReply);
+    expect(flags()).toEqual(after);
   });
 });
 

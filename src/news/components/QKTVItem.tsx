@@ -13,6 +13,7 @@ import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
+import { useLatestRef } from '../hooks/useLatestRef';
 import { deleteBookmark, postBookmark, shareQKTV, type ChannelVideo } from '../services';
 import { cardTime } from './relativeTime';
 import { ShareModal } from './ShareModal';
@@ -47,6 +48,8 @@ export const QKTVItem = memo(function QKTVItem({ item, index, playingIndex, book
   const [bookmarked, setBookmarked] = useState(bookmarkSource);
   const [shownSource, setShownSource] = useState(bookmarkSource);
   const bookmarking = useRef(false);
+  // A tap can reach the handler of an earlier render: it reads the mark last drawn.
+  const bookmarkedRef = useLatestRef(bookmarked);
   if (bookmarkSource !== shownSource) {
     setShownSource(bookmarkSource);
     setBookmarked(bookmarkSource);
@@ -61,11 +64,12 @@ export const QKTVItem = memo(function QKTVItem({ item, index, playingIndex, book
     // A second tap before the answer could leave the mark opposite to the server.
     if (bookmarking.current) return;
     bookmarking.current = true;
+    const wasBookmarked = bookmarkedRef.current;
     try {
-      const answer = bookmarked
+      const answer = wasBookmarked
         ? await deleteBookmark(TYPE_ENUM.QKTV, item.qktv_id)
         : await postBookmark(TYPE_ENUM.QKTV, item.qktv_id);
-      if (isOk(answer)) setBookmarked(!bookmarked);
+      if (isOk(answer)) setBookmarked(!wasBookmarked);
       else setAppAlert(answer);
     } finally {
       bookmarking.current = false;

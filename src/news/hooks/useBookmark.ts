@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { countsAsSuccess, type NewsArticle } from '@core/api';
 import { useSetAlert } from '@core/hooks';
 import { asRecordList } from '@core/utils';
 
 import { deleteBookmark, getBookmarkList as fetchBookmarkList, postBookmark } from '../services';
+import { useLatestRef } from './useLatestRef';
 
 export interface BookmarkInputs {
   /** The post's own state, from its record. */
@@ -44,6 +45,10 @@ export function useBookmark(
   const [loadingBookmark, setLoadingBookmark] = useState(false);
   const [submitBookmarkLoading, setSubmitBookmarkLoading] = useState(false);
   const inFlight = useRef(false);
+  // What a tap reads (the mark shown, and the one the server last confirmed, which a refusal
+  // puts back) lives in refs: a tap can reach the handler of an earlier render.
+  const shownRef = useLatestRef(isBookmarked);
+  const confirmed = useRef(isBookmarked);
 
   // The mark follows the record: a reload, another post drawn in the same row, or the
   // member signing out (a signed-out reader never sees a mark).
@@ -53,6 +58,10 @@ export function useBookmark(
     setShownSource(source);
     setIsBookmarked(isLoggedIn && initialBookmarkState);
   }
+  // Before any event can run: a new record is what the server last said.
+  useLayoutEffect(() => {
+    confirmed.current = isLoggedIn && initialBookmarkState;
+  }, [initialBookmarkState, isLoggedIn, id]);
 
   const bookMarkItem = useCallback(
     async (type?: number, postId?: number) => {
@@ -67,14 +76,16 @@ export function useBookmark(
       if (contentType === undefined || target === undefined) return;
       inFlight.current = true;
       setSubmitBookmarkLoading(true);
-      const wasBookmarked = isBookmarked;
+      const wasBookmarked = shownRef.current;
       setIsBookmarked(!wasBookmarked);
       try {
         const answer = wasBookmarked
           ? await deleteBookmark(contentType, target)
           : await postBookmark(contentType, target);
-        if (!countsAsSuccess(answer)) {
-          setIsBookmarked(wasBookmarked);
+        if (countsAsSuccess(answer)) {
+          confirmed.current = !wasBookmarked;
+        } else {
+          setIsBookmarked(confirmed.current);
           setAppAlert(answer);
         }
       } finally {
@@ -82,7 +93,7 @@ export function useBookmark(
         setSubmitBookmarkLoading(false);
       }
     },
-    [bookmarkType, id, isBookmarked, isLoggedIn, navigation, setAppAlert],
+    [bookmarkType, id, isLoggedIn, navigation, setAppAlert, shownRef],
   );
 
   const getBookmarkList = useCallback(async () => {

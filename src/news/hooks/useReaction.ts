@@ -54,6 +54,8 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
   const [flags, setFlags] = useState<Flags>({ like: false, dislike: false });
   // Every change of the flags goes through showFlags, which keeps this copy for the presses.
   const flagsRef = useRef(flags);
+  // The flags as the server last confirmed them, which a refused press puts back.
+  const confirmed = useRef(flags);
   const listLoad = useRef(0);
   const pressing = useRef(new Set<string>());
 
@@ -87,15 +89,19 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
 
   const updateLikeDislikeStatus = useCallback(async () => {
     const fetched = await fetchList();
-    if (!fetched) return;
+    // An overtaken load would put an older list into the cache and on screen; a press that
+    // answers while the cache is written overtakes it too.
+    if (!fetched || fetched.load !== listLoad.current) return;
     await writeReactionList(fetched.result);
-    // An overtaken load would put an older list and older flags on screen.
     if (fetched.load !== listLoad.current) return;
     const received = toReactionList(fetched.result);
     if (received.length === 0 || type === undefined || id === undefined) return;
     setList(received);
     const entry = findReaction(received, type, id);
-    if (entry) showFlags(flagsOf(entry.reaction));
+    if (entry) {
+      confirmed.current = flagsOf(entry.reaction);
+      showFlags(confirmed.current);
+    }
   }, [fetchList, id, showFlags, type]);
 
   const press = useCallback(
@@ -132,12 +138,15 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
         const answer = await sendReaction(targetType, targetId, reaction);
         if (answer.status === 1) {
           cb?.();
+          // A list load that answered meanwhile knew nothing of this press.
+          confirmed.current = after;
+          showFlags(after);
           listLoad.current += 1;
           setList(toReactionList(answer.result));
           await writeReactionList(answer.result);
         } else {
           // The flags show what the server holds, so a refused press puts them back.
-          showFlags(before);
+          showFlags(confirmed.current);
           setAppAlert(answer);
         }
       } finally {

@@ -3,11 +3,13 @@ import { FlatList, ScrollView } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type SentRequest } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import type { BannerAd, NewsArticle, NewsCategory } from '@core/api';
 import { __emitOpened, __reset as resetPush } from '@core/platform/__mocks__/push';
 import { setNewsCategoryId } from '@core/store';
 
-import { renderNews } from '../../__testUtils__/renderNews';
+import { backToTop, NavigationProbe, openRoute } from '../../__testUtils__/navigationProbe';
+import { renderNews, signIn, signOut } from '../../__testUtils__/renderNews';
 import { NewsScreen } from '../NewsScreen';
 
 const CATEGORIES: NewsCategory[] = [
@@ -65,10 +67,13 @@ async function open() {
   return utils;
 }
 
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('news-page'), {
-    nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1390 }, contentSize: { height: 2000 } },
-  });
+/** A scroll event of the news page that ends `short` points before the end of its content. */
+const scrollEvent = (short = 10) => ({
+  nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1400 - short }, contentSize: { height: 2000 } },
+});
+
+function scrollToEnd(short = 10) {
+  fireEvent.scroll(screen.getByTestId('news-page', { includeHiddenElements: true }), scrollEvent(short));
 }
 
 describe('the news tab', () => {
@@ -103,16 +108,23 @@ describe('the news tab', () => {
     expect(screen.getByTestId('category-1').props.accessibilityState.selected).toBe(false);
   });
 
-  it('makes the store\'s category the selected title once the categories load', async () => {
+  it('keeps the selected title at its own position when the store\'s category changes elsewhere', async () => {
     // As when the home stack is opened again after sign-in: the store already holds a category.
     const { store } = renderNews(<NewsScreen />);
     act(() => {
       store.dispatch(setNewsCategoryId(1));
     });
     await act(settle);
-    expect(screen.getByTestId('category-1').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('category-999').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('category-999').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('category-1').props.accessibilityState.selected).toBe(false);
+    // The list and its cards still follow the store.
     expect(screen.getAllByTestId(/^article-\d/)).toHaveLength(9);
+
+    act(() => {
+      store.dispatch(setNewsCategoryId(2));
+    });
+    await act(settle);
+    expect(screen.getByTestId('category-999').props.accessibilityState.selected).toBe(true);
   });
 
   it('swiping to another page empties the list at once and then shows that category\'s page 1', async () => {
@@ -234,6 +246,9 @@ describe('paging', () => {
   it('asks each next page once, appends it, and stops at an empty page', async () => {
     pages['999:2'] = articles(999, 2, 3);
     await open();
+    scrollToEnd(30);
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1']);
     scrollToEnd();
     scrollToEnd();
     await act(settle);
@@ -356,5 +371,115 @@ describe('the carousel', () => {
     expect(scrollToOffset).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+  });
+});
+
+describe('late and overlapping answers', () => {
+  let held: HeldRequests;
+  const answered = new Set<number>();
+  const asked = () => held.sent.map((request) => `${String(request.fields.category_id)}:${String(request.fields.page)}`);
+
+  /** Answers the oldest unanswered request for "category:page" with those rows. */
+  async function answer(key: string, rows: NewsArticle[]) {
+    const index = asked().findIndex((sent, i) => sent === key && !answered.has(i));
+    if (index < 0) throw new Error(`${key} was not asked; asked: ${asked().join(' ')}`);
+    answered.add(index);
+    await held.answer(index, { status: 1, result: rows });
+  }
+
+  const shownRows = () => screen.getAllByTestId(/^(article|hot-topic)-\d+$/).map((row) => Number(row.props.testID.split('-').at(-1)));
+  const idsOf = (...lists: NewsArticle[][]) => lists.flat().map((article) => article.news_id);
+
+  beforeEach(() => {
+    answered.clear();
+    // Only the news lists wait for the test; categories, banners and slots answer at once.
+    held = holdRequests((request) => {
+      if (request.path === '/api/news/list') return undefined;
+      if (request.path === '/api/news_category/list') return { status: 1, result: CATEGORIES };
+      return { status: 1, result: [] };
+    });
+  });
+
+  async function showCategory1Pages(count: number) {
+    renderNews(
+      <>
+        <NewsScreen />
+        <NavigationProbe />
+      </>,
+    );
+    await act(settle);
+    await answer('999:1', articles(999, 1, 4));
+    await userEvent.press(screen.getByTestId('category-1'));
+    await answer('1:1', articles(1, 1, 9));
+    for (let page = 2; page <= count; page += 1) {
+      scrollToEnd();
+      await answer(`1:${page}`, articles(1, page, 3));
+    }
+  }
+
+  it('pages a new category from its page 2, also through the scroll handler of an earlier render', async () => {
+    await showCategory1Pages(3);
+    // React Native for Web can hand a scroll event to the handler of the render before.
+    const earlierHandler = screen.getByTestId('news-page').props.onScroll as (event: object) => void;
+    await userEvent.press(screen.getByTestId('category-2'));
+    act(() => earlierHandler(scrollEvent()));
+    await answer('2:1', articles(2, 1, 9));
+    act(() => earlierHandler(scrollEvent()));
+    await answer('2:2', articles(2, 2, 3));
+    scrollToEnd();
+    await answer('2:3', articles(2, 3, 3));
+
+    expect(asked().filter((key) => key.startsWith('2:'))).toEqual(['2:1', '2:2', '2:3']);
+    expect(shownRows()).toEqual(idsOf(articles(2, 1, 9), articles(2, 2, 3), articles(2, 3, 3)));
+  });
+
+  it('holds the next page while page 1 is loaded again, so the list is pages 1, 2, 3 once each', async () => {
+    await showCategory1Pages(2);
+    // Back to the tab: page 1 is asked again and takes its time; the reader reaches the end.
+    openRoute('NewsDetailsScreen', { news_id: 1 });
+    await backToTop();
+    scrollToEnd();
+    await act(settle);
+    await answer('1:1', articles(1, 1, 9));
+    scrollToEnd();
+    await answer('1:2', articles(1, 2, 3));
+    scrollToEnd();
+    await answer('1:3', articles(1, 3, 3));
+
+    expect(asked()).toEqual(['999:1', '1:1', '1:2', '1:1', '1:2', '1:3']);
+    expect(shownRows()).toEqual(idsOf(articles(1, 1, 9), articles(1, 2, 3), articles(1, 3, 3)));
+  });
+
+  it('drops a next page asked before a bookmark reload whose page 1 answers first', async () => {
+    signIn();
+    try {
+      await showCategory1Pages(2);
+      scrollToEnd();
+      expect(asked().at(-1)).toBe('1:3');
+      await userEvent.press(screen.getByTestId('bookmark-1100'));
+      await act(settle);
+      expect(asked().at(-1)).toBe('1:1');
+      await answer('1:1', articles(1, 1, 9));
+      await answer('1:3', articles(1, 3, 3));
+      expect(shownRows()).toEqual(idsOf(articles(1, 1, 9)));
+
+      scrollToEnd();
+      await answer('1:2', articles(1, 2, 3));
+      expect(shownRows()).toEqual(idsOf(articles(1, 1, 9), articles(1, 2, 3)));
+    } finally {
+      signOut();
+    }
+  });
+
+  it('a covered tab never pages', async () => {
+    await showCategory1Pages(1);
+    openRoute('NewsDetailsScreen', { news_id: 1 });
+    // A covered page on the web is laid out at 0×0; also a real end is not followed.
+    fireEvent.scroll(screen.getByTestId('news-page', { includeHiddenElements: true }), {
+      nativeEvent: { layoutMeasurement: { height: 0 }, contentOffset: { y: 0 }, contentSize: { height: 0 } },
+    });
+    scrollToEnd();
+    await act(settle);
+    expect(asked()).toEqual(['999:1', '1:1']);
   });
 });

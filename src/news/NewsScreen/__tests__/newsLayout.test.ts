@@ -1,4 +1,4 @@
-import { carouselPageAt, isSlotBefore, nextCarouselPage } from '../newsLayout';
+import { carouselPageAt, isNearEnd, isSlotBefore, nextCarouselPage } from '../newsLayout';
 
 const slotsIn = (items: number) => Array.from({ length: items }, (_, i) => i).filter(isSlotBefore);
 
@@ -29,4 +29,16 @@ it.each([
   [Number.NaN, 3, 1],
 ])('the timer advances from page %s of %s to %s', (current, count, next) => {
   expect(nextCarouselPage(current, count)).toBe(next);
+});
+
+it.each([
+  ['19 points short', true, 600, 1381, 2000],
+  ['20 points short', true, 600, 1380, 2000],
+  ['21 points short', false, 600, 1379, 2000],
+  ['past the end (an overscroll)', true, 600, 1450, 2000],
+  ['a page no taller than its view', true, 600, 0, 400],
+  ['a covered page laid out at 0×0', false, 0, 0, 0],
+  ['a page whose content has no height yet', false, 600, 0, 0],
+])('near the end, %s: %s', (_case, near, visible, offset, content) => {
+  expect(isNearEnd({ layoutMeasurement: { height: visible }, contentOffset: { y: offset }, contentSize: { height: content } })).toBe(near);
 });

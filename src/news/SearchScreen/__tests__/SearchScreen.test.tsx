@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { describeRequest, fetchMock, installFetch, reply, sentRequests, type SentRequest } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import type { NewsArticle } from '@core/api';
 import { __reset as resetStorage, __store as stored } from '@core/platform/__mocks__/storage';
 
@@ -388,6 +390,22 @@ describe('further pages', () => {
     expect(screen.getByText('Story 2')).toBeOnTheScreen();
   });
 
+  it('asks the page after the last one also through the scroll handler of an earlier render', async () => {
+    searchPage = (r) => ok([article((pageOf(r) ?? 1) * 10)]);
+    await show();
+    await type('btc', 500);
+    // React Native for Web can hand a scroll event to the handler of the render before.
+    const earlierHandler = screen.UNSAFE_getByType(FlatList).props.onScroll as (event: object) => void;
+    await scrollToEnd();
+    act(() => earlierHandler({ nativeEvent: { layoutMeasurement: { height: 500 }, contentOffset: { y: 590 }, contentSize: { height: 1100 } } }));
+    await advance(0);
+    expect(searched()).toEqual([
+      ['btc', undefined],
+      ['btc', 2],
+      ['btc', 3],
+    ]);
+  });
+
   it('drops a first page for an older keyword that answers after the newer one', async () => {
     const slow = later<Body>();
     searchPage = (r) => (field(r, 'keyword') === 'old' ? slow.promise : ok([article(7, 'New result')]));
@@ -417,6 +435,62 @@ describe('further pages', () => {
     expect(screen.getByText('New first')).toBeOnTheScreen();
     expect(screen.queryByText('Old second')).toBeNull();
     expect(screen.queryByText('Old first')).toBeNull();
+  });
+});
+
+describe('answers the reader no longer waits for', () => {
+  let held: HeldRequests;
+
+  beforeEach(() => {
+    // Searches wait for the test; the hot list and the rest answer at once.
+    held = holdRequests((request) => (request.path === '/api/search' ? undefined : request.path === '/api/news/list' ? hot : ok(null)));
+  });
+
+  const keywordOf = (index: number) => held.sent[index]?.fields.keyword;
+
+  const inFlight = {
+    'a first search': async () => {
+      await type('btc', 500);
+    },
+    'a further page': async () => {
+      await type('btc', 500);
+      await held.answer(0, ok([article(1)]));
+      await scrollToEnd();
+    },
+  };
+  const abandon = {
+    'the field is cleared': () => press('search-clear'),
+    'the reader opens an article and comes back': async () => {
+      openRoute('NewsDetailsScreen', { news_id: 1 });
+      await advance(0);
+      await backToTop();
+    },
+  };
+
+  it.each([
+    ['a first search', 'the field is cleared'],
+    ['a further page', 'the field is cleared'],
+    ['a first search', 'the reader opens an article and comes back'],
+    ['a further page', 'the reader opens an article and comes back'],
+  ] as const)('%s in flight is dropped when %s', async (what, how) => {
+    await show();
+    await inFlight[what]();
+    await abandon[how]();
+    await held.answer(held.sent.length - 1, ok([article(9, 'Late answer')]));
+    expect(screen.queryByText('Late answer')).toBeNull();
+    if (how === 'the field is cleared') expect(screen.getByTestId('search-start')).toBeOnTheScreen();
+  });
+
+  it('keeps the results of a search asked after the field was cleared', async () => {
+    await show();
+    await type('btc', 500);
+    await press('search-clear');
+    await type('eth', 500);
+    expect([keywordOf(0), keywordOf(1)]).toEqual(['btc', 'eth']);
+    await held.answer(1, ok([article(4, 'Ether')]));
+    await held.answer(0, ok([article(5, 'Bitcoin')]));
+    expect(screen.getByText('Ether')).toBeOnTheScreen();
+    expect(screen.queryByText('Bitcoin')).toBeNull();
   });
 });
 
