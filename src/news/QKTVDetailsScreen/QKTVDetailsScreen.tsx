@@ -40,6 +40,7 @@ import { CountGroup } from '../components/CountGroup';
 import { DetailPage } from '../components/DetailPage';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
 import { ShareModal } from '../components/ShareModal';
+import { useLatestRef } from '../hooks/useLatestRef';
 import { ArticleWebView } from '../NewsDetailsScreen/ArticleWebView';
 import { writeReactionList } from '../reactionCache';
 import {
@@ -79,6 +80,9 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
   const [shareVisible, setShareVisible] = useState(false);
   const bookmarking = useRef(false);
   const sending = useRef(false);
+  // A press can reach the handler of an earlier render: it reads the latest mark and text.
+  const bookmarkedRef = useLatestRef(bookmarked);
+  const comment = useLatestRef({ text: inputText, replyItem, quoteItem });
 
   useEffect(() => {
     dispatch(setReplyItem({}));
@@ -152,7 +156,7 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
     // A second tap before the answer could leave the mark opposite to the server.
     if (bookmarking.current) return;
     bookmarking.current = true;
-    const wasBookmarked = bookmarked;
+    const wasBookmarked = bookmarkedRef.current;
     try {
       const answer = wasBookmarked
         ? await deleteBookmark(TYPE_ENUM.QKTV, qktvId)
@@ -165,16 +169,17 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
   };
 
   const sendComment = async () => {
+    const { text, replyItem: reply, quoteItem: quote } = comment.current;
     // Only an empty text stays unsent: a text of blanks is a comment too.
-    if (inputText === '' || sending.current) return;
+    if (text === '' || sending.current) return;
     sending.current = true;
     try {
       const answer = await postComment(
         TYPE_ENUM.QKTV,
         qktvId,
-        inputText,
-        toFiniteNumber(replyItem.comment_id) ?? 0,
-        toFiniteNumber(quoteItem.comment_id) ?? 0,
+        text,
+        toFiniteNumber(reply.comment_id) ?? 0,
+        toFiniteNumber(quote.comment_id) ?? 0,
       );
       if (isOk(answer)) {
         setInputText('');

@@ -5,6 +5,7 @@ import { REACTION_TYPE } from '@core/constants';
 import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { asCount, asId, asList } from '@core/utils';
 
+import { useLatestRef } from '../hooks/useLatestRef';
 import { readReactionList, writeReactionList } from '../reactionCache';
 import { getCommentList, sendReaction } from '../services';
 import { buildThread, likedIn } from './commentTree';
@@ -84,6 +85,9 @@ export function useCommentThread(type: number, id: number, setLoading?: (loading
     [flips, marks],
   );
 
+  // A press can reach the handler of an earlier render, whose marks may be behind.
+  const likeStateRef = useLatestRef(likeStateOf);
+
   const setFlip = (commentId: number, state: LikeState) =>
     setFlips((current) => new Map(current).set(commentId, state));
 
@@ -93,7 +97,7 @@ export function useCommentThread(type: number, id: number, setLoading?: (loading
       // A second press before the answer would be decided on a mark the server has not confirmed.
       if (pressing.current.has(commentId)) return;
       pressing.current.add(commentId);
-      const before = likeStateOf(node);
+      const before = likeStateRef.current(node);
       const after = { liked: !before.liked, like: before.like + (before.liked ? -1 : 1) };
       setFlip(commentId, after);
       const reaction = after.liked ? REACTION_TYPE.LIKE : REACTION_TYPE.NONE;
@@ -111,7 +115,7 @@ export function useCommentThread(type: number, id: number, setLoading?: (loading
         pressing.current.delete(commentId);
       }
     },
-    [commentType, likeStateOf, reload, setAppAlert],
+    [commentType, likeStateRef, reload, setAppAlert],
   );
 
   return { records, loading, reload, reloadAll, markUnder, likeStateOf, like };

@@ -14,6 +14,7 @@ import { configureStore, setReplyItem, type AppStore } from '@core/store';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
+import { CommentTextField, type CommentTextFieldProps } from '../../comments/CommentTextField';
 import type { QKTVDetailParams } from '../../screens';
 import { pressOutcome } from '../useVideoReaction';
 import { QKTVDetailsScreen } from '../QKTVDetailsScreen';
@@ -283,6 +284,23 @@ describe('the comment bar', () => {
     await act(settle);
     expect(within(screen.getByTestId('comment-bookmark')).getByTestId('comment-bookmark-icon').props.source).toBe(Images.Icon_Bookmark);
     expect(alertTitle()).not.toBe('');
+  });
+
+  it('a press that reaches the handlers of an earlier render sends the text and goes by the mark shown', async () => {
+    record = { ...RECORD, isBookmarked: true };
+    show();
+    // Handed out before the record and the text arrived.
+    const earlier = screen.UNSAFE_getByType(CommentTextField).props as CommentTextFieldProps;
+    await screen.findByTestId('qktv-details', {}, { timeout: 5000 });
+    await act(settle);
+    fireEvent.changeText(input(), 'Hello');
+    await act(async () => {
+      earlier.onSendPress?.();
+      earlier.onBookmarkPress?.();
+      await settle();
+    });
+    expect(fieldsOf('/api/comment')).toEqual([expect.objectContaining({ content: 'Hello' })]);
+    expect(requestsTo('/api/bookmark').map((request) => request.method)).toEqual(['DELETE']);
   });
 
   it('shows the empty state until the post has a comment', async () => {

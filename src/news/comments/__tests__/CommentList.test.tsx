@@ -212,6 +212,22 @@ describe('likes', () => {
     expect(stored.has('reactionList')).toBe(false);
   });
 
+  it('a press that reaches the handler of an earlier render goes by the heart shown', async () => {
+    likeAnswer = { body: { status: 1, result: [{ type: 41, id: 1, reaction: 1 }] } };
+    show();
+    await shown();
+    await act(settle);
+    const earlierPress = screen.UNSAFE_getAllByProps({ comment_id: 1 })[0]!.props.onLikePress as () => void;
+    await userEvent.press(screen.getByTestId('like-1'));
+    await act(settle);
+    expect(liked(1)).toBe(true);
+    await act(async () => {
+      earlierPress();
+      await settle();
+    });
+    expect(requestsTo('/api/reaction').map((request) => Object.fromEntries(request.fields).reaction)).toEqual([1, 0]);
+  });
+
   it('takes no second press while the first is unanswered', async () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
