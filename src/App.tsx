@@ -7,6 +7,7 @@ import { setI18nConfig } from '@core/i18n/locale';
 import { logger } from '@core/platform/logger';
 import { markLocalisationReady } from '@core/startup/localisationReady';
 import { store } from '@core/store';
+import { RenderErrorBoundary } from '@core/widgets';
 import { AppNavigation } from '@navigation/AppNavigation';
 
 // Font scaling is off for every text through the app's text elements (AppText, AppTextInput).
@@ -32,7 +33,9 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
         <AppContainer>
-          <AppNavigation showScreens={initI18n} />
+          <RenderErrorBoundary name="root">
+            <AppNavigation showScreens={initI18n} />
+          </RenderErrorBoundary>
         </AppContainer>
       </Provider>
     </SafeAreaProvider>

@@ -8,3 +8,4 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { Loading, type LoadingProps } from './Loading';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { NormalButton, type NormalButtonProps } from './NormalButton';
+export { RenderErrorBoundary, type RenderErrorBoundaryProps } from './RenderErrorBoundary';

@@ -136,6 +136,23 @@ describe('the Just In timeline', () => {
     expect(store.getState().component.alert.visible).toBe(true);
   });
 
+  it('shows the rest of the list around a row whose counts and texts are of the wrong kind', async () => {
+    const bad = { ...post(2), like: {}, dislike: [1], comment_count: { n: 1 }, view_count: 'many', title: {}, content: { text: 'x' } };
+    pages[1] = ok([post(1), bad, post(3)]);
+    await showTab();
+
+    expect(contents()).toEqual(['Flash 1', 'Flash 3']);
+    expect(screen.getAllByTestId('justin-item')).toHaveLength(3);
+    expect(screen.queryByTestId('render-error')).toBeNull();
+  });
+
+  it('reads counts given as numeric text as numbers', async () => {
+    pages[1] = ok([{ ...post(1), like: '12', dislike: '0' }]);
+    await showTab();
+    expect(within(screen.getByTestId('justin-like')).getByText('12')).toBeTruthy();
+    expect(within(screen.getByTestId('justin-dislike')).getByText('0')).toBeTruthy();
+  });
+
   it('takes a list that is not a list as empty', async () => {
     pages[1] = ok({ posts: [] });
     await showTab();
