@@ -16,6 +16,8 @@ import { fetchUser, selectUser, useAppDispatch, useAppSelector } from '@core/sto
 import { Colors, Fonts } from '@core/theme';
 import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
+import { switchTracker, type SwitchTracker } from './components/switchTracker';
+
 type SwitchName = 'comment' | 'like';
 
 const SWITCHES: readonly { name: SwitchName; title: TranslationKey; field: keyof ProfileRecord; send: (v: 0 | 1) => Promise<ApiResponse> }[] = [
@@ -51,8 +53,17 @@ export function SettingNoticeScreen() {
   const user = useAppSelector(selectUser);
   const granted = usePermissionGranted();
   const [values, setValues] = useState<Record<SwitchName, boolean>>(() => switchesOf(user));
-  // One ticket per switch: only the newest toggle of a switch may put it back on failure.
-  const tickets = useRef<Record<SwitchName, number>>({ comment: 0, like: 0 });
+  const [trackers] = useState<Record<SwitchName, SwitchTracker>>(() => {
+    const shown = switchesOf(user);
+    return { comment: switchTracker(shown.comment), like: switchTracker(shown.like) };
+  });
+
+  // Each record the store receives is what the server holds.
+  useEffect(() => {
+    const record = switchesOf(user);
+    trackers.comment.confirm(record.comment);
+    trackers.like.confirm(record.like);
+  }, [trackers, user]);
 
   // Set again from the record whenever the store's record is replaced.
   const [recordShown, setRecordShown] = useState(user);
@@ -62,17 +73,15 @@ export function SettingNoticeScreen() {
   }
 
   const toggle = async (name: SwitchName, send: (v: 0 | 1) => Promise<ApiResponse>, next: boolean) => {
-    const before = values[name];
-    const ticket = ++tickets.current[name];
+    const tracker = trackers[name];
+    const ticket = tracker.start();
     setValues((shown) => ({ ...shown, [name]: next }));
     const response = await send(next ? 1 : 0);
-    if (isOk(response)) {
-      void dispatch(fetchUser());
-      return;
-    }
-    if (ticket !== tickets.current[name]) return;
-    setValues((shown) => ({ ...shown, [name]: before }));
-    setAppAlert(response);
+    const accepted = isOk(response);
+    if (accepted) void dispatch(fetchUser());
+    else if (tracker.isNewest(ticket)) setAppAlert(response);
+    const shownNow = tracker.answer(ticket, accepted, next);
+    if (shownNow !== undefined) setValues((shown) => ({ ...shown, [name]: shownNow }));
   };
 
   const signedInRecord = Object.keys(user).length > 0;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { getProfile, isOk, isSignedIn, updatePromotionSetting, type ApiResponse, type ProfileRecord } from '@core/api';
@@ -10,6 +10,7 @@ import { asText, isRecord } from '@core/utils';
 import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { SettingItem } from './components/SettingItem';
+import { switchTracker } from './components/switchTracker';
 import { promotionOn } from './profile/profileValues';
 
 interface MenuValues {
@@ -24,14 +25,15 @@ export function SettingProfileMenuScreen() {
   const { setAppAlert } = useSetAlert();
   const [values, setValues] = useState<MenuValues>({ nickname: '', mobile: '', email: '' });
   const [promotion, setPromotion] = useState(false);
-  // The newest toggle decides: an older answer neither puts the switch back nor overrides it.
-  const toggleTicket = useRef(0);
+  const [tracker] = useState(() => switchTracker(false));
 
   const applyProfile = useCallback((response: ApiResponse<ProfileRecord>) => {
     const profile: ProfileRecord = isRecord(response.result) ? response.result : {};
     setValues({ nickname: asText(profile.nickname), mobile: asText(profile.mobile), email: asText(profile.email) });
-    setPromotion(promotionOn(profile.accept_promotion));
-  }, []);
+    const on = promotionOn(profile.accept_promotion);
+    tracker.confirm(on);
+    setPromotion(on);
+  }, [tracker]);
 
   const reload = useCallback(() => load('profile-menu', getProfile, applyProfile), [load, applyProfile]);
 
@@ -41,18 +43,18 @@ export function SettingProfileMenuScreen() {
     }, [reload]),
   );
 
+  // The newest toggle decides; an older answer only tells what the server holds.
   const togglePromotion = async (next: boolean) => {
-    const before = promotion;
-    const ticket = ++toggleTicket.current;
+    const ticket = tracker.start();
     setPromotion(next);
     const response = await updatePromotionSetting(next ? 1 : 0);
-    if (ticket !== toggleTicket.current) return;
-    if (isOk(response)) {
-      reload();
-    } else {
-      setPromotion(before);
-      setAppAlert(response);
+    const accepted = isOk(response);
+    if (tracker.isNewest(ticket)) {
+      if (accepted) reload();
+      else setAppAlert(response);
     }
+    const shown = tracker.answer(ticket, accepted, next);
+    if (shown !== undefined) setPromotion(shown);
   };
 
   const notVerified = t('not_verified');

@@ -123,6 +123,24 @@ describe('the notification settings', () => {
     expect(sentRequests().map((r) => r.path)).toContain('/api/user/profile');
   });
 
+  // Server holds on; two quick taps send off (request 0) then on (request 1).
+  it.each([
+    ['both refused, in order', [[0, false], [1, false]], true],
+    ['both refused, the newer first', [[1, false], [0, false]], true],
+    ['the newer refused, then the older accepted', [[1, false], [0, true]], false],
+    ['the older accepted, then the newer refused', [[0, true], [1, false]], false],
+  ] as const)('two quick taps, %s: the switch shows what the server last confirmed', async (_case, answers, shown) => {
+    show({ user_id: 1001, notification_comment: 1, notification_like: 0 });
+    await flush();
+    const toggle = () => fireEvent(screen.getByTestId('notice-switch-comment'), 'valueChange', !switchValue('comment'));
+    toggle();
+    toggle();
+    for (const [index, accepted] of answers) {
+      await answer(index, accepted ? { status: 1, result: null } : { status: 0, errorCode: -1002003 });
+    }
+    expect(switchValue('comment')).toBe(shown);
+  });
+
   it('a failed reload keeps the member and the switches', async () => {
     const { store } = show({ user_id: 1001, notification_comment: 1, notification_like: 1 });
     await flush();

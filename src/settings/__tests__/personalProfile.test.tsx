@@ -115,6 +115,25 @@ describe('the personal profile menu', () => {
   });
 });
 
+describe('the promotion switch after two quick taps', () => {
+  // The server holds on; the taps send off (request 1) then on (request 2).
+  it.each([
+    ['both refused, in order', [[1, false], [2, false]], true],
+    ['both refused, the newer first', [[2, false], [1, false]], true],
+    ['the newer refused, then the older accepted', [[2, false], [1, true]], false],
+  ] as const)('%s: it shows what the server last confirmed', async (_case, answers, shown) => {
+    renderScreen({ screens: { SettingProfileMenuScreen }, stubs: ['SettingProfileScreen', 'ChangePhoneScreen', 'ChangeEmailScreen'] });
+    await answer(0, { status: 1, result: { accept_promotion: 1 } });
+    const promotion = () => screen.getByTestId('profile-menu-promotion');
+    fireEvent(promotion(), 'valueChange', false);
+    fireEvent(promotion(), 'valueChange', true);
+    for (const [index, accepted] of answers) {
+      await answer(index, accepted ? { status: 1, result: null } : { status: 0, errorCode: -1002003 });
+    }
+    expect(promotion().props.value).toBe(shown);
+  });
+});
+
 describe('the avatar screen and picker', () => {
   function show() {
     return renderScreen({ screens: { SettingProfileScreen, ChangeAvatarScreen } });
