@@ -1,8 +1,9 @@
 // `npm run bench`: the web build against the local server in headless Chromium with 4× CPU
 // throttling. Prints the initial JavaScript size and, over cold loads, the time from navigation
-// start to each mark, beside the same figure for an empty Expo app built in the same run (the
-// floor no app can beat on this machine); then the render cost of one appended page of the news
-// list at page 2 and at page 50. Figures are printed, never asserted.
+// start to each mark, beside two references built in the same run: the stack floor (a scratch app
+// doing the least a news tab must do with the same libraries, bench/stackFloor) and an empty Expo
+// app (the floor no app can beat on this machine); then the render cost of one appended page of
+// the news list at page 2 and at page 50. Figures are printed, never asserted.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -22,7 +23,8 @@ const MARKS: { name: string; selector: string }[] = [
   { name: 'first rendered tab', selector: '[data-testid="screen-NewsTab"]' },
   { name: 'first news card', selector: '[data-testid^="hot-topic-"], [data-testid^="article-"]' },
 ];
-const FLOOR_MARKS = [{ name: 'empty Expo app drawn', selector: '[data-testid="floor-ready"]' }];
+const STACK_FLOOR_MARKS = [{ name: 'first card', selector: '[data-testid^="floor-card-"]' }];
+const EMPTY_MARKS = [{ name: 'empty Expo app drawn', selector: '[data-testid="floor-ready"]' }];
 
 function initialScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
@@ -120,20 +122,40 @@ function scriptSizes(outDir: string): string {
 }
 
 /**
- * An empty Expo app (one view, one text) exported with the same Expo and React Native as the app,
- * from a scratch project that borrows the app's node_modules.
+ * A scratch Expo project that borrows the app's node_modules, exported for the web with the same
+ * Expo, React Native and transform options as the app. `files` are written into the project.
  */
-async function exportFloor(outDir: string): Promise<void> {
-  const project = path.join(ROOT, '.artifacts', 'floor-app-project');
+function exportScratchApp(name: string, outDir: string, files: Record<string, string>, env: Record<string, string> = {}): void {
+  const project = path.join(ROOT, '.artifacts', `${name}-project`);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(path.join(project, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(path.join(project, 'app.json'), JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }));
   writeFileSync(path.join(project, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
   writeFileSync(
-    path.join(project, 'index.js'),
+    path.join(project, 'metro.config.js'),
     [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      'config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });',
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  for (const [file, text] of Object.entries(files)) writeFileSync(path.join(project, file), text);
+  const result = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: project, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env } },
+  );
+  if (result.status !== 0) throw new Error(`${name} export failed\n${(result.stdout + result.stderr).slice(-3000)}`);
+}
+
+/** An empty Expo app: one view, one text. */
+function exportEmptyApp(outDir: string): void {
+  exportScratchApp('empty-app', outDir, {
+    'index.js': [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'registerRootComponent(() => (',
@@ -141,13 +163,20 @@ async function exportFloor(outDir: string): Promise<void> {
       '));',
       '',
     ].join('\n'),
+  });
+}
+
+/** The stack floor (stackFloor/StackFloorApp.tsx), reading the same local server as the app. */
+function exportStackFloor(outDir: string, apiServerUrl: string): void {
+  exportScratchApp(
+    'stack-floor',
+    outDir,
+    {
+      'StackFloorApp.tsx': readFileSync(path.join(__dirname, 'stackFloor', 'StackFloorApp.tsx'), 'utf8'),
+      'index.js': "import { registerRootComponent } from 'expo';\nimport { StackFloorApp } from './StackFloorApp';\nregisterRootComponent(StackFloorApp);\n",
+    },
+    { EXPO_PUBLIC_STACK_FLOOR_API: apiServerUrl },
   );
-  const result = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: project, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
-  );
-  if (result.status !== 0) throw new Error(`empty app export failed\n${(result.stdout + result.stderr).slice(-3000)}`);
 }
 
 /** The render cost of an appended page of the news list, measured under Jest (see appendPage.bench.tsx). */
@@ -161,48 +190,63 @@ function appendPageCost(): Record<string, number> | null {
   return line ? (JSON.parse(line) as Record<string, number>) : null;
 }
 
+function ratio(a: number[], b: number[]): string {
+  return a.length && b.length ? `${(median(a) / median(b)).toFixed(2)}×` : 'n/a';
+}
+
 async function main(): Promise<void> {
   const outDir = path.join(ROOT, '.artifacts', 'bench-web');
-  const floorDir = path.join(ROOT, '.artifacts', 'bench-floor');
-  // Any free ports, so a running `npm start` is left alone; the page's server first, for its origin.
+  const emptyDir = path.join(ROOT, '.artifacts', 'bench-floor');
+  const stackDir = path.join(ROOT, '.artifacts', 'bench-stack-floor');
+  // Any free ports, so a running `npm start` is left alone; the pages' servers first, for their origins.
   const web = await startStaticServer(outDir);
-  const floor = await startStaticServer(floorDir);
-  const closers: (() => Promise<unknown>)[] = [() => web.close(), () => floor.close()];
+  const empty = await startStaticServer(emptyDir);
+  const stack = await startStaticServer(stackDir);
+  const closers: (() => Promise<unknown>)[] = [() => web.close(), () => empty.close(), () => stack.close()];
   try {
-    const devserver = await startDevServer({ port: 0, webOrigins: localOrigins(web.port), log: () => undefined });
+    const devserver = await startDevServer({
+      port: 0,
+      webOrigins: [...localOrigins(web.port), ...localOrigins(stack.port)],
+      log: () => undefined,
+    });
     closers.unshift(() => devserver.close());
     await exportWeb({ apiServerUrl: devserver.url, outDir, quiet: true });
-    await exportFloor(floorDir);
+    exportEmptyApp(emptyDir);
+    exportStackFloor(stackDir, devserver.url);
     console.log(`initial JavaScript: ${scriptSizes(outDir)}`);
-    console.log(`initial JavaScript of the empty Expo app: ${scriptSizes(floorDir)}`);
+    console.log(`initial JavaScript of the stack floor: ${scriptSizes(stackDir)}`);
+    console.log(`initial JavaScript of the empty Expo app: ${scriptSizes(emptyDir)}`);
 
     const browser = await launchBrowser();
     closers.unshift(() => browser.close());
-    // The app's and the empty app's loads take turns, so that a change in the machine's load
-    // between them does not tilt their ratio.
+    // The three apps' loads take turns, so that a change in the machine's load between them
+    // does not tilt their ratios.
     const times: Record<string, number[]> = {};
-    const floorTimes: Record<string, number[]> = {};
+    const stackTimes: Record<string, number[]> = {};
+    const emptyTimes: Record<string, number[]> = {};
     for (let i = 0; i < LOADS; i++) {
       addLoads(times, await coldLoads(browser, web.url, MARKS, 1));
-      addLoads(floorTimes, await coldLoads(browser, floor.url, FLOOR_MARKS, 1));
+      addLoads(stackTimes, await coldLoads(browser, stack.url, STACK_FLOOR_MARKS, 1));
+      addLoads(emptyTimes, await coldLoads(browser, empty.url, EMPTY_MARKS, 1));
     }
-    console.log(`cold loads: ${LOADS}, CPU throttling ${CPU_THROTTLING}×`);
+    console.log(`cold loads: ${LOADS} each, interleaved, CPU throttling ${CPU_THROTTLING}×`);
     for (const m of MARKS) console.log(`navigation start → ${m.name}: ${stats(times[m.name]!)}`);
-    for (const m of FLOOR_MARKS) console.log(`navigation start → ${m.name} (floor): ${stats(floorTimes[m.name]!)}`);
-    for (const name of [SCRIPT_TIME, ROUND_TRIP]) {
-      if (times[name]!.length) console.log(`${name}: ${stats(times[name]!)}`);
+    for (const m of STACK_FLOOR_MARKS) console.log(`navigation start → ${m.name} (stack floor): ${stats(stackTimes[m.name]!)}`);
+    for (const m of EMPTY_MARKS) console.log(`navigation start → ${m.name} (empty app): ${stats(emptyTimes[m.name]!)}`);
+    for (const [label, set] of [['', times], [' (stack floor)', stackTimes], [' (empty app)', emptyTimes]] as const) {
+      for (const name of [SCRIPT_TIME, ROUND_TRIP]) {
+        if (set[name]?.length) console.log(`${name}${label}: ${stats(set[name]!)}`);
+      }
     }
-    if (floorTimes[SCRIPT_TIME]!.length) console.log(`${SCRIPT_TIME} (floor): ${stats(floorTimes[SCRIPT_TIME]!)}`);
-    // The goal: the first card within 1.5× the empty app, plus the one server round trip it must wait for.
-    const card = median(times['first news card']!);
-    const floorDrawn = median(floorTimes[FLOOR_MARKS[0]!.name]!);
-    const trip = times[ROUND_TRIP]!.length ? median(times[ROUND_TRIP]!) : 0;
-    console.log(
-      `first news card against the empty app: ${(card / floorDrawn).toFixed(2)}× (less the round trip: ${((card - trip) / floorDrawn).toFixed(2)}×)`,
-    );
-    if (times[SCRIPT_TIME]!.length && floorTimes[SCRIPT_TIME]!.length) {
-      console.log(`JavaScript execution against the empty app: ${(median(times[SCRIPT_TIME]!) / median(floorTimes[SCRIPT_TIME]!)).toFixed(2)}×`);
-    }
+    const card = times['first news card']!;
+    const stackCard = stackTimes[STACK_FLOOR_MARKS[0]!.name]!;
+    const emptyDrawn = emptyTimes[EMPTY_MARKS[0]!.name]!;
+    // The goal: the first card within 1.15× the stack floor's.
+    console.log(`first news card against the stack floor's first card: ${ratio(card, stackCard)}`);
+    console.log(`JavaScript execution against the stack floor: ${ratio(times[SCRIPT_TIME]!, stackTimes[SCRIPT_TIME]!)}`);
+    console.log(`stack floor's first card against the empty app: ${ratio(stackCard, emptyDrawn)}`);
+    console.log(`first news card against the empty app: ${ratio(card, emptyDrawn)}`);
+    console.log(`JavaScript execution against the empty app: ${ratio(times[SCRIPT_TIME]!, emptyTimes[SCRIPT_TIME]!)}`);
 
     const append = appendPageCost();
     if (append) {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from '@core/AppContainer';
 import { setI18nConfig } from '@core/i18n/locale';
 import { logger } from '@core/platform/logger';
+import { initialWindowMetrics } from '@core/platform/windowMetrics';
 import { markLocalisationReady } from '@core/startup/localisationReady';
 import { store } from '@core/store';
 import { RenderErrorBoundary } from '@core/widgets';

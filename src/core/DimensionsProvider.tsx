@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { initialWindowMetrics } from './platform/windowMetrics';
 
 export interface DimensionsValue {
   /** The top inset known at launch, plus 16 on Android; null outside a provider. */

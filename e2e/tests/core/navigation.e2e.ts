@@ -16,6 +16,31 @@ test('a first launch shows the news tab with the tab bar, and the tabs switch', 
   assert.deepEqual(pageErrors.map(String), []);
 });
 
+test('a tab tapped right after the first card opens, even when its icon turns into the animation mid-tap', async ({
+  page,
+  appUrl,
+}) => {
+  // The animation player's script is held back until the finger is down on the still picture.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/lottie_light*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl);
+  await page.locator('[data-testid^="hot-topic-"]').first().waitFor({ state: 'attached' });
+  const icon = page.getByTestId('tab-icon-JustInTab').first();
+  await icon.locator('img').first().waitFor({ state: 'attached' });
+  const box = (await page.getByTestId('tab-JustInTab').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  await icon.locator('svg').waitFor({ state: 'attached' });
+  await icon.locator('img').first().waitFor({ state: 'detached' });
+  await page.mouse.up();
+  await page.getByTestId('screen-JustInTab').first().waitFor({ state: 'visible', timeout: 5000 });
+});
+
 test('a stored session of a member with extra access brings the fifth tab', async ({ page, appUrl, server }) => {
   const session = await signIn(page, server, 'extraAccess');
   await page.goto(appUrl);

@@ -52,3 +52,22 @@ test('a failing category request raises the network error alert, and its button 
   await confirm.click();
   await alert.waitFor({ state: 'hidden' });
 });
+
+test('start-up starts its three tasks before localisation, with the first language table already on its way', async ({
+  page,
+  appUrl,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(appUrl);
+  await page.getByTestId('screen-NewsTab').first().waitFor({ state: 'visible' });
+  const taskTwo = lines.findIndex((line) => line.startsWith('endpoint >>> /api/sys_config'));
+  const localisation = lines.indexOf('i18n init');
+  assert.ok(taskTwo >= 0 && localisation > taskTwo, `start-up order: ${lines.slice(0, 12).join(' | ')}`);
+
+  const [table, config] = await page.evaluate((parts) =>
+    parts.map((part) => performance.getEntriesByType('resource').find((entry) => entry.name.includes(part))?.startTime),
+    ['/zh-hant-', '/api/sys_config'],
+  );
+  assert.ok(table !== undefined && config !== undefined && table < config, `table requested at ${table}, sys_config at ${config}`);
+});

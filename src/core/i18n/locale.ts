@@ -61,7 +61,7 @@ function storeLanguage(language: LanguageTag): void {
   }
 }
 
-async function readStoredLanguage(): Promise<string | null> {
+export async function readStoredLanguage(): Promise<string | null> {
   try {
     return await storage.getItem(STORAGE_KEYS.LANGUAGE);
   } catch (error) {
@@ -78,15 +78,17 @@ function deviceMatch(): LanguageTag | undefined {
   }
 }
 
-/**
- * Start-up localisation: the stored language, or Traditional Chinese when none (or no valid
- * one) is stored, then `onReady(true)` so the root stack can mount.
- */
+/** The language start-up applies: the stored one, or Traditional Chinese when none (or no valid one) is stored. */
+export function startupLanguage(stored: string | null): LanguageTag {
+  return isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE;
+}
+
+/** Start-up localisation: the start-up language, then `onReady(true)` so the root stack can mount. */
 export async function setI18nConfig(onReady: (ready: boolean) => void): Promise<void> {
   logger.info('i18n init');
   const stored = await readStoredLanguage();
   logger.info('i18n device match', { deviceMatch: deviceMatch() ?? 'none', stored });
-  const language = isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE;
+  const language = startupLanguage(stored);
   try {
     // The one table the first screen needs, before the root stack mounts.
     await loadTranslationTable(language);

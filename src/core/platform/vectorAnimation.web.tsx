@@ -79,7 +79,9 @@ export function VectorAnimation({
   }, [source, loop, autoPlay]);
 
   return (
-    <View style={style} testID={testID}>
+    // The animation takes no touches of its own: a press that starts on the still picture and
+    // ends after the player has replaced it must still reach what holds it (a tab button).
+    <View style={[style, styles.untouchable]} testID={testID}>
       {!ready && fallback !== undefined ? <Image source={fallback} resizeMode="contain" style={styles.fill} /> : null}
       <View ref={host} style={StyleSheet.absoluteFill} pointerEvents="none" />
     </View>
@@ -87,5 +89,6 @@ export function VectorAnimation({
 }
 
 const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
   fill: { flex: 1, width: '100%', height: '100%' },
 });
