@@ -168,3 +168,68 @@ describe('wrong passwords', () => {
     expect(await signIn('Fresh2026b')).toMatchObject({ status: 1 });
   });
 });
+
+describe('sessions', () => {
+  const DAY = 24 * 60 * MINUTE;
+  const signIn = async (login = SEED_LOGINS.ordinary) => {
+    const body = await call('post', '/api/user/login', { email: login.email, password: login.password });
+    return (body.result as { userSession: { access_token: string; session_token: string } }).userSession;
+  };
+  const live = async (session: { access_token: string }) => (await call('get', '/api/user/profile', { access_token: session.access_token })).status === 1;
+  const restores = async (session: { session_token: string }) => (await call('post', '/api/user/quickaccess', { session_token: session.session_token })).status === 1;
+
+  it('keeps ten a member: the eleventh sign-in ends the oldest, and nobody else’s', async () => {
+    const other = await signIn(SEED_LOGINS.extraAccess);
+    const sessions = [];
+    for (let i = 0; i < 11; i++) sessions.push(await signIn());
+
+    expect(await live(sessions[0]!)).toBe(false);
+    expect(await restores(sessions[0]!)).toBe(false);
+    for (const session of sessions.slice(1)) expect(await live(session)).toBe(true);
+    expect(await live(other)).toBe(true);
+  });
+
+  it.each([
+    ['29 days', true, [29]],
+    ['30 days', false, [30]],
+    ['29 days twice, used in between', true, [29, 29]],
+  ])('after %s without use a session is live: %p', async (_case, alive, idleDays) => {
+    const session = await signIn();
+
+    for (const [i, days] of idleDays.entries()) {
+      if (i > 0) expect(await live(session)).toBe(true);
+      clock += days * DAY;
+    }
+
+    expect(await restores(session)).toBe(alive);
+    expect(await live(session)).toBe(alive);
+  });
+
+  it.each([
+    ['a logout', 'post', '/api/user/logout', {}, false, true],
+    ['a password change', 'patch', '/api/user/profile/change_password', { old_password: password, new_password: 'Fresh2026b' }, true, false],
+    ['the account deletion', 'delete', '/api/user/profile', {}, false, false],
+  ])('%s ends what it should', async (_case, method, path, fields, currentAlive, otherAlive) => {
+    const current = await signIn();
+    const other = await signIn();
+
+    expect(await call(method, path, { ...fields, access_token: current.access_token })).toMatchObject({ status: 1 });
+
+    expect([await live(current), await restores(current)]).toEqual([currentAlive, currentAlive]);
+    expect([await live(other), await restores(other)]).toEqual([otherAlive, otherAlive]);
+  });
+
+  it('keeps only the last few replaced access tokens of a session', async () => {
+    const session = await signIn();
+    const tokens = [session.access_token];
+    for (let i = 0; i < 6; i++) {
+      const body = await call('post', '/api/user/quickaccess', { session_token: session.session_token });
+      tokens.push(body.newSession as string);
+    }
+
+    const working = [];
+    for (const token of tokens) working.push(await live({ access_token: token }));
+
+    expect(working).toEqual([false, false, true, true, true, true, true]);
+  });
+});

@@ -66,7 +66,7 @@ const sessionRoutes: Route[] = [
     path: '/api/user/quickaccess',
     access: 'ignored',
     handle: (fields, { accounts }) => {
-      const session = accounts.sessions.get(text(fields, 'session_token'));
+      const session = accounts.sessionOfSessionToken(text(fields, 'session_token'));
       const member = session && accounts.members.get(session.user_id);
       if (!session || !member) return fail(ErrorCode.INVALID_SESSION, 'Session does not exist');
       const newSession = accounts.rotateAccessToken(session);
@@ -384,7 +384,7 @@ function memberSettingRoutes(): Route[] {
       method: 'PATCH',
       path: '/api/user/profile/change_password',
       access: 'member',
-      handle: async (fields, { accounts }, { member }) => {
+      handle: async (fields, { accounts }, { member, session }) => {
         if (!member) return noMember();
         const oldPassword = text(fields, 'old_password');
         const newPassword = text(fields, 'new_password');
@@ -392,7 +392,7 @@ function memberSettingRoutes(): Route[] {
         const check = await accounts.checkPassword(member, oldPassword);
         if (check.kind !== 'ok') return fail(PROFILE_ERROR.WRONG_PASSWORD, 'Wrong password');
         if (newPassword === oldPassword) return fail(PROFILE_ERROR.SAME_PASSWORD, 'New password cannot be the same as old password');
-        await accounts.setPassword(member, newPassword, { keepSessions: true });
+        await accounts.setPassword(member, newPassword, { keepSession: session?.session_token });
         return ok(null);
       },
     },

@@ -13,6 +13,19 @@ export interface MemberSession {
   access_token: string;
 }
 
+/** Live sessions one member keeps at once; a new sign-in ends the oldest beyond it. */
+export const MAX_SESSIONS_PER_MEMBER = 10;
+/** A session unused this long has ended. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60_000;
+/** Replaced access tokens a session keeps within their grace period; older ones stop at once. */
+const MAX_ROTATED_TOKENS = 4;
+
+interface SessionUse {
+  last_used: number;
+  /** Access tokens that quick access replaced, oldest first. */
+  rotated: string[];
+}
+
 interface AccessGrant {
   session_token: string;
   /** Unix milliseconds after which a rotated-out token stops working; null while current. */
@@ -107,7 +120,9 @@ export type PasswordCheck = { kind: 'ok'; member: Member } | { kind: 'unknown' }
 
 export class AccountState {
   readonly members = new Map<number, Member>();
-  readonly sessions = new Map<string, MemberSession>();
+  /** Live sessions by session token, oldest first. */
+  private readonly sessions = new Map<string, MemberSession>();
+  private readonly uses = new Map<string, SessionUse>();
   private readonly accessGrants = new Map<string, AccessGrant>();
   /** The last code sent for each purpose and address ("register:a@b.c"). */
   private readonly codes = new Map<string, IssuedCode>();
@@ -211,17 +226,16 @@ export class AccountState {
   }
 
   /**
-   * Replaces the member's password. A recovery ends every session of the member; a change made by
-   * the signed-in member (`keepSessions`) leaves them open.
+   * Replaces the member's password and ends the member's sessions: every one after a recovery,
+   * all but the one that made the change (`keepSession`, a session token) after a change.
    */
-  async setPassword(member: Member, password: string, { keepSessions = false } = {}): Promise<void> {
+  async setPassword(member: Member, password: string, { keepSession }: { keepSession?: string } = {}): Promise<void> {
     const salt = randomBytes(16);
     member.passwordSalt = salt;
     member.passwordHash = await hashPassword(password, salt);
     // Whoever set it knows it: the wrong tries before no longer count.
     this.signInFailures.delete(member.user_id);
-    if (keepSessions) return;
-    for (const [token, session] of this.sessions) if (session.user_id === member.user_id) this.closeSession(token);
+    for (const session of this.sessionsOf(member.user_id)) if (session.session_token !== keepSession) this.closeSession(session.session_token);
   }
 
   /** Whether the member's sign-in is refused for now, after too many wrong passwords. */
@@ -254,11 +268,35 @@ export class AccountState {
     return matches ? { kind: 'ok', member } : { kind: 'wrong-password', member };
   }
 
-  /** Opens a new session for a member: a session token for quick access and a first access token. */
+  /**
+   * Opens a new session for a member: a session token for quick access and a first access token.
+   * The member's oldest sessions end beyond the limit.
+   */
   openSession(userId: number): MemberSession {
+    const own = this.sessionsOf(userId);
+    for (const old of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_MEMBER + 1))) this.closeSession(old.session_token);
     const session: MemberSession = { session_token: newToken(), user_id: userId, access_token: newToken() };
     this.sessions.set(session.session_token, session);
+    this.uses.set(session.session_token, { last_used: this.now(), rotated: [] });
     this.accessGrants.set(session.access_token, { session_token: session.session_token, expires_at: null });
+    return session;
+  }
+
+  /** The member's live sessions, oldest first. */
+  private sessionsOf(userId: number): MemberSession[] {
+    return [...this.sessions.values()].filter((session) => session.user_id === userId);
+  }
+
+  /** The live session of a session token, which counts as a use of it; undefined once it has ended or idled out. */
+  sessionOfSessionToken(sessionToken: string): MemberSession | undefined {
+    const session = this.sessions.get(sessionToken);
+    const use = this.uses.get(sessionToken);
+    if (!session || !use) return undefined;
+    if (use.last_used + SESSION_IDLE_MS <= this.now()) {
+      this.closeSession(sessionToken);
+      return undefined;
+    }
+    use.last_used = this.now();
     return session;
   }
 
@@ -270,7 +308,7 @@ export class AccountState {
       this.accessGrants.delete(accessToken);
       return undefined;
     }
-    return this.sessions.get(grant.session_token);
+    return this.sessionOfSessionToken(grant.session_token);
   }
 
   /**
@@ -278,23 +316,36 @@ export class AccountState {
    * because the app's other start-up requests may already be on their way with it.
    */
   rotateAccessToken(session: MemberSession): string {
+    const use = this.uses.get(session.session_token);
     const previous = this.accessGrants.get(session.access_token);
     if (previous) previous.expires_at = this.now() + this.rotationGraceMs;
+    if (use) {
+      // Tokens past their grace are forgotten here, so that repeated quick access cannot pile them up.
+      use.rotated.push(session.access_token);
+      use.rotated = use.rotated.filter((token, i) => {
+        const keep = i >= use.rotated.length - MAX_ROTATED_TOKENS && (this.accessGrants.get(token)?.expires_at ?? 0) > this.now();
+        if (!keep) this.accessGrants.delete(token);
+        return keep;
+      });
+    }
     session.access_token = newToken();
     this.accessGrants.set(session.access_token, { session_token: session.session_token, expires_at: null });
     return session.access_token;
   }
 
-  /** Ends a session and every access token it ever issued. */
+  /** Ends a session and every access token it issued. */
   closeSession(sessionToken: string): void {
+    const session = this.sessions.get(sessionToken);
+    if (session) this.accessGrants.delete(session.access_token);
+    for (const token of this.uses.get(sessionToken)?.rotated ?? []) this.accessGrants.delete(token);
     this.sessions.delete(sessionToken);
-    for (const [token, grant] of this.accessGrants) if (grant.session_token === sessionToken) this.accessGrants.delete(token);
+    this.uses.delete(sessionToken);
   }
 
   /** Removes a member and ends every session of theirs: the account is gone. */
   deleteMember(userId: number): void {
     this.members.delete(userId);
     this.signInFailures.delete(userId);
-    for (const session of [...this.sessions.values()]) if (session.user_id === userId) this.closeSession(session.session_token);
+    for (const session of this.sessionsOf(userId)) this.closeSession(session.session_token);
   }
 }
