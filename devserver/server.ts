@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { ErrorCode, fail } from './envelope';
 import { DEFAULT_DEVSERVER_PORT } from './env';
 import { wrongTypeOf, type FaultRule } from './faults';
-import { type Fields, text } from './fields';
+import { type Fields, overlongField, text } from './fields';
 import { checkHost, checkWrite, DEFAULT_WEB_PORT, localOrigins, ownHosts, setCors } from './guard';
 import { isMultipart, MULTIPART_PATHS, parseAddress, printable, queryFields, readFormFields, readJsonObject, Refusal, sendJson } from './http';
 import { PictureStore } from './images';
@@ -117,6 +117,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (member) ctx.member = member;
       }
     }
+    const overlong = overlongField(fields);
+    if (overlong !== undefined) return { httpStatus: 200, body: fail(ErrorCode.BAD_REQUEST, `${printable(overlong)} is too long`) };
     try {
       return { httpStatus: 200, body: await route.handle(fields, current, ctx) };
     } catch (error) {

@@ -2,8 +2,10 @@
 // What the server refuses so that guessing and floods get nowhere: codes, passwords, sessions,
 // made-up ids and oversized fields. The clock is the server's own, moved by the tests.
 import { SEED_LOGINS } from '../seed/accounts';
+import { SEED_COMMENTS, THREAD_VIDEO_ID } from '../seed/qktv';
 import { startDevServer, type DevServer } from '../server';
-import { MAX_CODE_TRIES, MAX_CODES_SENT } from '../state/accounts';
+import { MAX_CODE_TRIES, MAX_WRONG_CODES } from '../state/accounts';
+import { MAX_BOOKMARKS, MAX_REACTIONS, NewsState } from '../state/news';
 import { apiCall, TestControl } from '../testClient';
 
 const MINUTE = 60_000;
@@ -115,15 +117,27 @@ describe.each(codeFlows())('the one-time code of %s', (_flow, flow) => {
     expect(await flow.check(code)).toMatchObject({ errorCode: -1004002 });
   });
 
-  it('is sent a limited number of times in ten minutes', async () => {
-    for (let i = 1; i < MAX_CODES_SENT; i++) expect(await flow.resend()).toMatchObject({ status: 1 });
-    const last = await sentCode();
+  it('is sent again and again to one who only asks', async () => {
+    for (let i = 0; i < 20; i++) expect(await flow.resend()).toMatchObject({ status: 1 });
+
+    expect(await flow.check(await sentCode())).toMatchObject({ status: 1 });
+  });
+
+  it('is sent no more for ten minutes after many wrong tries, voided codes or not', async () => {
+    for (let wrong = 0; wrong < MAX_WRONG_CODES; wrong += MAX_CODE_TRIES - 1) {
+      // Never quite voiding a code does not help either.
+      const code = await sentCode();
+      for (let i = 1; i < MAX_CODE_TRIES; i++) await flow.check(otherThan(code));
+      await flow.resend();
+    }
+    const last = await sentCode().catch(() => undefined);
 
     expect(await flow.resend()).toMatchObject({ status: 0, errorCode: -400 });
-    expect(await sentCode()).toBe(last);
+    expect(await sentCode().catch(() => undefined)).toBe(last);
 
     clock += 10 * MINUTE;
     expect(await flow.resend()).toMatchObject({ status: 1 });
+    expect(await flow.check(await sentCode())).toMatchObject({ status: 1 });
   });
 });
 
@@ -231,5 +245,116 @@ describe('sessions', () => {
     for (const token of tokens) working.push(await live({ access_token: token }));
 
     expect(working).toEqual([false, false, true, true, true, true, true]);
+  });
+});
+
+describe('ids that do not exist', () => {
+  let token = '';
+  beforeEach(async () => {
+    // The member with no seeded reactions.
+    token = (await control.session(SEED_LOGINS.extraAccess.email)).access_token;
+  });
+  const videoComment = SEED_COMMENTS[0]!.comment_id;
+  const react = (type: number, id: number) => call('post', '/api/reaction', { type, id, reaction: 1, access_token: token });
+
+  it.each([
+    ['a news article', 10, 1, 161],
+    ['a Just In post', 20, 1, 45],
+    ['a forum post', 30, 1, 99_999],
+    ['a video', 40, THREAD_VIDEO_ID, 99_999],
+    ['a video comment', 41, videoComment, 99_999],
+    ['a news comment', 11, undefined, videoComment],
+    ['a list code', 12, undefined, 1],
+    ['an unknown code', 99, undefined, 1],
+  ])('a reaction to %s takes one that exists and refuses a made-up one', async (_case, type, real, madeUp) => {
+    if (real !== undefined) expect(await react(type, real)).toMatchObject({ status: 1 });
+
+    expect(await react(type, madeUp)).toMatchObject({ status: 0, errorCode: -404 });
+    expect((await call('get', '/api/reaction/list', { access_token: token })).result).toHaveLength(real === undefined ? 0 : 1);
+  });
+
+  it.each([
+    ['a news article', 10, 161],
+    ['a video', 40, 99_999],
+  ])('a bookmark of %s refuses a made-up id', async (_case, type, id) => {
+    expect(await call('post', '/api/bookmark', { type, target_post_id: id, access_token: token })).toMatchObject({ status: 0, errorCode: -404 });
+    expect((await call('post', '/api/bookmark', { type, target_post_id: 1, access_token: token })).status).toBe(1);
+  });
+
+  it.each([
+    ['a Just In post', 20, 45],
+    ['a forum post', 30, 99_999],
+  ])('comments on %s refuse a made-up post', async (_case, type, id) => {
+    expect(await call('post', '/api/comment', { type, id, content: 'Hello', access_token: token })).toMatchObject({ errorCode: -404 });
+    expect(await call('get', '/api/comment/list', { type, id })).toMatchObject({ errorCode: -404 });
+    expect(await call('post', '/api/comment', { type, id: 1, content: 'Hello', access_token: token })).toMatchObject({ status: 1 });
+  });
+
+  it('caps one member’s bookmarks and reactions, and changing one held stays possible', () => {
+    const news = new NewsState(Date.now());
+    for (let id = 1; id <= MAX_BOOKMARKS; id++) news.addBookmark(2001, id, 40);
+    for (let id = 1; id <= MAX_REACTIONS; id++) news.react(2001, { type: 41, id, reaction: 1 });
+
+    expect(news.addBookmark(2001, MAX_BOOKMARKS + 1, 40)).toBeUndefined();
+    expect(news.addBookmark(2001, 1, 40)).toEqual(expect.any(Number));
+    expect(news.addBookmark(2002, 1, 40)).toEqual(expect.any(Number));
+    expect(news.react(2001, { type: 41, id: MAX_REACTIONS + 1, reaction: 1 })).toBeUndefined();
+    expect(news.react(2001, { type: 41, id: 1, reaction: 0 })).toHaveLength(MAX_REACTIONS);
+  });
+});
+
+describe('oversized fields', () => {
+  const x = (n: number) => 'x'.repeat(n);
+  const address = (n: number) => `${x(n - '@orvane.test'.length)}@orvane.test`;
+  // [what, method, path, fields, whether a member's token goes along]
+  const cases: [string, string, string, Record<string, unknown>, boolean][] = [
+    ['a sign-in address', 'post', '/api/user/login', { email: address(255), password }, false],
+    ['a sign-in password', 'post', '/api/user/login', { email, password: x(129) }, false],
+    ['a registration nickname', 'post', '/api/user/register', { ...NEW, nickname: x(31) }, false],
+    ['a registration address', 'post', '/api/user/register', { ...NEW, email: address(255) }, false],
+    ['a new e-mail address', 'patch', '/api/user/profile/email', { email: address(255) }, true],
+    ['a new phone number', 'patch', '/api/user/profile/mobile', { mobile: `+852${'9'.repeat(29)}` }, true],
+    ['a recovery code', 'post', '/api/user/forgot_password/confirm_otp', { email, otp_code: x(41) }, false],
+    ['a new password', 'patch', '/api/user/profile/change_password', { old_password: password, new_password: `Aa${x(127)}` }, true],
+    ['a search keyword', 'get', '/api/search', { keyword: x(101) }, false],
+    ['a comment', 'post', '/api/comment', { type: 40, id: THREAD_VIDEO_ID, content: x(1001) }, true],
+    ['a forum title', 'post', '/api/forum/create', { title: x(201) }, true],
+    ['a promotion code', 'post', '/api/user/coupon/collect', { redeem_code: x(41) }, true],
+    ['an invitation code', 'post', '/api/user/profile/invitation_code', { invitation_code: x(41) }, true],
+    ['a field with no bound of its own', 'put', '/api/device', { unique_id: 'device-a', model: x(4097) }, false],
+    ['an event form answer title', 'post', '/api/form/form_data', { form_id: 1, data: [{ title: x(201), value: 'a' }, { title: 'E-mail', value: 'a' }, { title: 'Wallet', value: 'a' }] }, true],
+  ];
+
+  it.each(cases)('refuses %s one character too long', async (_case, method, path, fields, member) => {
+    const token = member ? (await control.session(email)).access_token : '';
+
+    expect(await call(method, path, { ...fields, access_token: token })).toMatchObject({ status: 0, errorCode: -400 });
+  });
+
+  it('keeps nothing of a refused e-mail change', async () => {
+    const token = (await control.session(email)).access_token;
+
+    await call('patch', '/api/user/profile/email', { email: address(255), access_token: token });
+
+    expect(await control.send('POST', '/__test/otp', { address: address(255), purpose: 'contact' })).toMatchObject({ body: { errorCode: -404 } });
+    expect(await call('post', '/api/user/register/new_otp_code', { email: address(255) })).toMatchObject({ errorCode: -400 });
+  });
+
+  it.each([
+    ['an e-mail address', '/api/user/profile/email', { email: address(254) }],
+    ['a phone number', '/api/user/profile/mobile', { mobile: `+852${'9'.repeat(28)}` }],
+  ])('takes %s of the longest length', async (_case, path, fields) => {
+    const token = (await control.session(email)).access_token;
+
+    expect(await call('patch', path, { ...fields, access_token: token })).toMatchObject({ status: 1 });
+  });
+
+  it('takes a comment of the longest length, and keeps a member’s biometric kinds few', async () => {
+    const token = (await control.session(email)).access_token;
+
+    expect(await call('post', '/api/comment', { type: 40, id: THREAD_VIDEO_ID, content: x(1000), access_token: token })).toMatchObject({ status: 1 });
+    const kinds = [];
+    for (let i = 0; i < 11; i++) kinds.push((await call('post', '/api/app/auth/user/biometric', { public_key: 'k', biometric_type: `kind-${i}`, access_token: token })).status);
+    expect(kinds).toEqual([...Array<number>(10).fill(1), 0]);
   });
 });

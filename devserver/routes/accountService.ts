@@ -79,7 +79,6 @@ const sessionRoutes: Route[] = [
     handle: (fields, { system }, ctx) => {
       const fcmToken = text(fields, 'fcm_token');
       if (fcmToken === '') return fail(ErrorCode.BAD_REQUEST, 'fcm_token is required');
-      if (fcmToken.length > MAX_DEVICE_TEXT) return fail(ErrorCode.BAD_REQUEST, 'fcm_token is too long');
       const device = system.byAppKey(text(fields, 'app_key'));
       if (!device) return fail(ErrorCode.INVALID_APP_KEY, 'Invalid App Key');
       device.fcm_token = fcmToken;
@@ -122,7 +121,7 @@ function memberAt(accounts: State['accounts'], fields: Record<string, unknown>):
 }
 
 // The code is only "sent": tests read it through /__test/otp, and no log line ever holds it.
-// False when the address has had its share of codes lately.
+// False while the address has had too many wrong codes lately.
 function sendCode(accounts: State['accounts'], ctx: RequestContext, purpose: CodePurpose, address: string): boolean {
   const code = accounts.issueCode(purpose, address);
   if (code === undefined) return false;
@@ -130,7 +129,7 @@ function sendCode(accounts: State['accounts'], ctx: RequestContext, purpose: Cod
   return true;
 }
 
-const tooManyCodes = (): Envelope => fail(ErrorCode.BAD_REQUEST, 'Too many codes sent to this address; try again later');
+const tooManyCodes = (): Envelope => fail(ErrorCode.BAD_REQUEST, 'Too many wrong codes for this address; try again later');
 
 function sessionRecord(accounts: State['accounts'], member: Member): Record<string, unknown> {
   const session = accounts.openSession(member.user_id);
@@ -148,7 +147,7 @@ const registrationRoutes: Route[] = [
       const nickname = text(fields, 'nickname').trim();
       const password = text(fields, 'password');
       if (address === '' || (byEmail && !EMAIL_FORM.test(address))) return fail(ErrorCode.BAD_REQUEST, 'a valid email or mobile is required');
-      if (nickname.length < 3 || nickname.length > 30) return fail(ErrorCode.NICKNAME_INVALID, 'nickname must have 3 to 30 characters');
+      if (nickname.length < 3) return fail(ErrorCode.NICKNAME_INVALID, 'nickname must have at least 3 characters');
       if (!PASSWORD_RULE(password)) return fail(ErrorCode.REGISTRATION_REFUSED, 'password must have 8 to 14 characters with a capital and a small letter');
       const existing = memberAt(accounts, fields);
       if (existing && !existing.confirmed) {
@@ -583,8 +582,7 @@ function memberActivityRoutes(): Route[] {
         const publicKey = text(fields, 'public_key');
         const kind = text(fields, 'biometric_type');
         if (publicKey === '' || kind === '') return fail(ErrorCode.BAD_REQUEST, 'public_key and biometric_type are required');
-        if (publicKey.length > 2048 || kind.length > 40) return fail(ErrorCode.BAD_REQUEST, 'public_key or biometric_type is too long');
-        memberActivity.setBiometricKey(member.user_id, kind, publicKey);
+        if (!memberActivity.setBiometricKey(member.user_id, kind, publicKey)) return fail(ErrorCode.BAD_REQUEST, 'Too many biometric keys');
         return ok(null);
       },
     },

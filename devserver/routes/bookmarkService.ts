@@ -3,18 +3,19 @@ import { ErrorCode, fail, ok } from '../envelope';
 import { int, type Fields } from '../fields';
 import type { State } from '../state';
 import { BOOKMARK_TYPES } from '../state/news';
+import { postExists } from './commentService';
 import { newsArticleRecord } from './newsService';
 import type { Route } from './types';
 
 const TYPES: readonly number[] = Object.values(BOOKMARK_TYPES);
 
 /** The type and post of an add or removal, or the failure to answer. */
-function target(fields: Fields, { news }: State): { type: number; postId: number } | { error: ReturnType<typeof fail> } {
+function target(fields: Fields, state: State): { type: number; postId: number } | { error: ReturnType<typeof fail> } {
   const type = int(fields, 'type');
   const postId = int(fields, 'target_post_id');
   if (type === undefined || !TYPES.includes(type)) return { error: fail(ErrorCode.BAD_REQUEST, 'type must be 10 or 40') };
   if (postId === undefined || postId < 1) return { error: fail(ErrorCode.BAD_REQUEST, 'target_post_id must be a whole number from 1') };
-  if (type === BOOKMARK_TYPES.NEWS && !news.article(postId)) return { error: fail(ErrorCode.NOT_FOUND, 'No such article') };
+  if (!postExists(state, type, postId)) return { error: fail(ErrorCode.NOT_FOUND, type === BOOKMARK_TYPES.NEWS ? 'No such article' : 'No such video') };
   return { type, postId };
 }
 
@@ -40,7 +41,8 @@ export const bookmarkRoutes: Route[] = [
     handle: (fields, state, ctx) => {
       const chosen = target(fields, state);
       if ('error' in chosen) return chosen.error;
-      return ok({ bookmark_id: state.news.addBookmark(ctx.session!.user_id, chosen.postId, chosen.type) });
+      const bookmarkId = state.news.addBookmark(ctx.session!.user_id, chosen.postId, chosen.type);
+      return bookmarkId === undefined ? fail(ErrorCode.BAD_REQUEST, 'Too many bookmarks') : ok({ bookmark_id: bookmarkId });
     },
   },
   {

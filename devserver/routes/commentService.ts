@@ -9,12 +9,21 @@ import type { Route } from './types';
 
 /** Post codes that take comments; a comment's own code is its post's plus 1. */
 const COMMENTED_TYPES: readonly number[] = [10, 20, 30, 40];
-export const MAX_COMMENT_LENGTH = 1000;
 
-function postExists({ news, qktv }: State, type: number, id: number): boolean {
+/** Whether a post of that content code exists: news 10, Just In 20, forum 30, video 40. */
+export function postExists({ news, justIn, memberActivity, qktv }: State, type: number, id: number): boolean {
   if (type === 10) return news.article(id) !== undefined;
+  if (type === 20) return justIn.post(id) !== undefined;
+  if (type === 30) return memberActivity.posts.some((post) => post.forum_id === id);
   if (type === 40) return qktv.video(id) !== undefined;
-  return id >= 1;
+  return false;
+}
+
+/** Whether a post (its code) or a comment of one (the post's code plus 1) exists. */
+export function postOrCommentExists(state: State, type: number, id: number): boolean {
+  if (COMMENTED_TYPES.includes(type)) return postExists(state, type, id);
+  const comment = COMMENTED_TYPES.includes(type - 1) ? state.qktv.comment(id) : undefined;
+  return comment !== undefined && comment.type === type - 1;
 }
 
 function commentRecord(comment: StoredComment, lang: Lang, state: State): Record<string, unknown> {
@@ -62,7 +71,6 @@ export const commentRoutes: Route[] = [
       if (type === undefined || !COMMENTED_TYPES.includes(type)) return fail(ErrorCode.BAD_REQUEST, 'type must be 10, 20, 30 or 40');
       if (id === undefined || !postExists(state, type, id)) return fail(ErrorCode.NOT_FOUND, 'No such post');
       if (typeof content !== 'string' || content === '') return fail(ErrorCode.BAD_REQUEST, 'content must be a text');
-      if (content.length > MAX_COMMENT_LENGTH) return fail(ErrorCode.BAD_REQUEST, 'content is longer than 1000 characters');
       const sameThread = (commentId: number) => {
         const found = state.qktv.comment(commentId);
         return found !== undefined && found.type === type && found.post_id === id;

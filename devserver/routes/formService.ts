@@ -1,6 +1,6 @@
 // The reward centre's event forms (the app's formService).
 import { ErrorCode, fail, ok } from '../envelope';
-import { int } from '../fields';
+import { int, TEXT_BOUNDS } from '../fields';
 import { formRecord, SEED_FORMS } from '../seed/memberActivity';
 import type { Route } from './types';
 
@@ -26,7 +26,7 @@ export const formRoutes: Route[] = [
       const answers: { title: string; value: string }[] = [];
       for (const answer of data as unknown[]) {
         const { title, value } = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
-        if (typeof title !== 'string' || typeof value !== 'string' || value.trim() === '' || value.length > MAX_ANSWER_TEXT) {
+        if (typeof title !== 'string' || title.length > TEXT_BOUNDS.title || typeof value !== 'string' || value.trim() === '' || value.length > MAX_ANSWER_TEXT) {
           return fail(ErrorCode.BAD_REQUEST, 'every answer needs a title and a value');
         }
         answers.push({ title, value });

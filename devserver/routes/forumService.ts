@@ -9,7 +9,6 @@ import { publicProfile } from './accountService';
 import type { Route } from './types';
 
 export const FORUM_PAGE_SIZE = 10;
-const MAX_TITLE = 200;
 
 /** A post as the forum lists answer it, with its author's nickname. */
 export function forumRecord(post: StoredPost, state: State, lang: Lang): Record<string, unknown> {
@@ -61,7 +60,7 @@ export const forumRoutes: Route[] = [
     handle: (fields, state, { member, lang }) => {
       if (!member) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
       const title = text(fields, 'title').trim();
-      if (title === '' || title.length > MAX_TITLE) return fail(ErrorCode.BAD_REQUEST, 'title is required, at most 200 characters');
+      if (title === '') return fail(ErrorCode.BAD_REQUEST, 'title is required');
       return ok(forumRecord(state.memberActivity.addPost(member.user_id, title, Date.now()), state, lang));
     },
   },

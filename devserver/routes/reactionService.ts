@@ -1,6 +1,7 @@
 // Reactions (the app's reactionService and the reaction list of its accountService).
 import { ErrorCode, fail, ok } from '../envelope';
 import { int } from '../fields';
+import { postOrCommentExists } from './commentService';
 import type { Route } from './types';
 
 const REACTIONS: readonly number[] = [0, 1, 2];
@@ -17,15 +18,16 @@ export const reactionRoutes: Route[] = [
     method: 'POST',
     path: '/api/reaction',
     access: 'member',
-    handle: (fields, { news }, ctx) => {
+    handle: (fields, state, ctx) => {
       const type = int(fields, 'type');
       const id = int(fields, 'id');
       const reaction = int(fields, 'reaction');
       if (type === undefined || type < 1) return fail(ErrorCode.BAD_REQUEST, 'type must be a content type code');
       if (id === undefined || id < 1) return fail(ErrorCode.BAD_REQUEST, 'id must be a whole number from 1');
       if (reaction === undefined || !REACTIONS.includes(reaction)) return fail(ErrorCode.BAD_REQUEST, 'reaction must be 0, 1 or 2');
-      if (type === 10 && !news.article(id)) return fail(ErrorCode.NOT_FOUND, 'No such article');
-      return ok(news.react(ctx.session!.user_id, { type, id, reaction }));
+      if (!postOrCommentExists(state, type, id)) return fail(ErrorCode.NOT_FOUND, 'No such post or comment');
+      const list = state.news.react(ctx.session!.user_id, { type, id, reaction });
+      return list ? ok(list) : fail(ErrorCode.BAD_REQUEST, 'Too many reactions');
     },
   },
 ];

@@ -7,9 +7,6 @@ import { NEWS_PAGE_SIZE, newsArticleRecord } from './newsService';
 import { badPage, pageOf, requestedPage } from './paging';
 import type { Route } from './types';
 
-/** Longer keywords are refused: the app sends at most 15 characters. */
-const MAX_KEYWORD_LENGTH = 100;
-
 export const searchRoutes: Route[] = [
   {
     method: 'GET',
@@ -25,7 +22,6 @@ export const searchRoutes: Route[] = [
       const keyword = text(fields, 'keyword');
       const page = requestedPage(fields);
       if (keyword === '') return fail(ErrorCode.BAD_REQUEST, 'keyword is required');
-      if (keyword.length > MAX_KEYWORD_LENGTH) return fail(ErrorCode.BAD_REQUEST, 'keyword is too long');
       if (page === undefined) return badPage();
       const wanted = keyword.toLocaleLowerCase();
       const matches = news.articles

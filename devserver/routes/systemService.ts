@@ -17,7 +17,6 @@ export const systemRoutes: Route[] = [
     handle: (fields, { system }) => {
       const uniqueId = text(fields, 'unique_id').trim();
       if (uniqueId === '') return fail(ErrorCode.BAD_REQUEST, 'unique_id is required');
-      if (uniqueId.length > MAX_DEVICE_TEXT) return fail(ErrorCode.BAD_REQUEST, 'unique_id is too long');
       const details = Object.fromEntries(DEVICE_FIELDS.map((name) => [name, text(fields, name).slice(0, MAX_DEVICE_TEXT)]));
       return ok(null, { app_key: system.register(uniqueId, details).app_key });
     },

@@ -80,8 +80,8 @@ interface IssuedCode {
   expires_at: number;
   /** Wrong tries at this code; at MAX_CODE_TRIES it is void until a new one is sent. */
   wrong: number;
-  /** When codes went to this address for this purpose lately, oldest first. */
-  sent: number[];
+  /** When wrong codes were tried at this address for this purpose lately, whichever code was sent. */
+  wrongAt: number[];
 }
 
 /** A code lives this long. */
@@ -89,10 +89,11 @@ const CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong tries that void a code: a six-digit code cannot be found by trying them all. */
 export const MAX_CODE_TRIES = 5;
 /**
- * Codes sent to one address for one purpose within a code's lifetime. Without it, asking for a
- * new code after every few wrong tries would make the tries limit worthless.
+ * Wrong tries at one address for one purpose within a code's lifetime after which no new code is
+ * sent until they are that old. Without it, asking for a new code after every few wrong tries
+ * would make the limit per code worthless; a member who only asks again is never held up.
  */
-export const MAX_CODES_SENT = 5;
+export const MAX_WRONG_CODES = 3 * MAX_CODE_TRIES;
 /** Addresses with a code kept at once; the oldest is forgotten first. */
 const MAX_CODE_RECORDS = 10_000;
 /** Wrong passwords for one member within SIGN_IN_FAILURE_WINDOW_MS that start a cooling-off. */
@@ -185,18 +186,18 @@ export class AccountState {
   }
 
   /**
-   * A fresh six-digit code for the address, replacing the one sent before; undefined when the
-   * address has had its share of codes lately.
+   * A fresh six-digit code for the address, replacing the one sent before; undefined while the
+   * address has had too many wrong tries lately.
    */
   issueCode(purpose: CodePurpose, address: string): string | undefined {
     const key = codeKey(purpose, address);
     const now = this.now();
-    const sent = (this.codes.get(key)?.sent ?? []).filter((at) => at > now - CODE_LIFETIME_MS);
-    if (sent.length >= MAX_CODES_SENT) return undefined;
+    const wrongAt = (this.codes.get(key)?.wrongAt ?? []).filter((at) => at > now - CODE_LIFETIME_MS);
+    if (wrongAt.length >= MAX_WRONG_CODES) return undefined;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     // Set anew so that the Map's first key stays the one longest without a new code.
     this.codes.delete(key);
-    this.codes.set(key, { code, expires_at: now + CODE_LIFETIME_MS, wrong: 0, sent: [...sent, now] });
+    this.codes.set(key, { code, expires_at: now + CODE_LIFETIME_MS, wrong: 0, wrongAt });
     if (this.codes.size > MAX_CODE_RECORDS) this.codes.delete(this.codes.keys().next().value!);
     return code;
   }
@@ -214,9 +215,10 @@ export class AccountState {
     if (!issued || !this.usable(issued)) return false;
     if (issued.code !== code.trim()) {
       issued.wrong += 1;
+      issued.wrongAt.push(this.now());
       return false;
     }
-    // The record stays for its send times; an empty code matches no entered one.
+    // The record stays for its wrong tries; an empty code matches no entered one.
     if (consume) issued.code = '';
     return true;
   }

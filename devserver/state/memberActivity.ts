@@ -7,6 +7,8 @@ export const MAX_FORM_ANSWERS = 500;
 export const MAX_POSTS = 500;
 export const MAX_UPLOADS = 100;
 export const MAX_FOLLOWS = 5000;
+/** Kinds of biometric key one member keeps (the devices offer three). */
+export const MAX_BIOMETRIC_KINDS = 10;
 
 export interface StoredPost extends Omit<SeedPost, 'title' | 'minutesAgo'> {
   title: string | SeedPost['title'];
@@ -75,8 +77,12 @@ export class MemberActivityState {
     this.invitations.set(userId, code);
   }
 
-  setBiometricKey(userId: number, kind: string, publicKey: string): void {
-    this.biometricKeys.set(`${userId}:${kind}`, publicKey);
+  /** False when the member holds keys of too many kinds to take a new kind. */
+  setBiometricKey(userId: number, kind: string, publicKey: string): boolean {
+    const key = `${userId}:${kind}`;
+    if (!this.biometricKeys.has(key) && [...this.biometricKeys.keys()].filter((k) => k.startsWith(`${userId}:`)).length >= MAX_BIOMETRIC_KINDS) return false;
+    this.biometricKeys.set(key, publicKey);
+    return true;
   }
 
   /** False when the member had no key of that kind. */

@@ -11,6 +11,10 @@ export interface ReactionEntry {
 /** Content codes that can be bookmarked: news and videos. */
 export const BOOKMARK_TYPES = { NEWS: 10, QKTV: 40 } as const;
 
+/** One member's bookmarks of one kind, and reactions, kept at most; more are refused. */
+export const MAX_BOOKMARKS = 500;
+export const MAX_REACTIONS = 1000;
+
 export class NewsState {
   readonly articles: SeedArticle[];
   /** Bookmarks per member: news id to bookmark id. */
@@ -36,10 +40,12 @@ export class NewsState {
     return own;
   }
 
-  addBookmark(userId: number, postId: number, type: number = BOOKMARK_TYPES.NEWS): number {
+  /** The bookmark's id; undefined when the member holds too many to take a new one. */
+  addBookmark(userId: number, postId: number, type: number = BOOKMARK_TYPES.NEWS): number | undefined {
     const own = this.bookmarksOf(type, userId);
     const existing = own.get(postId);
     if (existing !== undefined) return existing;
+    if (own.size >= MAX_BOOKMARKS) return undefined;
     const id = this.nextBookmarkId++;
     own.set(postId, id);
     return id;
@@ -59,11 +65,15 @@ export class NewsState {
     return this.reactions.get(userId) ?? [];
   }
 
-  /** Sets (or, with 0, takes back) a member's reaction and answers the whole list. */
-  react(userId: number, entry: ReactionEntry): ReactionEntry[] {
+  /**
+   * Sets (or, with 0, takes back) a member's reaction and answers the whole list; undefined when
+   * it would be one more than the member may hold.
+   */
+  react(userId: number, entry: ReactionEntry): ReactionEntry[] | undefined {
     const own = [...this.reactionsOf(userId)];
     const index = own.findIndex((e) => e.type === entry.type && e.id === entry.id);
     if (index >= 0) own[index] = entry;
+    else if (own.length >= MAX_REACTIONS) return undefined;
     else own.push(entry);
     this.reactions.set(userId, own);
     return own;
