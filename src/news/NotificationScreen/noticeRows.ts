@@ -1,6 +1,6 @@
 import type { NewsDetailParams, JustInDetailParams } from '../screens';
 import { TYPE_ENUM } from '@core/constants';
-import { asText, isRecord, type LocaleSuffix, toFiniteNumber } from '@core/utils';
+import { clipText, isRecord, type LocaleSuffix, toFiniteNumber } from '@core/utils';
 
 /** One notice of GET /api/notification/list, as the server sends it: every field may be missing. */
 export interface NoticeRecord {
@@ -61,7 +61,7 @@ export function noticeRow(notice: unknown, suffix: LocaleSuffix): NoticeRow {
   const { data } = notice;
   if (isEmptyData(data)) {
     return {
-      item: { type: asText(notice.title), name: asText(notice[`title_${suffix}`]), data: asText(notice[`content_${suffix}`]) },
+      item: { type: clipText(notice.title), name: clipText(notice[`title_${suffix}`]), data: clipText(notice[`content_${suffix}`]) },
     };
   }
   if (!isRecord(data)) return {};
@@ -69,14 +69,14 @@ export function noticeRow(notice: unknown, suffix: LocaleSuffix): NoticeRow {
   if (data.type === TYPE_ENUM.JUST_IN) {
     const id = postId(data.id);
     return {
-      item: { type: asText(notice.type), name: asText(notice.title), data },
+      item: { type: clipText(notice.type), name: clipText(notice.title), data },
       target: id === undefined ? undefined : { route: 'JustInDetailsScreen', params: { justin_id: id, type: 'redirect' } },
     };
   }
   if (data.type === TYPE_ENUM.NEWS || data.type === TYPE_ENUM.NEWS_COMMENT) {
     const id = newsId(data);
     return {
-      item: { type: asText(notice.type), name: asText(data.nickname) },
+      item: { type: clipText(notice.type), name: clipText(data.nickname) },
       target: id === undefined ? undefined : { route: 'NewsDetailsScreen', params: { news_id: id, type: 'redirect' } },
     };
   }

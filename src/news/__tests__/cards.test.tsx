@@ -69,3 +69,17 @@ describe('relative times on the cards', () => {
     expect(screen.getByTestId('article-placeholder')).toBeOnTheScreen();
   });
 });
+
+describe('huge server texts on the cards', () => {
+  const huge = 'Ω\u0301'.repeat(50_000);
+  const drawnLengths = () => screen.queryAllByText(/Ω/).map((node) => String(node.props.children).length);
+
+  it.each([
+    ['an article title', () => <ArticleItem item={record()} title={huge} articleType={10} />],
+    ['an article summary', () => <ArticleItem item={record({ content: huge })} title="T" articleType={10} />],
+    ['a hot-topic title', () => <HotTopicItem item={record({ title: huge })} articleType={10} />],
+  ])('cuts %s to 1,000 characters before layout', (_case, card) => {
+    renderNews(card());
+    expect(drawnLengths()).toEqual([1000]);
+  });
+});

@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { getImageUrl } from '@core/api';
 import { t } from '@core/i18n';
 import { Colors, Fonts, widthOf } from '@core/theme';
+import { asCount, asList, clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -77,12 +78,12 @@ function ReactionButton({ kind, selected, onPress, icons }: ReactionButtonProps)
 
 /** The record's hashtags as chips, shown as they come (no "#" added). */
 export function HashTagPanel({ data }: { data?: unknown }) {
-  const tags = Array.isArray(data) ? data.filter((tag): tag is string => typeof tag === 'string') : [];
+  const tags = asList(data).filter((tag): tag is string => typeof tag === 'string');
   return (
     <View style={styles.tags} testID="hashtags">
       {tags.map((tag, index) => (
         <View key={`${index}:${tag}`} style={styles.chip}>
-          <AppText style={[Fonts.newsDetailsHashTag, styles.chipText]}>{tag}</AppText>
+          <AppText style={[Fonts.newsDetailsHashTag, styles.chipText]}>{clipText(tag)}</AppText>
         </View>
       ))}
     </View>
@@ -105,9 +106,9 @@ export function FollowPanel({ isFollow = false, onPress, author, icon, articleCo
       <View style={styles.followAuthor}>
         <Image source={{ uri: getImageUrl(icon) }} style={styles.avatar} />
         <View>
-          <AppText style={Fonts.justInTitle}>{author}</AppText>
+          <AppText style={Fonts.justInTitle}>{clipText(author)}</AppText>
           <AppText style={Fonts.disclaimerText}>
-            {articleCount}
+            {asCount(articleCount)}
             {t('article_count')}
           </AppText>
         </View>

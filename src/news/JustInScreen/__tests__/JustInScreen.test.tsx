@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { describeRequest, fetchMock, installFetch, reply, sentRequests } from '@core/api/__testUtils__/fetchMock';
 import type { ReactionEntry } from '@core/api';
+import { __logLines } from '@core/platform/__mocks__/logger';
 
 import { renderNews, signIn, signOut } from '../../__testUtils__/renderNews';
 import { JustInScreen } from '../JustInScreen';
@@ -144,6 +145,13 @@ describe('the Just In timeline', () => {
     expect(contents()).toEqual(['Flash 1', 'Flash 3']);
     expect(screen.getAllByTestId('justin-item')).toHaveLength(3);
     expect(screen.queryByTestId('render-error')).toBeNull();
+  });
+
+  it('holds at most 200 rows of a page that brings 10,000, and says so in the log', async () => {
+    pages[1] = ok(Array.from({ length: 10_000 }, (_, i) => post(i + 1)));
+    await showTab();
+    expect((screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length).toBe(200);
+    expect(__logLines('warn').some((line) => line.includes('A list answer was cut'))).toBe(true);
   });
 
   it('reads counts given as numeric text as numbers', async () => {
