@@ -6,9 +6,15 @@ import { Images } from '@assets/images';
 import { isOk, patchPreferredBrowser } from '@core/api';
 import { useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
-import { fetchUser, selectUser, useAppDispatch, useAppSelector } from '@core/store';
+import { fetchUser, selectUser, setUser, useAppDispatch, useAppSelector, type AppThunk } from '@core/store';
 import { Colors } from '@core/theme';
 import { AppText, CustomHeader, FocusAwareStatusBar, Loading } from '@core/widgets';
+
+/** The member's record with the choice the server has just accepted. */
+const recordChoice =
+  (value: 0 | 1): AppThunk<void> =>
+  (dispatch, getState) =>
+    dispatch(setUser({ ...getState().app.user, preferred_browser: value }));
 
 const OPTIONS = [
   { label: 'webview', value: 0 },
@@ -29,8 +35,13 @@ export function BrowserSelectScreen() {
     sending.current = true;
     setBusy(true);
     const answer = await patchPreferredBrowser(value);
-    if (isOk(answer)) await dispatch(fetchUser());
-    else setAppAlert(answer);
+    if (isOk(answer)) {
+      // Shown and used at once: the refresh may fail, and then the record would keep the old choice.
+      dispatch(recordChoice(value));
+      await dispatch(fetchUser());
+    } else {
+      setAppAlert(answer);
+    }
     sending.current = false;
     setBusy(false);
   };

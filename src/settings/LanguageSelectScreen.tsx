@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@assets/images';
-import { availableLocales, isLanguageTag, setLocale, t, type LanguageTag } from '@core/i18n';
+import { useSetAlert } from '@core/hooks';
+import { availableLocales, getLocale, isLanguageTag, setLocale, t, type LanguageTag } from '@core/i18n';
 import { selectLanguage, useAppSelector } from '@core/store';
+import { getErrorCodeMsg } from '@core/utils';
 import { Colors } from '@core/theme';
 import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
@@ -13,10 +15,17 @@ export function LanguageSelectScreen() {
   const language = useAppSelector(selectLanguage);
   // Taken from the store once; afterwards only a tap here moves the check.
   const [selected, setSelected] = useState<LanguageTag | ''>(language);
+  const { setAppAlert } = useSetAlert();
+  const taps = useRef(0);
 
-  const choose = (tag: LanguageTag) => {
+  const choose = async (tag: LanguageTag) => {
+    const tap = ++taps.current;
     setSelected(tag);
-    setLocale(tag);
+    if (await setLocale(tag)) return;
+    // The browser build fetches each table; one that did not come changed nothing.
+    if (tap !== taps.current) return;
+    setSelected(getLocale());
+    setAppAlert(getErrorCodeMsg(0));
   };
 
   return (
@@ -29,7 +38,7 @@ export function LanguageSelectScreen() {
             key={tag}
             accessibilityRole="radio"
             aria-checked={tag === selected}
-            onPress={() => choose(tag)}
+            onPress={() => void choose(tag)}
             style={styles.row}
             testID={`language-${tag}`}
           >

@@ -19,22 +19,27 @@ let requested: LanguageTag | undefined;
  * Switches every copy of the language at once: the lookup and its one table, the stored
  * value, the session (for the requests' `lang`) and the store (for screens that redraw).
  * Where the table is not at hand yet (the browser build loads each apart) the switch happens
- * when it has loaded, unless a later switch came first.
+ * when it has loaded, unless a later switch came first. Resolves false, having changed
+ * nothing, when the table could not be loaded; never rejects.
  */
-export function setLocale(tag: LanguageTag): void {
+export function setLocale(tag: LanguageTag): Promise<boolean> {
   // Only the three tags have tables; anything else would leave every text a marker.
   const language: LanguageTag = isLanguageTag(tag) ? tag : DEFAULT_LANGUAGE;
   requested = language;
   const table = tableAtHand(language);
   if (table) {
     applyLocale(language, table);
-    return;
+    return Promise.resolve(true);
   }
-  loadTranslationTable(language).then(
+  return loadTranslationTable(language).then(
     (loaded) => {
       if (requested === language) applyLocale(language, loaded);
+      return true;
     },
-    (error: unknown) => logger.error('i18n: the translation table did not load', { language, error }),
+    (error: unknown) => {
+      logger.error('i18n: the translation table did not load', { language, error });
+      return false;
+    },
   );
 }
 

@@ -8,6 +8,18 @@ import { getStore } from '@core/store';
 import { LanguageSelectScreen } from '../LanguageSelectScreen';
 import { SettingsScreen } from '../SettingsScreen';
 
+// As in the browser build, a table may have to be fetched, and the fetch may fail.
+let mockUnreachable: string | undefined;
+jest.mock('@core/i18n/translationTables', () => {
+  const actual = jest.requireActual('@core/i18n/translationTables');
+  return {
+    ...actual,
+    tableAtHand: (tag: string) => (tag === mockUnreachable ? undefined : actual.tableAtHand(tag)),
+    loadTranslationTable: (tag: string) =>
+      tag === mockUnreachable ? Promise.reject(new TypeError('Failed to fetch')) : actual.loadTranslationTable(tag),
+  };
+});
+
 const storage = jest.requireMock('@core/platform/storage') as { __store: Map<string, string>; __reset(): void };
 
 function checked(): string[] {
@@ -24,6 +36,7 @@ function show(language: string) {
 }
 
 beforeEach(() => {
+  mockUnreachable = undefined;
   storage.__reset();
   Session.setAccessToken('');
 });
@@ -63,4 +76,17 @@ describe('the language list', () => {
     expect(checked()).toEqual(['zh-hans']);
     expect(storage.__store.get('language')).toBe('zh-hans');
   });
+});
+
+it('a language whose table does not load keeps the check on the language in force and alerts', async () => {
+  const { store } = show('zh-hant');
+  fireEvent.press(screen.getByTestId('setting-language'));
+  mockUnreachable = 'zh-hans';
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('language-zh-hans'));
+  });
+  expect(checked()).toEqual(['zh-hant']);
+  expect(store.getState().app.language).toBe('zh-hant');
+  expect(storage.__store.get('language')).not.toBe('zh-hans');
+  expect(store.getState().component.alert).toMatchObject({ visible: true, title: '網絡錯誤' });
 });

@@ -144,6 +144,19 @@ describe('the browser choice', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each([
+    ['refused', { body: { status: 0, errorCode: -1 } }],
+    ['lost', 'network-error'],
+  ] as const)('an accepted change whose refresh is %s still shows and keeps the new choice', async (_case, refresh) => {
+    serve({ '/api/user/profile/browser': { body: { status: 1 } }, '/api/user/profile': refresh });
+    const { store } = renderScreen({ screens: { BrowserSelectScreen }, initialState: { app: { user: { user_id: 1001, preferred_browser: 0 } } } as never });
+    fireEvent.press(screen.getByTestId('browser-device'));
+    await act(settle);
+    expect(sentTo('/api/user/profile')).toHaveLength(1);
+    expect(marks()).toEqual(['browser-device-mark']);
+    expect(store.getState().app.user).toEqual({ user_id: 1001, preferred_browser: 1 });
+  });
+
   it('a refused change shows its error text and the mark stays', async () => {
     const { store } = await show(0, { body: { status: 0, errorCode: 0 } });
     fireEvent.press(screen.getByTestId('browser-device'));
