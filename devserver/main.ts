@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     webOrigins: localOrigins(env.webPort),
     warmPictures: true,
     log: (line) => process.stderr.write(`${line}\n`),
+    // A developer signs up and resets passwords with the codes read here.
+    mailbox: (line) => process.stderr.write(`${line}\n`),
   });
   process.stdout.write(`Orvane devserver listening on ${server.url}\n`);
 

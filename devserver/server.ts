@@ -34,6 +34,12 @@ export interface DevServerOptions {
   testMode?: boolean;
   /** One line per request (method, path, HTTP status) and whatever handlers log. */
   log?: (line: string) => void;
+  /**
+   * Receives each one-time code the server "sends", as "code 123456 for someone@example.test
+   * (register)", the way a development mail catcher shows mail; nowhere when not given. The log
+   * never holds a code.
+   */
+  mailbox?: (line: string) => void;
   /** How long the "timeout" fault holds its answer back; default 25000 ms. */
   faultDelayMs?: number;
   /** How long an access token keeps working after quick access replaced it; default 60000 ms. */
@@ -58,6 +64,7 @@ export interface DevServer {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
+  const mailbox = options.mailbox ?? (() => {});
   const faultDelayMs = options.faultDelayMs ?? 25_000;
   const webOrigins = new Set(options.webOrigins ?? localOrigins(DEFAULT_WEB_PORT));
   const stateOptions = { rotationGraceMs: options.rotationGraceMs, now: options.now };
@@ -105,6 +112,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       baseUrl,
       testMode: options.testMode === true,
       log,
+      mailbox,
     };
     const access = route.access ?? 'open';
     if (access !== 'ignored') {

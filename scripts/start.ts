@@ -1,5 +1,7 @@
 // `npm start`: builds the web app (testing flavour) against the local server, then serves both on
-// 127.0.0.1 until Ctrl-C. Ports: ORVANE_DEVSERVER_PORT (default 4010) and ORVANE_WEB_PORT (default 8080).
+// 127.0.0.1 until Ctrl-C. Ports: ORVANE_DEVSERVER_PORT (default 4010) and ORVANE_WEB_PORT (default
+// 8080); ORVANE_DEVSERVER_TEST_MODE=1 opens the server's test controls. The one-time codes the
+// server sends are printed here.
 import path from 'node:path';
 
 import { readLocalEnv } from '../devserver/env';
@@ -13,7 +15,13 @@ async function main(): Promise<void> {
   const outDir = path.join(ROOT, 'dist');
   // The page's server first: the local API server takes writes only from the page's origin.
   const web = await startStaticServer(outDir, env.webPort);
-  const devserver = await startDevServer({ port: env.devserverPort, webOrigins: localOrigins(web.port) }).catch(async (error: unknown) => {
+  const devserver = await startDevServer({
+    port: env.devserverPort,
+    testMode: env.testMode,
+    webOrigins: localOrigins(web.port),
+    // The codes a registration or a password reset needs arrive here, as a mail catcher shows them.
+    mailbox: (line) => console.log(line),
+  }).catch(async (error: unknown) => {
     await web.close();
     throw error;
   });

@@ -7,9 +7,10 @@ let server: DevServer;
 let plain: DevServer;
 let control: TestControl;
 const lines: string[] = [];
+const mail: string[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true, log: (line) => lines.push(line) });
+  server = await startDevServer({ port: 0, testMode: true, log: (line) => lines.push(line), mailbox: (line) => mail.push(line) });
   plain = await startDevServer({ port: 0 });
   control = new TestControl(server.url);
 });
@@ -23,11 +24,13 @@ const post = (path: string, fields: Record<string, unknown>, url = server.url) =
 const NEW = { nickname: 'FreshCoin', email: 'fresh@orvane.test', password: 'Fresh2026a', acceptPromotion: true, invitation_code: '' };
 
 describe('registration', () => {
-  it('registers, sends a code only tests can read, and the code signs the member in once', async () => {
+  it('registers, sends a code to the mailbox but never the log, and the code signs the member in once', async () => {
     lines.length = 0;
+    mail.length = 0;
     expect(await post('/api/user/register', NEW)).toMatchObject({ status: 1 });
     const code = await control.otp(NEW.email, 'register');
     expect(code).toMatch(/^\d{6}$/);
+    expect(mail).toEqual([`code ${code} for ${NEW.email} (register)`]);
     expect(lines.join('\n')).not.toContain(code);
 
     expect(await post('/api/user/login', { email: NEW.email, password: NEW.password })).toMatchObject({ errorCode: -1002005 });
@@ -69,6 +72,7 @@ describe('password recovery', () => {
     const before = await control.session(email);
     expect(await post('/api/user/forgot_password/new_otp_code', { email })).toMatchObject({ status: 1 });
     const code = await control.otp(email, 'recovery');
+    expect(mail).toContain(`code ${code} for ${email} (recovery)`);
     expect(await post('/api/user/forgot_password/confirm_otp', { email, otp_code: code })).toMatchObject({ status: 1 });
     expect(await post('/api/user/forgot_password/set', { email, otp_code: code, password: 'weak' })).toMatchObject({ errorCode: -1002010 });
     expect(await post('/api/user/forgot_password/set', { email, otp_code: code, password: 'Fresh2026b' })).toMatchObject({ status: 1 });

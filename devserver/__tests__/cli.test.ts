@@ -2,14 +2,20 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { readLocalEnv } from '../env';
-import { httpRequest } from '../testClient';
+import { SEED_LOGINS } from '../seed/accounts';
+import { apiCall, httpRequest, TestControl } from '../testClient';
 
 const ROOT = path.resolve(__dirname, '../..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
-function start(args: string[], env: Record<string, string> = {}): { child: ChildProcess; firstLine: Promise<string>; stdout: () => string } {
+function start(
+  args: string[],
+  env: Record<string, string> = {},
+): { child: ChildProcess; firstLine: Promise<string>; stdout: () => string; stderr: () => string } {
   const child = spawn(TSX, ['devserver/main.ts', ...args], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
+  let err = '';
+  child.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString('utf8')));
   const firstLine = new Promise<string>((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString('utf8');
@@ -19,7 +25,7 @@ function start(args: string[], env: Record<string, string> = {}): { child: Child
   });
   // Not every test waits for the line; a server that exits early must not fail the run elsewhere.
   firstLine.catch(() => undefined);
-  return { child, firstLine, stdout: () => out };
+  return { child, firstLine, stdout: () => out, stderr: () => err };
 }
 
 function exitCode(child: ChildProcess): Promise<number | null> {
@@ -28,14 +34,20 @@ function exitCode(child: ChildProcess): Promise<number | null> {
 
 jest.setTimeout(30_000);
 
-it('announces its address once, serves test endpoints in test mode and stops on SIGTERM', async () => {
-  const { child, firstLine, stdout } = start(['--port', '0'], { ORVANE_DEVSERVER_TEST_MODE: '1' });
+it('announces its address once, serves test endpoints in test mode, prints the codes it sends and stops on SIGTERM', async () => {
+  const { child, firstLine, stdout, stderr } = start(['--port', '0'], { ORVANE_DEVSERVER_TEST_MODE: '1' });
 
   const line = await firstLine;
   const url = /^Orvane devserver listening on (http:\/\/127\.0\.0\.1:\d+)$/.exec(line)?.[1];
   expect(url).toBeDefined();
   const requests = await httpRequest(`${url}/__test/requests`);
   expect(requests.status).toBe(200);
+  const email = SEED_LOGINS.ordinary.email;
+  expect((await apiCall(url!, 'post', '/api/user/forgot_password/new_otp_code', { email })).body).toMatchObject({ status: 1 });
+  const code = await new TestControl(url!).otp(email, 'recovery');
+  // A developer reads the code on the console; the request lines beside it never hold one.
+  for (let tries = 0; tries < 100 && !stderr().includes(`code ${code}`); tries++) await new Promise((r) => setTimeout(r, 20));
+  expect(stderr().split('\n').filter((l) => l.includes(code))).toEqual([`code ${code} for ${email} (recovery)`]);
 
   const exited = exitCode(child);
   child.kill('SIGTERM');

@@ -1,6 +1,7 @@
 // Sign-in, sessions, push tokens and the member's profile (the app's accountService).
 import { ErrorCode, fail, ok, type Envelope } from '../envelope';
 import { int, text, type Fields } from '../fields';
+import { printable } from '../http';
 import { imagePath } from '../images';
 import { inLanguage } from '../lang';
 import { SEED_LOGINS, TEST_SOCIAL_CREDENTIALS } from '../seed/accounts';
@@ -120,12 +121,14 @@ function memberAt(accounts: State['accounts'], fields: Record<string, unknown>):
   return byEmail ? accounts.memberByEmail(address) : accounts.memberByMobile(address);
 }
 
-// The code is only "sent": tests read it through /__test/otp, and no log line ever holds it.
-// False while the address has had too many wrong codes lately.
+// The code is only "sent": it reaches the mailbox (the console of a developer's server) and the
+// test controls, and no log line ever holds it. False while the address has had too many wrong
+// codes lately.
 function sendCode(accounts: State['accounts'], ctx: RequestContext, purpose: CodePurpose, address: string): boolean {
   const code = accounts.issueCode(purpose, address);
   if (code === undefined) return false;
   ctx.log(`one-time code sent (${purpose})`);
+  ctx.mailbox(`code ${code} for ${printable(address)} (${purpose})`);
   return true;
 }
 

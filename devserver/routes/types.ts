@@ -29,8 +29,10 @@ export interface RequestContext {
   baseUrl: string;
   /** Whether the server runs in test mode (test-only credentials are accepted only then). */
   testMode: boolean;
-  /** The server log; never give it tokens, passwords or request bodies. */
+  /** The server log; never give it tokens, passwords, one-time codes or request bodies. */
   log: (line: string) => void;
+  /** Where the one-time codes the server "sends" arrive, one line each. */
+  mailbox: (line: string) => void;
 }
 
 export type Handler = (fields: Fields, state: State, ctx: RequestContext) => Envelope | Promise<Envelope>;

@@ -1,15 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlContentView } from '@accounts';
-import { Images } from '@assets/images';
 import { deleteUser, isOk, logout, type HtmlContentPage } from '@core/api';
 import { useServiceLoad, useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors, Fonts, widthOf } from '@core/theme';
 import { asList } from '@core/utils';
-import { AppText, CustomHeader, FocusAwareStatusBar, NormalButton } from '@core/widgets';
+import { AppText, Checkbox, CustomHeader, FocusAwareStatusBar, NormalButton } from '@core/widgets';
 
 import { getDisclaimer } from './services/contentService';
 
@@ -56,16 +55,7 @@ export function DeleteAccountScreen() {
           </ScrollView>
         </View>
         <View style={styles.agreement}>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            aria-checked={agreed}
-            accessibilityLabel={t('risk_warning_agreement')}
-            onPress={() => setAgreed((value) => !value)}
-            testID="delete-agree"
-          >
-            {/* Drawn pictures rather than the icon font, which would weigh on the start-up bundle. */}
-            <Image source={agreed ? Images.Icon_Checkbox_Marked : Images.Icon_Checkbox_Blank} style={styles.checkbox} />
-          </TouchableOpacity>
+          <Checkbox checked={agreed} onToggle={() => setAgreed((value) => !value)} label={t('risk_warning_agreement')} testID="delete-agree" />
           <AppText style={styles.agreementText}>{t('risk_warning_agreement')}</AppText>
         </View>
         <NormalButton title={t('next_button_text')} isDisable={!agreed} onPress={() => void onDelete()} testID="delete-next" />
@@ -82,6 +72,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, width: widthOf(0.89), borderRadius: 10, backgroundColor: Colors.greyBgColor, overflow: 'hidden' },
   boxContent: { alignItems: 'center', paddingVertical: 12 },
   agreement: { width: widthOf(0.89), flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  checkbox: { width: 22, height: 22 },
   agreementText: { flex: 1, marginLeft: 8, fontSize: 14, color: Colors.blackColor },
 });

@@ -43,9 +43,15 @@ test('register with e-mail, confirm the code from the server, land signed in, an
     dialogs.push(dialog.message());
     void dialog.accept();
   });
+  // The form's tick box is drawn from pictures: no font file is fetched for it.
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(ttf|otf|woff2?)$/i.test(new URL(request.url()).pathname)) fonts.push(request.url());
+  });
   await openWelcome(page, appUrl);
   await page.getByTestId('welcome-register').click();
   await page.getByTestId('screen-RegisterScreen').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('register-consent').getAttribute('aria-checked'), 'true');
   await type(page, 'register-username', 'NewReader');
   await type(page, 'register-email', 'new.reader@orvane.test');
   await type(page, 'register-password', 'Newreader26');
@@ -55,6 +61,7 @@ test('register with e-mail, confirm the code from the server, land signed in, an
   await page.getByTestId('screen-ValidCodeScreen').waitFor({ state: 'visible' });
   const [registration] = await requestsTo(server, { path: '/api/user/register' });
   assert.equal(registration!.fields.acceptPromotion, true);
+  assert.deepEqual(fonts, []);
   const code = await server.otp('new.reader@orvane.test', 'register');
   await type(page, 'code-field', code);
   await page.getByTestId('code-next').click();

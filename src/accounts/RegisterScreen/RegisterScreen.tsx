@@ -4,10 +4,9 @@ import { useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors, Fonts, widthOf } from '@core/theme';
-import { AppText, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppText, Checkbox, CustomHeader, DarkIconTextField, FocusAwareStatusBar, NormalButton } from '@core/widgets';
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COUNTRY_PREFIX, TextField } from '../components/TextField';
 import { useOtherSignIns } from '../hooks/useOtherSignIns';
@@ -152,19 +151,12 @@ export function RegisterScreenBody({ navigation, registerMethod }: ScreenProps<'
             testID="register-invitation-code"
           />
           <View style={styles.consent}>
-            <TouchableOpacity
-              onPress={() => setAcceptPromotion((value) => !value)}
-              accessibilityRole="checkbox"
-              accessibilityLabel={t('accept_promotion')}
-              aria-checked={acceptPromotion}
+            <Checkbox
+              checked={acceptPromotion}
+              onToggle={() => setAcceptPromotion((value) => !value)}
+              label={t('accept_promotion')}
               testID="register-consent"
-            >
-              <MaterialCommunityIcons
-                name={acceptPromotion ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={22}
-                color={acceptPromotion ? Colors.primaryColor : '#959595'}
-              />
-            </TouchableOpacity>
+            />
             <AppText style={styles.consentText}>{t('accept_promotion')}</AppText>
           </View>
           <View style={styles.button}>

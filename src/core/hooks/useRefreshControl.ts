@@ -9,8 +9,15 @@ export const REFRESH_COLLAPSE_MS = 400;
 // the strip on every screen that shows it.
 const sharedRefreshHeight = new Animated.Value(0);
 
+// Whether each strip was last sent open; strips start closed.
+const stripOpen = new WeakMap<Animated.Value, boolean>();
+
 /** Opens a spinner strip at once while refreshing; closes it with an elastic ease when done. */
 export function animateRefreshStrip(height: Animated.Value, refreshing: boolean): void {
+  // A strip already closed or closing stays as it is: every screen's first display would
+  // otherwise run 400 ms of frames that change nothing.
+  if ((stripOpen.get(height) ?? false) === refreshing) return;
+  stripOpen.set(height, refreshing);
   Animated.timing(
     height,
     refreshing

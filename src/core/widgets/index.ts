@@ -1,6 +1,7 @@
 export { Alert } from './Alert';
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 export { DarkIconTextField, type DarkIconTextFieldProps } from './DarkIconTextField';
 export { EmptyMessage } from './EmptyMessage';

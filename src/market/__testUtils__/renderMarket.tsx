@@ -112,7 +112,3 @@ export async function flush(): Promise<void> {
 }
 
 export { screen };
-
-// The shared refresh strip animates for 400 ms when a screen mounts; a file that ends sooner
-// would leave its frames running after Jest has torn the environment down.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 500)));

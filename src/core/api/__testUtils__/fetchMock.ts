@@ -1,4 +1,6 @@
 // Shared by the api tests: a jest.fn standing in for the global fetch, answering by path.
+import { act } from '@testing-library/react-native';
+
 export interface SentRequest {
   url: URL;
   method: string;
@@ -12,8 +14,28 @@ export type Answer = { status?: number; body: unknown } | 'network-error' | 'han
 
 export const fetchMock = jest.fn<Promise<unknown>, [string, RequestInit]>();
 
+function endOfTest(): { ended: Promise<never>; end: () => void } {
+  let end = () => undefined as void;
+  const ended = new Promise<never>((_, reject) => {
+    end = () => reject(new TypeError('Network request failed'));
+  });
+  ended.catch(() => undefined);
+  return { ended, end };
+}
+
+// A request a test leaves unanswered fails when the test ends: otherwise the client's 20 s
+// time-out would keep running into later tests and hold the worker open after the last one.
+let current = endOfTest();
+afterEach(async () => {
+  await act(async () => {
+    current.end();
+    await settle();
+  });
+  current = endOfTest();
+});
+
 export function installFetch(): void {
-  global.fetch = fetchMock as unknown as typeof fetch;
+  global.fetch = ((url: string, init: RequestInit) => Promise.race([fetchMock(url, init), current.ended])) as unknown as typeof fetch;
 }
 
 export function reply({ status = 200, body }: { status?: number; body: unknown }) {

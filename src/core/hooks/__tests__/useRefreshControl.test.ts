@@ -58,3 +58,27 @@ it('a hold still running when the screen goes ends without touching it', () => {
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });
+
+describe('a screen shown for the first time', () => {
+  it('leaves a closed strip alone, starting no frames', () => {
+    // Whatever an earlier screen left, the strip ends closed.
+    renderHook(() => useRefreshControl()).unmount();
+    act(() => jest.runAllTimers());
+
+    renderHook(() => useRefreshControl());
+
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('closes a strip that another screen opened', () => {
+    const refreshing = renderHook(() => useRefreshControl());
+    act(() => refreshing.result.current.onRefresh());
+    expect(heightOf(refreshing.result.current.refreshControlHeight)).toBe(100);
+
+    renderHook(() => useRefreshControl());
+    act(() => jest.advanceTimersByTime(500));
+
+    expect(heightOf(refreshing.result.current.refreshControlHeight)).toBe(0);
+    expect(refreshing.result.current.refreshing).toBe(true);
+  });
+});
