@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NewsCategory } from '@core/api';
 import { Colors, CommonStyles } from '@core/theme';
+import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 
 export interface CategoryStripProps {
@@ -53,7 +54,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, selectedI
               aria-selected={selected}
               testID={`category-${category.news_category_id}`}
             >
-              <AppText style={[styles.title, selected ? styles.selected : styles.unselected]}>{category.title}</AppText>
+              <AppText style={[styles.title, selected ? styles.selected : styles.unselected]}>{clipText(category.title)}</AppText>
               <View style={[styles.underline, !selected && styles.hidden]} />
             </Pressable>
           );

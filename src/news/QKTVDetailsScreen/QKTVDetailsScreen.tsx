@@ -27,7 +27,7 @@ import {
   useAppSelector,
 } from '@core/store';
 import { Colors, Fonts, widthOf } from '@core/theme';
-import { asList, isRecord, toFiniteNumber } from '@core/utils';
+import { asCount, asList, isRecord, toFiniteNumber } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -313,8 +313,8 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
       <Disclaimer />
       <HashTagPanel data={record.hashtag} />
       <LikePanel
-        likeCount={toFiniteNumber(record.like)}
-        dislikeCount={toFiniteNumber(record.dislike)}
+        likeCount={asCount(record.like)}
+        dislikeCount={asCount(record.dislike)}
         likeSelected={reaction.likeSelected}
         dislikeSelected={reaction.dislikeSelected}
         onLikePress={reaction.onLikePress}

@@ -37,7 +37,7 @@ export function qktvView(params: QKTVDetailParams, record: QKTVDetailRecord): QK
     shares: count(record.share_count),
     likes: count(record.like),
     dislikes: count(record.dislike),
-    abstract: clipText(record.abstract),
+    abstract: text(record.abstract),
     content: text(record.content),
     videoId: text(record.video_id),
     videoUrl: text(record.video_url),
