@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@assets/images';
@@ -34,10 +34,15 @@ export function CheckInCard({ setLoading }: CheckInCardProps) {
   const [record, setRecord] = useState<CheckInRecord>(INITIAL_WEEK);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalPoints, setModalPoints] = useState(0);
+  // A host may hand a new function at every render; that must not start the loads again.
+  const setLoadingRef = useRef(setLoading);
+  useLayoutEffect(() => {
+    setLoadingRef.current = setLoading;
+  }, [setLoading]);
 
   const getCheckInRec = useCallback(async () => {
     if (!isSignedIn()) return;
-    setLoading(true);
+    setLoadingRef.current(true);
     // A failed load is silent and keeps the week the card has.
     await load(
       'week',
@@ -50,8 +55,8 @@ export function CheckInCard({ setLoading }: CheckInCardProps) {
       },
       { silent: true },
     );
-    setLoading(false);
-  }, [dispatch, load, setLoading]);
+    setLoadingRef.current(false);
+  }, [dispatch, load]);
 
   useEffect(() => {
     void getCheckInRec();

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type Answer } from '@core/api/__testUtils__/fetchMock';
 import { Session } from '@core/api';
-import { alertTitle, currentRoute, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
+import { alertTitle, currentRoute, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
+import { AppText } from '@core/widgets';
 
 import { CheckInCard } from '../CheckInCard';
 import { dayStateOf, readCheckInWeek } from '../checkInWeek';
@@ -145,6 +147,40 @@ describe('a press on today', () => {
     expect(screen.queryByTestId('checked-modal')).toBeNull();
     expect(setLoading).toHaveBeenLastCalledWith(false);
   });
+});
+
+it('a host that hands a new busy function at every render loads the week once', async () => {
+  answerWith(() => ({ body: { status: 1, result: { points: 140, week: week() } } }));
+  function BusyHost() {
+    const [busy, setBusy] = useState(false);
+    return (
+      <>
+        <CheckInCard setLoading={(loading) => setBusy(loading)} />
+        {busy && <AppText testID="host-busy">busy</AppText>}
+      </>
+    );
+  }
+  renderScreen({ screens: { BusyHost } });
+  await act(settle);
+  await act(settle);
+  expect(sentRequests().filter((r) => r.path === '/api/user/point')).toHaveLength(1);
+  expect(screen.queryByTestId('host-busy')).toBeNull();
+});
+
+it('a check-in answered after the reader moved on opens no notice', async () => {
+  let release: () => void = () => undefined;
+  await show({ '/api/user/point': { body: { status: 1, result: { points: 140, week: week() } } } });
+  const answered = fetchMock.getMockImplementation()!;
+  fetchMock.mockImplementation((url, init) =>
+    url.includes('/api/user/point/gain')
+      ? new Promise((resolve) => (release = () => resolve({ status: 200, text: async () => '{"status":1,"result":{"gained":15}}' })))
+      : answered(url, init),
+  );
+  fireEvent.press(screen.getByTestId('day-ready'));
+  act(() => testNavigation.navigate('LoginStack'));
+  await act(async () => release());
+  await act(settle);
+  expect(screen.queryByText("Congratulations! You've earned 20 points", { includeHiddenElements: true })).toBeNull();
 });
 
 it('reads a week entry that is not a record as an entry without a name', () => {
