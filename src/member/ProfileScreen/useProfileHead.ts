@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { getProfile, getUserFollowList, isOk, isSignedIn, Session, type ApiResponse, type ProfileRecord } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
-import { asText, isRecord } from '@core/utils';
+import { asText, isRecord, toFiniteNumber } from '@core/utils';
 
 export interface ProfileHead {
   nickname: string;
@@ -29,15 +29,28 @@ export async function loadProfileHead(): Promise<ApiResponse<ProfileRecord>> {
   return profile;
 }
 
-/** The signed-in head's name and picture, reloaded at each focus while a member is signed in. */
+// While the stored session is being restored the token is in use but the member is not known yet.
+const UNKNOWN_MEMBER = '';
+
+function currentMember(): string {
+  const id = toFiniteNumber(Session.getUserId());
+  return id === undefined || id === 0 ? UNKNOWN_MEMBER : String(id);
+}
+
+/**
+ * The signed-in head's name and picture, reloaded at each focus while a member is signed in, and
+ * again when the session restore makes the member known. A head loaded before the member was
+ * known stays until that reload answers; another member's head is never shown.
+ */
 export function useProfileHead(): ProfileHead {
   const load = useServiceLoad();
   const [head, setHead] = useState<LoadedHead | undefined>(undefined);
+  // Read at each render: the host redraws when the store learns of the restored session.
+  const member = isSignedIn() ? currentMember() : undefined;
 
   useFocusEffect(
     useCallback(() => {
-      if (!isSignedIn()) return;
-      const member = String(Session.getUserId());
+      if (member === undefined) return;
       void load('profile-head', loadProfileHead, (response) => {
         const record = isRecord(response.result) ? response.result : {};
         setHead({
@@ -46,9 +59,10 @@ export function useProfileHead(): ProfileHead {
           profile_pic: asText(record.profile_pic),
         });
       });
-    }, [load]),
+    }, [load, member]),
   );
 
-  if (head === undefined || !isSignedIn() || head.member !== String(Session.getUserId())) return EMPTY_HEAD;
+  if (head === undefined || member === undefined) return EMPTY_HEAD;
+  if (head.member !== member && head.member !== UNKNOWN_MEMBER) return EMPTY_HEAD;
   return head;
 }

@@ -4,6 +4,7 @@ import { answerWith, fetchMock, installFetch, sentRequests, type Answer } from '
 import { Session } from '@core/api';
 import { alertTitle, currentRoute, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
+import { setAuth } from '@core/store';
 import { getErrorCodeMsg } from '@core/utils';
 
 import { ProfileScreen } from '../ProfileScreen';
@@ -158,6 +159,20 @@ describe('the profile tab', () => {
     await act(async () => pending.forEach((resolve) => resolve(undefined)));
     await flush();
     expect(screen.getByTestId('profile-nickname').props.children).toBe('Newer');
+  });
+
+  it('a head loaded while the stored session is checked stays when the member becomes known, and is reloaded for them', async () => {
+    Session.setAccessToken('stored-token');
+    const { store } = show();
+    await flush();
+    expect(screen.getByTestId('profile-nickname').props.children).toBe('CoinReader');
+    answers['/api/user/profile'] = () => 'hang';
+    // The check answers: the member is known, and the store says so.
+    Session.setUserId(1001);
+    act(() => void store.dispatch(setAuth(true)));
+    await flush();
+    expect(screen.getByTestId('profile-nickname').props.children).toBe('CoinReader');
+    expect(sentRequests().filter((r) => r.path === '/api/user/profile')).toHaveLength(2);
   });
 
   it('after logout and sign-in as another member the old head is not shown', async () => {
