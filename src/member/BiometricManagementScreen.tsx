@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isOk, registerByBio, removeBioKeys, Session } from '@core/api';
@@ -13,7 +13,7 @@ import { logger } from '@core/platform/logger';
 import { storage } from '@core/platform/storage';
 import { showSystemDialog } from '@core/platform/systemDialog';
 import { Colors } from '@core/theme';
-import { AppText, CustomHeader, FocusAwareStatusBar, Loading } from '@core/widgets';
+import { AppSwitch, AppText, CustomHeader, FocusAwareStatusBar, Loading } from '@core/widgets';
 
 /** The prompt's fixed text. */
 export const PROMPT_MESSAGE = 'Confirm fingerprint';
@@ -94,11 +94,10 @@ export function BiometricManagementScreen({ route }: ScreenProps<'BiometricManag
       <CustomHeader isWhite needBack title={t('setting_biometric')} />
       <View style={styles.row}>
         <AppText style={styles.label}>{label}</AppText>
-        <Switch
+        <AppSwitch
           value={enabled}
           accessibilityLabel={label}
           onValueChange={() => void onToggle()}
-          trackColor={{ true: Colors.primaryColor, false: Colors.switchColor }}
           testID="biometric-switch"
         />
       </View>

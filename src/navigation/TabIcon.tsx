@@ -55,7 +55,15 @@ export function TabIcon({ tab, focused, extraAccess }: Props) {
       </View>
     );
   }
-  return <AnimatedTabIcon labelKey={look.labelKey} animation={look.animation} still={look.picture} tab={tab} />;
+  return (
+    <AnimatedTabIcon
+      labelKey={look.labelKey}
+      animation={look.animation}
+      still={look.picture}
+      tab={tab}
+      color={focused ? Colors.primaryColor : Colors.blackColor}
+    />
+  );
 }
 
 function AnimatedTabIcon({
@@ -63,11 +71,13 @@ function AnimatedTabIcon({
   animation,
   still,
   tab,
+  color,
 }: {
   labelKey: string;
   animation: VectorAnimationSource;
   still: ImageRequireSource;
   tab: string;
+  color: string;
 }) {
   const player = useRef<VectorAnimationHandle>(null);
   // Runs after every drawing of the icon, not only the first: that is when the rule applies.
@@ -82,6 +92,7 @@ function AnimatedTabIcon({
         fallback={still}
         loop={false}
         autoPlay={false}
+        color={color}
         style={styles.player}
       />
     </View>

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   isOk,
@@ -14,7 +14,7 @@ import { t, type TranslationKey } from '@core/i18n';
 import { getNotificationPermission } from '@core/platform/notificationPermission';
 import { fetchUser, selectUser, useAppDispatch, useAppSelector } from '@core/store';
 import { Colors, Fonts } from '@core/theme';
-import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
+import { AppSwitch, AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { switchTracker, type SwitchTracker } from './components/switchTracker';
 
@@ -108,10 +108,9 @@ export function SettingNoticeScreen() {
               {SWITCHES.map(({ name, title, send }) => (
                 <View key={name} style={styles.switchRow}>
                   <AppText style={Fonts.onAndOffNoticeTitle}>{t(title)}</AppText>
-                  <Switch
+                  <AppSwitch
                     value={values[name]}
                     onValueChange={(next) => void toggle(name, send, next)}
-                    trackColor={{ false: Colors.secondaryColor, true: Colors.primaryColor }}
                     accessibilityLabel={t(title)}
                     testID={`notice-switch-${name}`}
                   />

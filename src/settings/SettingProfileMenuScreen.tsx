@@ -1,13 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getProfile, isOk, isSignedIn, updatePromotionSetting, type ApiResponse, type ProfileRecord } from '@core/api';
 import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import { Colors } from '@core/theme';
 import { asText, isRecord } from '@core/utils';
-import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
+import { AppSwitch, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { SettingItem } from './components/SettingItem';
 import { switchTracker } from './components/switchTracker';
@@ -87,10 +87,9 @@ export function SettingProfileMenuScreen() {
         <SettingItem
           title={t('promotion_setting')}
           rightElement={
-            <Switch
+            <AppSwitch
               value={promotion}
               onValueChange={(next) => void togglePromotion(next)}
-              trackColor={{ false: Colors.secondaryColor, true: Colors.primaryColor }}
               accessibilityLabel={t('promotion_setting')}
               testID="profile-menu-promotion"
             />

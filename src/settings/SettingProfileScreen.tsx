@@ -59,7 +59,7 @@ const AVATAR = 96;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.whiteColor },
   page: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 32 },
-  heading: { alignSelf: 'flex-start', marginTop: 24, marginBottom: 12, fontSize: 16, fontWeight: '700', color: Colors.blackColor },
+  heading: { marginTop: 24, marginBottom: 12, fontSize: 16, fontWeight: '700', color: Colors.blackColor },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Colors.gray3 },
   edit: { marginTop: 12 },
 });

@@ -87,6 +87,26 @@ test('register with e-mail, confirm the code from the server, land signed in, an
   assert.deepEqual(pageErrors.map(String), []);
 });
 
+test('on a 360-wide window in English, every registration field shows its whole placeholder', async ({ page, appUrl }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('language', 'en');
+  });
+  await openWelcome(page, appUrl);
+  await page.getByTestId('welcome-register').click();
+  await page.getByTestId('register-invitation-code').last().waitFor({ state: 'visible' });
+  const cut = await page.locator('[data-testid="screen-RegisterScreen"] input[placeholder]').evaluateAll((inputs) => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    return (inputs as HTMLInputElement[]).flatMap((input) => {
+      const style = getComputedStyle(input);
+      context.font = style.font;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return context.measureText(input.placeholder).width > room ? [input.placeholder] : [];
+    });
+  });
+  assert.deepEqual(cut, []);
+});
+
 test('a wrong password marks the password field; the right one signs in', async ({ page, appUrl, server }) => {
   const { email, password } = SEED_LOGINS.ordinary;
   await openWelcome(page, appUrl);

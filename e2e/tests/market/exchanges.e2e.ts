@@ -72,7 +72,7 @@ test('the financial index page shows today’s class and value with yesterday’
   assert.equal(await page.getByTestId('fear-greed-last-week').textContent(), '18');
 });
 
-test('on a 360-wide window the detail entries keep their texts inside, in English too', async ({ page, appUrl }) => {
+test('on a 360-wide window the detail entries keep their texts inside and whole, in English too', async ({ page, appUrl }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   // English has the longest texts; the app reads the stored language at start.
   await page.addInitScript(() => {
@@ -86,8 +86,15 @@ test('on a 360-wide window the detail entries keep their texts inside, in Englis
       .filter((n) => /^detail-(visits|countries|founded|website|download)$/.test(n.getAttribute('data-testid') ?? ''))
       .flatMap((entry) => {
         const box = entry.getBoundingClientRect();
+        // Outside the entry, or cut short inside it (an ellipsis, a clipped line).
         return Array.from(entry.querySelectorAll('div'))
-          .filter((text) => text.childElementCount === 0 && text.getBoundingClientRect().right > box.right + 0.5)
+          .filter(
+            (text) =>
+              text.childElementCount === 0 &&
+              (text.getBoundingClientRect().right > box.right + 0.5 ||
+                text.scrollWidth > text.clientWidth + 0.5 ||
+                text.scrollHeight > text.clientHeight + 0.5),
+          )
           .map((text) => `${entry.getAttribute('data-testid')}: ${text.textContent}`);
       }),
   );

@@ -65,11 +65,22 @@ test('a member turns the like notification off', async ({ page, appUrl, server }
   await page.getByTestId('notice-permission').waitFor({ state: 'visible' });
   const likeSwitch = page.getByTestId('notice-switch-like').getByRole('switch');
   assert.equal(await likeSwitch.isChecked(), true);
+  // The theme's look, not the browser's teal: a white knob on the accent track when on, on grey when off.
+  const paints = () =>
+    page.getByTestId('notice-switch-like').evaluate((root) => [...root.querySelectorAll('div')].map((part) => getComputedStyle(part).backgroundColor));
+  const WHITE = 'rgb(255, 255, 255)';
+  const painted = (track: string) =>
+    eventually(async () => {
+      const seen = (await paints()).filter((paint) => paint !== 'rgba(0, 0, 0, 0)').sort();
+      return JSON.stringify(seen) === JSON.stringify([track, WHITE].sort()) || undefined;
+    }, `a white knob on ${track}`);
+  await painted('rgb(248, 148, 24)');
   await likeSwitch.click();
   const [patch] = await received(server, { path: '/api/user/profile/notification_like', method: 'PATCH' });
   assert.equal(patch!.fields.value, 0);
   await received(server, { path: '/api/user/profile' }, 1);
   await eventually(async () => !(await likeSwitch.isChecked()), 'the like switch off');
+  await painted('rgb(149, 149, 149)');
   const session = await server.session(SEED_LOGINS.ordinary.email);
   const profile = await apiCall(server.url, 'get', '/api/user/profile', { access_token: session.access_token });
   assert.equal((profile.body.result as { notification_like: number }).notification_like, 0);

@@ -1,6 +1,6 @@
 // Renders one accounts screen inside a real stack, beside stand-ins for the routes it opens,
 // each of which shows its route name and parameters, so tests read where a press led.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -46,9 +46,10 @@ export function renderScreen(name: string, Screen: ComponentType<never>, options
   const store = options.store ?? configureStore();
   const below = options.below ?? [];
   const routes = [...below.map((route) => ({ name: route })), { name, params: options.params }];
+  const navigation = createNavigationContainerRef();
   const view = render(
     <Provider store={store}>
-      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={Screen as ComponentType<object>} />
           {TARGETS.filter((target) => target !== name).map((target) => (
@@ -58,5 +59,7 @@ export function renderScreen(name: string, Screen: ComponentType<never>, options
       </NavigationContainer>
     </Provider>,
   );
-  return { ...view, store };
+  /** The stack's route names, bottom first. */
+  const stack = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+  return { ...view, store, stack };
 }

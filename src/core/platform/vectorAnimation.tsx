@@ -1,5 +1,5 @@
 import LottieView from 'lottie-react-native';
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { type Ref, useImperativeHandle, useMemo, useRef } from 'react';
 
 import type { VectorAnimationHandle, VectorAnimationProps } from './vectorAnimationTypes';
 
@@ -10,11 +10,23 @@ export function VectorAnimation({
   source,
   loop = false,
   autoPlay = false,
+  color,
   style,
   testID,
   ref,
 }: VectorAnimationProps & { ref?: Ref<VectorAnimationHandle> }) {
   const player = useRef<LottieView>(null);
+  // The player recolours by layer name; the app's animations name each of their layers.
+  const colorFilters = useMemo(
+    () =>
+      color === undefined
+        ? undefined
+        : source.layers.flatMap((layer) => {
+            const name = (layer as { nm?: unknown }).nm;
+            return typeof name === 'string' ? [{ keypath: name, color }] : [];
+          }),
+    [source, color],
+  );
   useImperativeHandle(
     ref,
     () => ({
@@ -31,6 +43,7 @@ export function VectorAnimation({
       source={source}
       loop={loop}
       autoPlay={autoPlay}
+      colorFilters={colorFilters}
       style={style}
       testID={testID}
       resizeMode="contain"

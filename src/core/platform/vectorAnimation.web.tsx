@@ -31,6 +31,7 @@ export function VectorAnimation({
   fallback,
   loop = false,
   autoPlay = false,
+  color,
   style,
   testID,
   ref,
@@ -78,11 +79,20 @@ export function VectorAnimation({
     };
   }, [source, loop, autoPlay]);
 
+  // The player writes each shape's colour as an attribute once; an inline style outranks it.
+  useEffect(() => {
+    const container = host.current as unknown as HTMLElement | null;
+    if (!ready || container === null || color === undefined) return;
+    container.querySelectorAll<SVGElement>('path').forEach((shape) => {
+      shape.style.fill = color;
+    });
+  }, [ready, color]);
+
   return (
     // The animation takes no touches of its own: a press that starts on the still picture and
     // ends after the player has replaced it must still reach what holds it (a tab button).
     <View style={[style, styles.untouchable]} testID={testID}>
-      {!ready && fallback !== undefined ? <Image source={fallback} resizeMode="contain" style={styles.fill} /> : null}
+      {!ready && fallback !== undefined ? <Image source={fallback} resizeMode="contain" style={[styles.fill, color !== undefined && { tintColor: color }]} /> : null}
       <View ref={host} style={StyleSheet.absoluteFill} pointerEvents="none" />
     </View>
   );

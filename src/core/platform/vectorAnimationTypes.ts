@@ -24,6 +24,8 @@ export interface VectorAnimationProps {
   fallback?: ImageSourcePropType;
   loop?: boolean;
   autoPlay?: boolean;
+  /** Paints every shape of the animation, and the still picture, in this one colour. */
+  color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

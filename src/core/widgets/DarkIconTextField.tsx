@@ -98,9 +98,17 @@ export function DarkIconTextField({
     ) : null;
 
   const showPrefix = !isShort && !!prefix;
+  // With nothing drawn at the row's end, the input may use the rest of the row, so that a long
+  // placeholder (English at 360 wide) is not cut.
+  const endFree = !showEyeIcon && !suffix && (suffixElement === undefined || suffixElement === null) && !guideline;
   const inputStyle = isShort
     ? styles.shortInput
-    : [styles.input, showPrefix && styles.inputAfterPrefix, !showPrefix && icon === undefined && styles.flushLeft];
+    : [
+        styles.input,
+        endFree && styles.fillRow,
+        showPrefix && styles.inputAfterPrefix,
+        !showPrefix && icon === undefined && styles.flushLeft,
+      ];
 
   return (
     <View>
@@ -168,6 +176,7 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   prefix: { position: 'absolute', left: 0, marginStart: 64, marginTop: 36 },
   input: { width: widthOf(0.68), height: 64, paddingLeft: 12, color: Colors.blackColor },
+  fillRow: { flexGrow: 1 },
   inputAfterPrefix: { marginStart: 44 },
   flushLeft: { paddingLeft: 0 },
   shortInput: { width: widthOf(0.32), paddingLeft: 12, color: Colors.blackColor },

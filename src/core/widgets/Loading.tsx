@@ -22,7 +22,8 @@ export function Loading({ isLoading = false, darkTheme = false }: LoadingProps) 
       aria-busy={true}
       testID="loading-overlay"
     >
-      <ActivityIndicator color={darkTheme ? '#FFF' : '#000'} testID="loading-indicator" />
+      {/* The dark overlay is white too (see below): a white indicator would not show on it. */}
+      <ActivityIndicator color={darkTheme ? Colors.primaryColor : Colors.blackColor} testID="loading-indicator" />
     </View>
   );
 }

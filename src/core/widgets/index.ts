@@ -1,4 +1,5 @@
 export { Alert } from './Alert';
+export { AppSwitch } from './AppSwitch';
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { Checkbox, type CheckboxProps } from './Checkbox';

@@ -14,7 +14,7 @@ export function detailRowWidth(windowWidth: number): number {
 function DetailRowInner({ entry }: { entry: DetailEntry }) {
   const { width } = useWindowDimensions();
   const text = (
-    <AppText style={styles.text} numberOfLines={1}>
+    <AppText style={'url' in entry ? styles.text : [styles.text, styles.side]} numberOfLines={3}>
       {entry.text}
     </AppText>
   );
@@ -23,7 +23,7 @@ function DetailRowInner({ entry }: { entry: DetailEntry }) {
       <AppText style={styles.label}>{entry.label}</AppText>
       {'url' in entry ? (
         // Third-party addresses open only through the link opener, which takes http and https alone.
-        // The tap area shrinks like a plain text, so a long one ends in an ellipsis inside the entry.
+        // The tap area is bounded like a plain text, so a long one wraps inside the entry.
         <TouchableOpacity
           onPress={() => void openLink(entry.url)}
           style={styles.link}
@@ -43,7 +43,10 @@ export const DetailRow = memo(DetailRowInner);
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 12, color: Colors.secondaryColor, marginRight: 6 },
-  link: { flexShrink: 1 },
-  text: { fontSize: 13, fontWeight: '700', color: Colors.blackColor, flexShrink: 1 },
+  // On a narrow window the label gives way first (it wraps), and the text keeps its words whole
+  // on up to three lines: at 360 wide, "Download" must not end in an ellipsis.
+  label: { fontSize: 12, color: Colors.secondaryColor, marginRight: 6, flexShrink: 1 },
+  side: { flexShrink: 0, maxWidth: '57%' },
+  link: { flexShrink: 0, maxWidth: '57%' },
+  text: { fontSize: 13, fontWeight: '700', color: Colors.blackColor, textAlign: 'right' },
 });

@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import { setLocale } from '@core/i18n/locale';
 import { getStore } from '@core/store';
+import { Colors } from '@core/theme';
 import { BottomTabBar } from '../BottomTabBar';
+import { TabIcon } from '../TabIcon';
 
 jest.mock('@core/platform/vectorAnimation');
 
@@ -64,4 +66,12 @@ it('replays the selected tab\'s animation when the tab changes, and none twice i
   expect(restarts).toContain('tab_market');
   // Each icon is drawn twice (selected and not); the copy drawn right after its twin keeps still.
   expect(restarts.filter((name, i) => name === restarts[i - 1])).toEqual([]);
+});
+
+it.each([
+  [true, Colors.primaryColor],
+  [false, Colors.blackColor],
+])('an animated icon drawn selected=%s is painted %s', (focused, color) => {
+  render(<TabIcon tab="MarketTab" focused={focused} extraAccess={false} />);
+  expect(screen.getByTestId('vector-animation').props.accessibilityLabel).toBe(`tab_market ${color}`);
 });

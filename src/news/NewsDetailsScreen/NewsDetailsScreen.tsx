@@ -140,7 +140,7 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
         {content !== '' ? (
           <ArticleWebView html={content} width={BODY_WIDTH} onPicturePress={openPicture} testID="article-body" />
         ) : (
-          <ActivityIndicator size="small" color={Colors.whiteColor} testID="article-body-pending" />
+          <ActivityIndicator size="small" color={Colors.blackColor} testID="article-body-pending" />
         )}
       </View>
       <Disclaimer />

@@ -307,7 +307,7 @@ export function QKTVDetailsScreen({ navigation, route }: ScreenProps<'QKTVDetail
         {shown.content !== '' ? (
           <ArticleWebView html={shown.content} width={BODY_WIDTH} testID="qktv-body" />
         ) : (
-          <ActivityIndicator size="small" color={Colors.whiteColor} testID="qktv-body-pending" />
+          <ActivityIndicator size="small" color={Colors.blackColor} testID="qktv-body-pending" />
         )}
       </View>
       <Disclaimer />

@@ -76,11 +76,13 @@ describe('a refused sign-in', () => {
   });
 });
 
-it('signs in: the session, the profile, the stored records, then the home stack', async () => {
+it('signs in: the session, the profile, the stored records, then the home stack in its place', async () => {
   serve({ '/api/user/login': okBody({ userSession: SESSION }) });
-  const { store } = renderScreen('LoginScreen', LoginScreen);
+  const { store, stack } = renderScreen('LoginScreen', LoginScreen, { below: ['WelcomeScreen'] });
   fill('reader@orvane.test', 'Reader2026a');
   expect(await screen.findByText('HomeStack {}')).toBeTruthy();
+  // The welcome screen lies under the new home stack; the sign-in screen is gone.
+  expect(stack()).toEqual(['WelcomeScreen', 'HomeStack']);
   expect(sentPaths().filter((path) => path.startsWith('/api/user/'))).toEqual(['/api/user/login', '/api/user/profile']);
   expect(Session.getAccessToken()).toBe('access-1');
   expect(store.getState().app.user).toMatchObject({ user_id: 42 });

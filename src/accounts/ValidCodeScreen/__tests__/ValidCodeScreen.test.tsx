@@ -39,9 +39,12 @@ describe('"Next"', () => {
     expect(screen.getByTestId('code-field').props.value).toBe(' 0042');
   });
 
-  it('confirms a registration: signs in, stores the session, and the notice leads to the home stack', async () => {
+  it('confirms a registration: signs in, stores the session, and the notice puts the home stack in its place', async () => {
     serve({ '/api/user/register/verify': okBody(null, { userSession: SESSION }) });
-    const { store } = renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
+    const { store, stack } = renderScreen('ValidCodeScreen', ValidCodeScreen, {
+      params: REGISTRATION,
+      below: ['WelcomeScreen', 'RegisterScreen'],
+    });
     expect(screen.getByText('輸入驗證碼以完成註冊')).toBeTruthy();
     enterCode('123456');
     pressNext();
@@ -53,6 +56,7 @@ describe('"Next"', () => {
     expect(records.has('userId')).toBe(false);
     act(() => __pressDialogButton(''));
     expect(await screen.findByText('HomeStack {}')).toBeTruthy();
+    expect(stack()).toEqual(['WelcomeScreen', 'RegisterScreen', 'HomeStack']);
   });
 
   it('ignores a second press while the check runs', async () => {
@@ -68,25 +72,27 @@ describe('"Next"', () => {
     expect(sentTo('/api/user/register/verify')).toHaveLength(1);
   });
 
+  const RECOVERY = { mobile: '+85291234567', type: 'phone', forget_password: 1, isResetPassword: false };
   it.each([
-    ['a wrong code', refusal(-1004002)],
-    ['a success without a session', okBody(null)],
-  ])('%s empties the field and raises the alert', async (_name, answer) => {
-    serve({ '/api/user/register/verify': answer });
-    const { store } = renderScreen('ValidCodeScreen', ValidCodeScreen, { params: REGISTRATION });
+    ['a wrong code', REGISTRATION, '/api/user/register/verify', refusal(-1004002)],
+    ['a success without a session', REGISTRATION, '/api/user/register/verify', okBody(null)],
+    ['a wrong recovery code', RECOVERY, '/api/user/forgot_password/confirm_otp', refusal(-1004002)],
+  ])('%s empties the field, raises the alert and stays', async (_name, params, path, answer) => {
+    serve({ [path]: answer });
+    const { store, stack } = renderScreen('ValidCodeScreen', ValidCodeScreen, { params });
     enterCode('999999');
     pressNext();
     await waitFor(() => expect(store.getState().component.alert.visible).toBe(true));
+    expect(sentTo(path)).toHaveLength(1);
     expect(screen.getByTestId('code-field').props.value).toBe('');
     expect(showSystemDialog).not.toHaveBeenCalled();
     expect(Session.getAccessToken()).toBe('');
+    expect(stack()).toEqual(['ValidCodeScreen']);
   });
 
   it('checks a recovery code and opens the reset screen with the phone form named "mobile"', async () => {
     serve({ '/api/user/forgot_password/confirm_otp': okBody() });
-    renderScreen('ValidCodeScreen', ValidCodeScreen, {
-      params: { mobile: '+85291234567', type: 'phone', forget_password: 1, isResetPassword: false },
-    });
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: RECOVERY });
     expect(screen.getByText('輸入驗證碼')).toBeTruthy();
     enterCode('5555');
     pressNext();

@@ -11,14 +11,15 @@ describe('Loading', () => {
   });
 
   it.each([
-    ['light', '#000', false],
-    ['dark', '#FFF', true],
+    ['light', '#000000', false],
+    ['dark', '#F89418', true],
   ])('in the %s look is a half-transparent white overlay with a %s indicator that takes taps', (_name, indicator, darkTheme) => {
     render(<Loading isLoading darkTheme={darkTheme} />);
     const overlay = screen.getByTestId('loading-overlay');
 
     expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ backgroundColor: '#FFFFFF', opacity: 0.5 });
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    // The indicator must show on the white overlay.
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(indicator);
   });
 });

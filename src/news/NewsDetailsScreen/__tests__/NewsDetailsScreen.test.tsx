@@ -11,6 +11,7 @@ import { __reset as resetLinks, openLink } from '@core/platform/__mocks__/linkOp
 import { __pressDialogButton, __reset as resetDialogs, showSystemDialog } from '@core/platform/__mocks__/systemDialog';
 import { __documentOf, __pressLink, __reset as resetViews, __tapPicture } from '@core/platform/__mocks__/webView';
 import { configureStore } from '@core/store';
+import { Colors } from '@core/theme';
 
 import { RouteProbe, signIn, signOut } from '../../__testUtils__/renderNews';
 import type { NewsDetailParams } from '../../screens';
@@ -149,6 +150,8 @@ describe('what the page shows', () => {
     await open(fromList);
     expect(screen.queryByTestId('article-abstract')).toBeNull();
     expect(screen.getByTestId('article-body-pending')).toBeOnTheScreen();
+    // Drawn on the white page, the spinner must not be white.
+    expect(screen.UNSAFE_getByProps({ testID: 'article-body-pending' }).props.color).toBe(Colors.blackColor);
   });
 
   it('shows the empty state under the heading when there is no related news', async () => {

@@ -12,6 +12,7 @@ import { __pressDialogButton, showSystemDialog } from '@core/platform/__mocks__/
 import { __pressLink, __reset as resetWebViews } from '@core/platform/__mocks__/webView';
 import { configureStore, setReplyItem, type AppStore } from '@core/store';
 import { AppText } from '@core/widgets';
+import { Colors } from '@core/theme';
 import { Images } from '@assets/images';
 
 import { CommentTextField, type CommentTextFieldProps } from '../../comments/CommentTextField';
@@ -118,6 +119,8 @@ describe('what the page shows', () => {
     expect(screen.getByText('個利好')).toBeOnTheScreen();
     expect(screen.queryByTestId('qktv-video')).toBeNull();
     expect(screen.getByTestId('qktv-body-pending')).toBeOnTheScreen();
+    // Drawn on the white page, the spinner must not be white.
+    expect(screen.UNSAFE_getByProps({ testID: 'qktv-body-pending' }).props.color).toBe(Colors.blackColor);
     await act(async () => {
       release();
       await settle();
