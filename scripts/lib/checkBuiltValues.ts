@@ -59,3 +59,14 @@ export function assertBuiltValues(files: string[], expected: ResolvedBuildConfig
 export function assertWebBuildValues(outDir: string, expected: ResolvedBuildConfig): void {
   assertBuiltValues(filesUnder(outDir, '.js'), expected, outDir);
 }
+
+/**
+ * Checks an Android export in `outDir`: the Hermes bundle together with the app.config written
+ * beside it. Bytecode keeps its string literals as plain text, so another build's address or id
+ * in the code shows up there.
+ */
+export function assertAndroidBuildValues(outDir: string, expected: ResolvedBuildConfig): void {
+  const bundles = filesUnder(outDir, '.hbc');
+  if (bundles.length === 0) throw new Error(`The ${expected.flavour} build (${outDir}) has no Hermes bundle`);
+  assertBuiltValues([...bundles, path.join(outDir, 'app.config')], expected, outDir);
+}

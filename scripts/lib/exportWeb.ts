@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { resolveBuildConfig } from '../../config/flavours';
-import { assertWebBuildValues } from './checkBuiltValues';
+import { assertAndroidBuildValues, assertWebBuildValues } from './checkBuiltValues';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -11,6 +11,29 @@ export interface ExportOptions {
   outDir: string;
   flavour?: 'testing' | 'production';
   quiet?: boolean;
+}
+
+type BuildEnv = { ORVANE_FLAVOUR: string; ORVANE_API_SERVER_URL: string };
+
+/** Runs a Node script of the project with the build's environment, offline; rejects with its output's tail. */
+function runNode(what: string, args: string[], env: BuildEnv, quiet: boolean | undefined): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    });
+    let output = '';
+    child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${what} failed (exit ${code})\n${output.slice(-4000)}`))));
+  });
+}
+
+function expoExport(platform: 'web' | 'android', outDir: string, env: BuildEnv, quiet: boolean | undefined): Promise<void> {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  return runNode(`${platform} export`, [cli, 'export', '--platform', platform, '--output-dir', outDir], env, quiet);
 }
 
 /**
@@ -22,23 +45,21 @@ export async function exportWeb({ apiServerUrl, outDir, flavour = 'testing', qui
   const env = { ORVANE_FLAVOUR: flavour, ORVANE_API_SERVER_URL: apiServerUrl };
   // Throws on an address the flavour refuses, before anything is built.
   const expected = resolveBuildConfig(env);
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: ROOT,
-        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-      },
-    );
-    let output = '';
-    child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (exit ${code})\n${output.slice(-4000)}`)),
-    );
-  });
+  await expoExport('web', outDir, env, quiet);
   assertWebBuildValues(outDir, expected);
+}
+
+/**
+ * Builds the phone's JavaScript bundle (Hermes bytecode), which proves that every native module
+ * resolves and that the code compiles for Hermes, and beside it the app.config that Gradle's
+ * build writes into the app, with the same environment. The phone reads the flavour's values from
+ * that file, so the check reads both: its own values there, no other build's in either.
+ */
+export async function exportAndroid({ apiServerUrl, outDir, flavour = 'production', quiet }: ExportOptions): Promise<void> {
+  const env = { ORVANE_FLAVOUR: flavour, ORVANE_API_SERVER_URL: apiServerUrl };
+  const expected = resolveBuildConfig(env);
+  await expoExport('android', outDir, env, quiet);
+  const appConfig = path.join(ROOT, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+  await runNode('app.config', [appConfig, ROOT, outDir], env, quiet);
+  assertAndroidBuildValues(outDir, expected);
 }

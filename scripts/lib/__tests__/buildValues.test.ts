@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { resolveBuildConfig } from '../../../config/flavours';
-import { assertBuiltValues, checkBuiltValues } from '../checkBuiltValues';
+import { assertAndroidBuildValues, assertBuiltValues, checkBuiltValues } from '../checkBuiltValues';
 import { exportWeb, ROOT } from '../exportWeb';
 
 const production = resolveBuildConfig({ ORVANE_FLAVOUR: 'production' });
@@ -77,6 +77,37 @@ describe('builds', () => {
     await expect(
       exportWeb({ apiServerUrl: 'http://127.0.0.1:4999', flavour: 'production', outDir: tempDir(), quiet: true }),
     ).rejects.toThrow('needs an https API_SERVER_URL');
+  });
+
+  describe('an Android export', () => {
+    // A stand-in for Hermes bytecode: binary bytes around the string table's plain text.
+    const bytecode = (strings: string) => Buffer.concat([Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xff, 0x00]), Buffer.from(strings), Buffer.from([0x00, 0xe2])]);
+    const appConfigOf = (resolved: { flavour: string; values: object }) =>
+      JSON.stringify({ name: 'Tessaro', extra: { flavour: resolved.flavour, buildConfig: resolved.values } });
+    const exportWith = (files: Record<string, Buffer | string>) => {
+      const dir = tempDir();
+      for (const [name, content] of Object.entries(files)) {
+        mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+        writeFileSync(path.join(dir, name), content);
+      }
+      return dir;
+    };
+    const HBC = '_expo/static/js/android/index-0123.hbc';
+
+    it.each([
+      ['its own values', { [HBC]: bytecode('API_SERVER_URLgetConfig'), 'app.config': appConfigOf(production) }, null],
+      [
+        "a testing address in the code",
+        { [HBC]: bytecode('fetchhttp://127.0.0.1:4010/api'), 'app.config': appConfigOf(production) },
+        "another build's value is present: http://127.0.0.1:4010",
+      ],
+      ['a testing app.config', { [HBC]: bytecode('getConfig'), 'app.config': appConfigOf(testingAt('http://127.0.0.1:4010')) }, 'flavour is testing (expected production)'],
+      ['no bundle', { 'app.config': appConfigOf(production) }, 'has no Hermes bundle'],
+    ])('with %s', (_name, files, problem) => {
+      const check = () => assertAndroidBuildValues(exportWith(files), production);
+      if (problem === null) expect(check).not.toThrow();
+      else expect(check).toThrow(problem);
+    });
   });
 
   it('the Android release build writes the production values into its app.config', () => {

@@ -1,6 +1,5 @@
 export { lazyScreen } from './lazyScreen';
 export { navigationRef } from './navigationRef';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { goBackToExistingRoute, SHARED_STACK_OPTIONS } from './stackOptions';
 export { TabHeaderButtons, TabHeaderLogo } from './TabHeader';
 export type { AppRouteName, AppRouteParamList, ScreenComponent, ScreenProps, ScreenTable } from './types';

@@ -7,7 +7,6 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { describeParams } from '../../navigation/PlaceholderScreen';
 import { goBackToExistingRoute } from '../../navigation/stackOptions';
 import { configureStore, type AppStore, type RootState } from '../../store';
 import { AppText } from '../../widgets/AppText';
@@ -24,6 +23,16 @@ export interface RenderScreenOptions {
 }
 
 export const testNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** A route's parameters as readable text; functions are named, never called. */
+export function describeParams(params: unknown): string {
+  if (params === undefined) return '';
+  try {
+    return JSON.stringify(params, (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value), 2);
+  } catch {
+    return '[unreadable]';
+  }
+}
 
 function stub(name: string): ComponentType<object> {
   function Stub({ route }: { route?: { params?: unknown } }) {

@@ -1,4 +1,5 @@
-import { describeParams } from '../PlaceholderScreen';
+// The stand-in routes of the screen tests show their parameters this way.
+import { describeParams } from '../__testUtils__/renderScreen';
 
 it.each([
   [undefined, ''],
