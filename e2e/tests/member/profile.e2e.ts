@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { test } from '../../harness';
+import { eventually, test } from '../../harness';
 import { openTab, received, signIn } from '../../helpers';
 
 test('signed out, the profile tab offers sign-in and the mission tile is still to come', async ({ page, appUrl, server }) => {
@@ -28,4 +28,25 @@ test('a seeded member sees name and avatar on the profile tab and opens the sett
   await page.getByTestId('profile-tile-3').click();
   await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
   await page.getByTestId('setting-personal-profile').waitFor({ state: 'visible' });
+});
+
+test('opened while the stored session is still being checked, the profile head shows the member and stays', async ({ page, appUrl, server }) => {
+  await signIn(page, server, 'ordinary');
+  let release: () => void = () => undefined;
+  const checkHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/user/quickaccess', async (route) => {
+    await checkHeld;
+    await route.continue();
+  });
+  await page.goto(appUrl);
+  await openTab(page, 'ProfileTab');
+  await page.getByTestId('profile-nickname').getByText('CoinReader').waitFor({ state: 'visible' });
+  const before = (await server.requests()).filter((r) => r.path === '/api/user/profile').length;
+  assert.equal((await server.requests()).filter((r) => r.path === '/api/user/quickaccess').length, 0);
+  release();
+  await received(server, { path: '/api/user/quickaccess' });
+  // The member is known now: the head is loaded again for them, and never goes blank meanwhile.
+  await received(server, { path: '/api/user/profile' }, before + 1);
+  await eventually(async () => (await page.getByTestId('profile-nickname').textContent()) === 'CoinReader', 'the head after the check');
+  assert.match((await page.getByTestId('profile-avatar').locator('img').getAttribute('src')) ?? '', /\/images\/avatars\/1\.png$/);
 });
