@@ -71,7 +71,9 @@ describe('Alert', () => {
     raise(store, { title: 'Hello' });
     expect(screen.getByTestId('global-alert-confirm')).toHaveTextContent('Confirm');
 
-    act(() => setLocale('zh-hant'));
+    act(() => {
+      void setLocale('zh-hant');
+    });
 
     expect(screen.getByTestId('global-alert-confirm')).toHaveTextContent('確定');
   });

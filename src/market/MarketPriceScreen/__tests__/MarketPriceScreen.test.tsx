@@ -123,7 +123,9 @@ describe('MarketPriceScreen', () => {
     fireEvent.press(screen.getByTestId('market-page-financial_index'));
     await flush();
     expect(screen.getByTestId('fear-greed-card')).toBeTruthy();
-    act(() => setLocale('zh-hant'));
+    act(() => {
+      void setLocale('zh-hant');
+    });
     await flush();
     expect(screen.getByTestId('market-page-financial_index')).toHaveTextContent(/金融指數/);
     expect(screen.getByText('今日恐懼與貪婪指數')).toBeTruthy();
