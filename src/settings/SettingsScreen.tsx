@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '@assets/images';
@@ -24,16 +24,20 @@ export function SettingsScreen() {
   // Any change of the app slice redraws the menu, so the sign-in test below stays current.
   useAppSelector((state) => state.app);
   const [busy, setBusy] = useState(false);
+  // Read by the handler: a press may reach the handler of a render from before the first press.
+  const loggingOut = useRef(false);
   const signedIn = isSignedIn();
 
   const open = (route: string) => () => navigation.navigate(route as never);
 
   const onLogout = async () => {
-    if (busy) return;
+    if (loggingOut.current) return;
+    loggingOut.current = true;
     setBusy(true);
     try {
       await logout();
     } finally {
+      loggingOut.current = false;
       setBusy(false);
     }
   };

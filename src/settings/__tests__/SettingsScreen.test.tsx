@@ -131,4 +131,17 @@ describe('the settings menu', () => {
     expect(screen.queryByTestId('setting-personal-profile')).toBeNull();
     expect(screen.getByText('About Orvane')).toBeTruthy();
   });
+
+  it('two presses reaching the handler of one render log out once', async () => {
+    Session.setAccessToken('token-1');
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    show({ user_id: 1001 });
+    const button = screen.getByTestId('setting-logout');
+    // Inside one act nothing redraws between the presses: both reach the first render's handler.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(sentRequests().map((r) => r.path)).toEqual(['/api/user/logout']);
+  });
 });
