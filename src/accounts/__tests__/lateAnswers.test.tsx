@@ -1,13 +1,18 @@
 import { Session } from '@core/api';
+import { googleSignIn, __reset as resetGoogle } from '@core/platform/__mocks__/googleSignIn';
 import { __reset as resetSecure } from '@core/platform/__mocks__/secureStore';
 import { __reset as resetStorage, __store as records } from '@core/platform/__mocks__/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type { ScreenProps } from '@core/navigation';
+import { CustomHeader, NormalButton } from '@core/widgets';
+
 import { ForgetPasswordScreen } from '../ForgetPasswordScreen';
 import { LoginScreen } from '../LoginScreen/LoginScreen';
 import { RegisterScreen } from '../RegisterScreen/RegisterScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
+import { useOtherSignIns } from '../hooks/useOtherSignIns';
 import { renderScreen } from '../__testUtils__/renderScreen';
 import { holdAnswers, okBody, refusal, serve, SESSION } from '../__testUtils__/server';
 
@@ -96,6 +101,7 @@ const CASES: [string, Case][] = [
 ];
 
 beforeEach(() => {
+  resetGoogle();
   resetSecure();
   resetStorage();
   Session.setAccessToken('');
@@ -125,4 +131,29 @@ it('a sign-in answered after the reader went back still signs in', async () => {
   await act(async () => release());
   await act(async () => {});
   expect(Session.getAccessToken()).toBe('access-1');
+});
+
+// A screen that starts the Google sign-in, as the sign-in screen would.
+function GoogleHost({ navigation }: ScreenProps<'LoginScreen'>) {
+  const { loginWithGoogle } = useOtherSignIns({ navigation, writeUserId: true });
+  return (
+    <>
+      <CustomHeader needBack />
+      <NormalButton title="Google" onPress={() => void loginWithGoogle()} testID="google" />
+    </>
+  );
+}
+
+it('a Google sign-in answered after the reader went back signs in and moves nobody', async () => {
+  googleSignIn.signIn.mockResolvedValue({ ok: true, idToken: 'gid' });
+  serve({});
+  const release = holdAnswers('/api/user/sign_in_with_google', okBody({ userSession: SESSION, userRc: { user_id: 42 } }));
+  renderScreen('LoginScreen', GoogleHost as ComponentType<never>, { below: ['WelcomeScreen'] });
+  fireEvent.press(screen.getByTestId('google'));
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('header-back'));
+  await act(async () => release());
+  await act(async () => {});
+  expect(Session.getAccessToken()).toBe('access-1');
+  expect(screen.getByTestId('stand-in').props.children).toBe('WelcomeScreen {}');
 });

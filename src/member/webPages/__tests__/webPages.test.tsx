@@ -74,6 +74,20 @@ describe.each([
     expect(sentRequests()).toHaveLength(1);
   });
 
+  it('a page without a session, answered while another screen covers it, takes the reader nowhere', async () => {
+    let release: () => void = () => undefined;
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, text: async () => '{"status":1,"result":null}' }))),
+    );
+    const Screen = route === 'KYCWebviewScreen' ? KYCWebviewScreen : WalletWebviewScreen;
+    renderScreen({ screens: { Opener, [route]: Screen, Other: Opener }, initialState: { app: { sysConfig: { [setting]: 'https://pages.example/' } } } as never });
+    act(() => testNavigation.navigate(route));
+    act(() => testNavigation.navigate('Other'));
+    await act(async () => release());
+    await act(settle);
+    expect(currentRoute().name).toBe('Other');
+  });
+
   it('a new setting asks for a new session and loads the new address; the older answer is dropped', async () => {
     let n = 0;
     const hold: ((v: unknown) => void)[] = [];
