@@ -12,7 +12,8 @@ export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
     <TouchableOpacity
       onPress={() => navigation.goBack()}
       accessibilityRole="button"
-      accessibilityLabel={t('back')}
+      // It abandons the sign-in and leaves the whole flow, which "Back" would not say.
+      accessibilityLabel={t('cancel')}
       testID="welcome-close"
       style={styles.close}
     >

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type Answer } from '@core/api/__testUtils__/fetchMock';
+import { holdRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
 import { alertTitle, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
@@ -82,12 +83,19 @@ describe('turning on', () => {
     expect(dialog.showSystemDialog).toHaveBeenCalledWith('Enable FaceID Success');
   });
 
-  it('a refused registration deletes the key pair and shows the error text', async () => {
+  it('a refused registration deletes the key pair and shows the error text; the switch never moved', async () => {
     biometrics.prompt.mockResolvedValue('success');
     biometrics.createKeys.mockResolvedValue('PUBKEY');
     biometrics.deleteKeys.mockResolvedValue(true);
-    const { store } = await show({ register: REFUSED });
+    const { store } = await show();
+    const held = holdRequests();
     await toggle();
+    // The tap itself moves nothing: while the registration is out, the switch is still off.
+    expect(held.sent).toHaveLength(1);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(switchOn()).toBe(false);
+    await held.answer(0, REFUSED.body);
+    await act(settle);
     expect(biometrics.deleteKeys).toHaveBeenCalledTimes(1);
     expect(switchOn()).toBe(false);
     expect(alertTitle(store)).toBe('Network Error');

@@ -35,7 +35,7 @@ export function HistoryChips({ history, expanded, onToggle, onPressChip, onDelet
     <View>
       <View style={styles.heading}>
         <AppText style={styles.headingText}>{t('history_search')}</AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('history_search')} hitSlop={8} onPress={onDelete} testID="history-delete">
+        <Pressable accessibilityRole="button" accessibilityLabel={`${t('clear')} ${t('history_search')}`} hitSlop={8} onPress={onDelete} testID="history-delete">
           <Image source={Images.Icon_Delete} style={styles.deleteIcon} />
         </Pressable>
       </View>

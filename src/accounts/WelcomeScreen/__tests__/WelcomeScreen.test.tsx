@@ -20,8 +20,8 @@ it.each([
   expect(screen.getByText(target)).toBeTruthy();
 });
 
-it('closes the flow with its close button', () => {
-  renderScreen('WelcomeScreen', WelcomeScreen, { below: ['LoginScreen'] });
-  fireEvent.press(screen.getByTestId('welcome-close'));
+it('closes the flow with its close button, named for what it does', () => {
+  renderScreen('WelcomeScreen', WelcomeScreen, { below: ['LoginScreen'], language: 'en' });
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.getByText('LoginScreen {}')).toBeTruthy();
 });

@@ -94,12 +94,27 @@ beforeEach(() => {
 });
 afterEach(signOut);
 
+// "YYYY-MM-DD HH:mm" in the device's time zone, whichever zone the tests run in.
+function localMinute(unixSeconds: number): string {
+  const d = new Date(unixSeconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 describe('what the page shows', () => {
   it.each<[string, NewsDetailParams, Partial<ReturnType<typeof detailView>>]>([
-    ['from a list', fromList, { headerTitle: 'Bitcoin', title: 'List title', author: 'List author', views: '950', picture: 'images/news/5.png' }],
+    [
+      'from a list',
+      { ...fromList, post_time: 1_767_225_900 },
+      { headerTitle: 'Bitcoin', title: 'List title', author: 'List author', views: '950', picture: 'images/news/5.png', time: localMinute(1_767_225_900) },
+    ],
     ['from a search result', { ...fromList, category: '' }, { headerTitle: '', title: 'List title' }],
     ['from the archive', { ...fromList, category: undefined }, { headerTitle: '' }],
-    ['in redirect mode', { news_id: 5, type: 'redirect' }, { headerTitle: '', title: 'Server title', author: 'Server author', views: '1.5k', picture: 'images/news/9.png' }],
+    [
+      'in redirect mode',
+      { news_id: 5, type: 'redirect' },
+      { headerTitle: '', title: 'Server title', author: 'Server author', views: '1.5k', picture: 'images/news/9.png', time: localMinute(1_767_225_600) },
+    ],
   ])('%s', (_case, params, shown) => {
     expect(detailView(params, RECORD)).toMatchObject({ ...shown, likes: '1500', dislikes: '7' });
   });
@@ -136,6 +151,8 @@ describe('what the page shows', () => {
     expect(loads()).toEqual(['/api/news/related_list', '/api/news', '/api/news', '/api/news/related_list']);
     expect(screen.getByText('List title')).toBeOnTheScreen();
     expect(screen.getByTestId('count-views')).toHaveTextContent('950');
+    // One slot of the article kind, loaded once: a refresh does not ask for it again.
+    expect(sentRequests().map((r) => r.path).filter((path) => path.startsWith('/api/ad/'))).toEqual(['/api/ad/news_detail']);
   });
 
   it('puts the player in the picture\'s place for a record with a video', async () => {

@@ -232,7 +232,8 @@ describe('the search history', () => {
   it('empties the history and removes the stored key with the delete button, keeping the heading', async () => {
     stored.set(HISTORY_KEY, JSON.stringify(['a']));
     await show();
-    await press('history-delete');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Search History' }));
+    await advance(0);
 
     expect(stored.has(HISTORY_KEY)).toBe(false);
     expect(screen.queryByTestId('history-chip-0')).toBeNull();

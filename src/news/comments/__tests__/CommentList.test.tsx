@@ -144,6 +144,23 @@ describe('advertisement slots', () => {
     await act(settle);
     expect(sentRequests().filter((request) => request.path.startsWith('/api/ad/'))).toHaveLength(slots);
   });
+
+  it('stand before the 6th and the 11th top-level comment', async () => {
+    answerWith((path) =>
+      path === '/api/comment/list'
+        ? { body: { status: 1, result: comments } }
+        : { body: { status: 1, result: { cover_photo: 'images/ads/1.png', redirect_data: '' } } },
+    );
+    show({ type: 10 });
+    await shown();
+    await act(settle);
+    const order = screen
+      .getAllByTestId(/^(ad-slot|comment-\d+)$/)
+      .map((node) => (node.props.testID === 'ad-slot' ? 'ad' : 'comment'));
+    const slotsAt = order.flatMap((kind, i) => (kind === 'ad' ? [order.slice(0, i).filter((k) => k === 'comment').length] : []));
+    // The number of comments above each slot.
+    expect(slotsAt).toEqual([5, 10]);
+  });
 });
 
 describe('likes', () => {
