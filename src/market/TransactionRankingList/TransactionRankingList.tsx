@@ -28,9 +28,14 @@ export function TransactionRankingList() {
   const navigation = useNavigation();
   const load = useServiceLoad();
   const { refreshing, onRefresh, refreshControlHeight } = useRefreshControl();
-  const [base, setBase] = useState<RankedExchange[]>([]);
-  const [shown, setShown] = useState<RankedExchange[]>([]);
-  const [sort, setSort] = useState<RankingSortStates>(SERVER_ORDER_STATES);
+  // The toggles step from the state they find, not from the one their render saw: two taps
+  // before a redraw step twice.
+  const [view, setView] = useState<{ base: RankedExchange[]; shown: RankedExchange[]; sort: RankingSortStates }>({
+    base: [],
+    shown: [],
+    sort: SERVER_ORDER_STATES,
+  });
+  const { shown, sort } = view;
   // Held in a ref so that a second tap in the same frame already sees the first.
   const navigating = useRef(false);
 
@@ -41,10 +46,8 @@ export function TransactionRankingList() {
       getExchangeRankingList,
       (response) => {
         const rows = getRankingList(asList(response.result));
-        setBase(rows);
-        setShown(rows);
         // The list is back in the server's order, and the toggles say so.
-        setSort(SERVER_ORDER_STATES);
+        setView({ base: rows, shown: rows, sort: SERVER_ORDER_STATES });
       },
       { silent: true },
     );
@@ -60,16 +63,18 @@ export function TransactionRankingList() {
   useRefreshingEdge(refreshing, loadRanking);
 
   const sortByRanking = useCallback(() => {
-    const next = orderByRanking(base, sort.ranking);
-    setShown(next.list);
-    setSort({ ranking: next.state, name: 'none' });
-  }, [base, sort.ranking]);
+    setView((current) => {
+      const next = orderByRanking(current.base, current.sort.ranking);
+      return { ...current, shown: next.list, sort: { ranking: next.state, name: 'none' } };
+    });
+  }, []);
 
   const sortByName = useCallback(() => {
-    const next = orderByName(base, sort.name);
-    setShown(next.list);
-    setSort({ ranking: 'none', name: next.state });
-  }, [base, sort.name]);
+    setView((current) => {
+      const next = orderByName(current.base, current.sort.name);
+      return { ...current, shown: next.list, sort: { ranking: 'none', name: next.state } };
+    });
+  }, []);
 
   const open = useCallback(
     (item: RankedExchange) => {

@@ -44,6 +44,16 @@ describe('TransactionRankingList', () => {
     expect(shownNames()).toEqual(['3', '2', '1']);
   });
 
+  it('two taps on a toggle before the list redraws step it twice', async () => {
+    await renderMarket(TransactionRankingList, { answers: answers() });
+    const toggle = screen.getByTestId('exchange-sort-name');
+    await act(async () => {
+      fireEvent.press(toggle);
+      fireEvent.press(toggle);
+    });
+    expect(shownNames()).toEqual(['3', '1', '2']);
+  });
+
   it('opens one detail screen for a double tap, and another after coming back, in the server’s order again', async () => {
     await renderMarket(TransactionRankingList, { answers: answers() });
     fireEvent.press(screen.getByTestId('exchange-sort-name'));
