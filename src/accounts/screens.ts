@@ -1,5 +1,5 @@
 import type { WhileFocused } from '@core/hooks';
-import { lazyScreen, type ScreenTable } from '@core/navigation';
+import { lazyScreen, whiteHeader, type ScreenTable } from '@core/navigation';
 
 export interface CodeVerificationParams {
   /** "email", or another value for a phone number. */
@@ -49,17 +49,21 @@ export type AccountsRouteParams = {
   TNCScreen: undefined;
 };
 
-const TermsAndConditionsScreen = lazyScreen(() => import('./TermsAndConditionsScreen'), 'TermsAndConditionsScreen');
+const TermsAndConditionsScreen = lazyScreen(
+  () => import('./TermsAndConditionsScreen'),
+  'TermsAndConditionsScreen',
+  whiteHeader({ titleKey: 'terms_and_conditions' }),
+);
 
 export const accountsScreens = {
-  WelcomeScreen: lazyScreen(() => import('./WelcomeScreen/WelcomeScreen'), 'WelcomeScreen'),
-  LoginScreen: lazyScreen(() => import('./LoginScreen/LoginScreen'), 'LoginScreen'),
-  ValidCodeScreen: lazyScreen(() => import('./ValidCodeScreen/ValidCodeScreen'), 'ValidCodeScreen'),
-  RegisterScreen: lazyScreen(() => import('./RegisterScreen/RegisterScreen'), 'RegisterScreen'),
-  ForgetPasswordScreen: lazyScreen(() => import('./ForgetPasswordScreen'), 'ForgetPasswordScreen'),
-  ResetPasswordScreen: lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen'),
-  ResetPasswordSuccessScreen: lazyScreen(() => import('./ResetPasswordSuccessScreen'), 'ResetPasswordSuccessScreen'),
-  PrivacyScreen: lazyScreen(() => import('./PrivacyScreen'), 'PrivacyScreen'),
+  WelcomeScreen: lazyScreen(() => import('./WelcomeScreen/WelcomeScreen'), 'WelcomeScreen', whiteHeader({ title: ' ', needBack: false })),
+  LoginScreen: lazyScreen(() => import('./LoginScreen/LoginScreen'), 'LoginScreen', whiteHeader({ title: ' ' })),
+  ValidCodeScreen: lazyScreen(() => import('./ValidCodeScreen/ValidCodeScreen'), 'ValidCodeScreen', whiteHeader({ title: ' ' })),
+  RegisterScreen: lazyScreen(() => import('./RegisterScreen/RegisterScreen'), 'RegisterScreen', whiteHeader({ title: ' ' })),
+  ForgetPasswordScreen: lazyScreen(() => import('./ForgetPasswordScreen'), 'ForgetPasswordScreen', whiteHeader({ title: ' ' })),
+  ResetPasswordScreen: lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen', whiteHeader({ title: ' ' })),
+  ResetPasswordSuccessScreen: lazyScreen(() => import('./ResetPasswordSuccessScreen'), 'ResetPasswordSuccessScreen', whiteHeader({ title: ' ', needBack: false })),
+  PrivacyScreen: lazyScreen(() => import('./PrivacyScreen'), 'PrivacyScreen', whiteHeader({ titleKey: 'privacy_policy' })),
   TermsAndConditionsScreen,
   TNCScreen: TermsAndConditionsScreen,
 } satisfies ScreenTable<AccountsRouteParams>;

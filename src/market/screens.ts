@@ -1,5 +1,7 @@
 import type { ExchangeRankingRow } from '@core/api';
-import { lazyScreen, type ScreenTable } from '@core/navigation';
+import { lazyScreen, whiteHeader, type ScreenTable } from '@core/navigation';
+
+import { columnTitle } from './ChooseCurrencyScreen/columnTitle';
 
 export interface MarketTabParams {
   /** 0 sets the first coin of the funding-rate comparison, 1 the second. */
@@ -22,9 +24,8 @@ export type MarketRouteParams = {
 
 export const marketScreens = {
   MarketTab: lazyScreen(() => import('./MarketPriceScreen/MarketPriceScreen'), 'MarketPriceScreen'),
-  ChooseCurrencyScreen: lazyScreen(() => import('./ChooseCurrencyScreen/ChooseCurrencyScreen'), 'ChooseCurrencyScreen'),
+  ChooseCurrencyScreen: lazyScreen(() => import('./ChooseCurrencyScreen/ChooseCurrencyScreen'), 'ChooseCurrencyScreen', (params) => ({ isWhite: true, needBack: true, hasBorder: true, title: columnTitle(params.currencyIndex === 1 ? 1 : 0) })),
   TransactionRankingDetailScreen: lazyScreen(
     () => import('./TransactionRankingDetailScreen/TransactionRankingDetailScreen'),
-    'TransactionRankingDetailScreen',
-  ),
+    'TransactionRankingDetailScreen', whiteHeader()),
 } satisfies ScreenTable<MarketRouteParams>;

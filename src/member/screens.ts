@@ -1,5 +1,5 @@
 import type { Coupon } from '@core/api';
-import { lazyScreen, type ScreenTable } from '@core/navigation';
+import { lazyScreen, whiteHeader, type ScreenTable } from '@core/navigation';
 
 import type { EventForm } from './services/formService';
 
@@ -39,18 +39,18 @@ export const memberScreens = {
   ProfileTab: ProfileScreen,
   VexoTab: lazyScreen(() => import('./vexo/VexoScreen'), 'VexoScreen'),
   ProfileScreen,
-  ComingSoonScreen: lazyScreen(() => import('./ComingSoonScreen'), 'ComingSoonScreen'),
-  FAQScreen: lazyScreen(() => import('./FAQScreen/FAQScreen'), 'FAQScreen'),
-  FollowingListScreen: lazyScreen(() => import('./follows/FollowingListScreen'), 'FollowingListScreen'),
-  UserProfileScreen: lazyScreen(() => import('./follows/UserProfileScreen'), 'UserProfileScreen'),
-  RewardCenterScreen: lazyScreen(() => import('./rewards/RewardCenterScreen'), 'RewardCenterScreen'),
-  EventFormScreen: lazyScreen(() => import('./rewards/EventFormScreen'), 'EventFormScreen'),
-  PartnerScreen: lazyScreen(() => import('./webPages/PartnerScreen'), 'PartnerScreen'),
-  BiometricManagementScreen: lazyScreen(() => import('./BiometricManagementScreen'), 'BiometricManagementScreen'),
-  CouponScreen: lazyScreen(() => import('./CouponScreen/CouponScreen'), 'CouponScreen'),
-  CouponDetailScreen: lazyScreen(() => import('./CouponScreen/CouponDetailScreen'), 'CouponDetailScreen'),
-  RestrictedURLScreen: lazyScreen(() => import('./discover/RestrictedURLScreen'), 'RestrictedURLScreen'),
-  KYCWebviewScreen: lazyScreen(() => import('./webPages/KYCWebviewScreen'), 'KYCWebviewScreen'),
-  WalletWebviewScreen: lazyScreen(() => import('./webPages/WalletWebviewScreen'), 'WalletWebviewScreen'),
-  VexoInfoScreen: lazyScreen(() => import('./vexo/VexoInfoScreen'), 'VexoInfoScreen'),
+  ComingSoonScreen: lazyScreen(() => import('./ComingSoonScreen'), 'ComingSoonScreen', whiteHeader()),
+  FAQScreen: lazyScreen(() => import('./FAQScreen/FAQScreen'), 'FAQScreen', whiteHeader({ titleKey: 'help_center' })),
+  FollowingListScreen: lazyScreen(() => import('./follows/FollowingListScreen'), 'FollowingListScreen', (params) => ({ isWhite: true, needBack: true, title: typeof params.username === 'string' ? params.username : '' })),
+  UserProfileScreen: lazyScreen(() => import('./follows/UserProfileScreen'), 'UserProfileScreen', whiteHeader()),
+  RewardCenterScreen: lazyScreen(() => import('./rewards/RewardCenterScreen'), 'RewardCenterScreen', whiteHeader({ titleKey: 'points_store' })),
+  EventFormScreen: lazyScreen(() => import('./rewards/EventFormScreen'), 'EventFormScreen', whiteHeader({ titleKey: 'limit_event' })),
+  PartnerScreen: lazyScreen(() => import('./webPages/PartnerScreen'), 'PartnerScreen', whiteHeader({ titleKey: 'partner' })),
+  BiometricManagementScreen: lazyScreen(() => import('./BiometricManagementScreen'), 'BiometricManagementScreen', whiteHeader({ titleKey: 'setting_biometric' })),
+  CouponScreen: lazyScreen(() => import('./CouponScreen/CouponScreen'), 'CouponScreen', whiteHeader({ titleKey: 'coupon' })),
+  CouponDetailScreen: lazyScreen(() => import('./CouponScreen/CouponDetailScreen'), 'CouponDetailScreen', whiteHeader({ titleKey: 'coupon_detail' })),
+  RestrictedURLScreen: lazyScreen(() => import('./discover/RestrictedURLScreen'), 'RestrictedURLScreen', whiteHeader({ titleKey: 'discover', hasBorder: true })),
+  KYCWebviewScreen: lazyScreen(() => import('./webPages/KYCWebviewScreen'), 'KYCWebviewScreen', whiteHeader({ hasBorder: true })),
+  WalletWebviewScreen: lazyScreen(() => import('./webPages/WalletWebviewScreen'), 'WalletWebviewScreen', whiteHeader({ hasBorder: true })),
+  VexoInfoScreen: lazyScreen(() => import('./vexo/VexoInfoScreen'), 'VexoInfoScreen', whiteHeader({ hasBorder: true })),
 } satisfies ScreenTable<MemberRouteParams>;

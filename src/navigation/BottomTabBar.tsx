@@ -5,13 +5,13 @@ import { useEffect, useRef } from 'react';
 import { getHotTopic } from '@core/api/services/searchService';
 import type { ApiResponse } from '@core/api/types';
 import { t } from '@core/i18n';
-import { TabHeaderButtons, TabHeaderLogo } from '@core/navigation';
+import { preloadScreensWhenIdle, TabHeaderButtons, TabHeaderLogo } from '@core/navigation';
 import { logger } from '@core/platform/logger';
 import { selectExtraAccess, selectLanguage, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
 import { memberScreens } from '@member/screens';
 
-import { routeList, TAB_ROUTES } from './routes';
+import { AREA_SCREENS, routeList, TAB_ROUTES } from './routes';
 import { coveredScreenLayout } from './CoveredScreen';
 import { TabIcon, tabLabelKey } from './TabIcon';
 import type { BottomTabParamList } from './types';
@@ -30,6 +30,8 @@ const TAB_SCREENS = routeList(TAB_ROUTES, { VexoTab: VexoTabScreen });
 
 const HIDDEN = { display: 'none' } as const;
 
+const FIRST_TAPS = ['JustInTab', 'MarketTab', 'ProfileTab', 'SearchScreen', 'NotificationScreen'] as const;
+
 const TAB_OPTIONS: Partial<Record<keyof BottomTabParamList, BottomTabNavigationOptions>> = {
   ProfileTab: { headerShown: false },
   VexoTab: { headerShown: false, tabBarStyle: HIDDEN },
@@ -40,6 +42,11 @@ export function BottomTabBar() {
   // The buttons' spoken names follow a change of language.
   useAppSelector(selectLanguage);
   const hotTopics = useRef<unknown>(undefined);
+
+  // What a reader's first tap opens: the other tabs' first screens and the header's.
+  useEffect(() => {
+    preloadScreensWhenIdle(FIRST_TAPS.map((route) => AREA_SCREENS[route]));
+  }, []);
 
   // Sent once per tab bar; nothing shows the answer, so a failure only reaches the log.
   useEffect(() => {

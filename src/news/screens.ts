@@ -1,7 +1,9 @@
 import type { NewsArticle, NewsCategory } from '@core/api';
-import { lazyScreen, type ScreenTable } from '@core/navigation';
+import { lazyScreen, whiteHeader, type ScreenTable } from '@core/navigation';
 
+import { detailView } from './NewsDetailsScreen/detailView';
 import { NewsScreen } from './NewsScreen';
+import { qktvView } from './QKTVDetailsScreen/qktvView';
 
 // Route parameters travel as plain records: openers pass what they have, screens read
 // defensively. Optional fields reflect that several callers pass different subsets.
@@ -56,14 +58,15 @@ export type NewsRouteParams = {
   ArchivesScreen: undefined;
 };
 
+// Each screen's code is imported from its own file, which names its chunk in the browser build.
 export const newsScreens = {
   // The news tab is the first screen, so it is loaded up front; the rest load when first shown.
   NewsTab: NewsScreen,
-  JustInTab: lazyScreen(() => import('./JustInScreen'), 'JustInScreen'),
-  NewsDetailsScreen: lazyScreen(() => import('./NewsDetailsScreen'), 'NewsDetailsScreen'),
-  JustInDetailsScreen: lazyScreen(() => import('./JustInDetailsScreen'), 'JustInDetailsScreen'),
-  QKTVDetailsScreen: lazyScreen(() => import('./QKTVDetailsScreen'), 'QKTVDetailsScreen'),
-  NotificationScreen: lazyScreen(() => import('./NotificationScreen'), 'NotificationScreen'),
-  SearchScreen: lazyScreen(() => import('./SearchScreen'), 'SearchScreen'),
-  ArchivesScreen: lazyScreen(() => import('./ArchivesScreen'), 'ArchivesScreen'),
+  JustInTab: lazyScreen(() => import('./JustInScreen/JustInScreen'), 'JustInScreen'),
+  NewsDetailsScreen: lazyScreen(() => import('./NewsDetailsScreen'), 'NewsDetailsScreen', (params) => ({ isWhite: true, needBack: true, title: detailView(params as unknown as NewsDetailParams, {}).headerTitle })),
+  JustInDetailsScreen: lazyScreen(() => import('./JustInDetailsScreen'), 'JustInDetailsScreen', whiteHeader({ titleKey: 'latest', hasBorder: true })),
+  QKTVDetailsScreen: lazyScreen(() => import('./QKTVDetailsScreen'), 'QKTVDetailsScreen', (params) => ({ isWhite: true, needBack: true, title: qktvView(params as unknown as QKTVDetailParams, {}).headerTitle })),
+  NotificationScreen: lazyScreen(() => import('./NotificationScreen/NotificationScreen'), 'NotificationScreen', whiteHeader({ titleKey: 'message_center', hasBorder: true })),
+  SearchScreen: lazyScreen(() => import('./SearchScreen/SearchScreen'), 'SearchScreen'),
+  ArchivesScreen: lazyScreen(() => import('./ArchivesScreen'), 'ArchivesScreen', whiteHeader({ titleKey: 'archive' })),
 } satisfies ScreenTable<NewsRouteParams>;

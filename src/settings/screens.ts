@@ -1,4 +1,6 @@
-import { lazyScreen, type ScreenTable } from '@core/navigation';
+import { t } from '@core/i18n';
+import { lazyScreen, whiteHeader, type ScreenTable } from '@core/navigation';
+import { selectExtraAccess } from '@core/store';
 
 export type SettingsRouteParams = {
   SettingsScreen: undefined;
@@ -19,19 +21,23 @@ export type SettingsRouteParams = {
 };
 
 export const settingsScreens = {
-  SettingsScreen: lazyScreen(() => import('./SettingsScreen'), 'SettingsScreen'),
-  ChangePasswordScreen: lazyScreen(() => import('./ChangePasswordScreen/ChangePasswordScreen'), 'ChangePasswordScreen'),
-  ChangePasswordSuccessScreen: lazyScreen(() => import('./ChangePasswordSuccessScreen'), 'ChangePasswordSuccessScreen'),
-  SettingProfileScreen: lazyScreen(() => import('./SettingProfileScreen'), 'SettingProfileScreen'),
-  SettingProfileMenuScreen: lazyScreen(() => import('./SettingProfileMenuScreen'), 'SettingProfileMenuScreen'),
-  ChangeAvatarScreen: lazyScreen(() => import('./ChangeAvatarScreen'), 'ChangeAvatarScreen'),
-  ChangePhoneScreen: lazyScreen(() => import('./ChangePhoneScreen'), 'ChangePhoneScreen'),
-  InvitationCodeScreen: lazyScreen(() => import('./InvitationCodeScreen'), 'InvitationCodeScreen'),
-  ChangeEmailScreen: lazyScreen(() => import('./ChangeEmailScreen'), 'ChangeEmailScreen'),
-  SettingNoticeScreen: lazyScreen(() => import('./SettingNoticeScreen'), 'SettingNoticeScreen'),
-  AboutUsScreen: lazyScreen(() => import('./AboutUsScreen'), 'AboutUsScreen'),
-  LanguageSelectScreen: lazyScreen(() => import('./LanguageSelectScreen'), 'LanguageSelectScreen'),
-  BrowserSelectScreen: lazyScreen(() => import('./BrowserSelectScreen'), 'BrowserSelectScreen'),
-  AccountSafetyScreen: lazyScreen(() => import('./AccountSafetyScreen'), 'AccountSafetyScreen'),
-  DeleteAccountScreen: lazyScreen(() => import('./DeleteAccountScreen'), 'DeleteAccountScreen'),
+  SettingsScreen: lazyScreen(() => import('./SettingsScreen'), 'SettingsScreen', whiteHeader({ titleKey: 'setting', hasBorder: true })),
+  ChangePasswordScreen: lazyScreen(() => import('./ChangePasswordScreen/ChangePasswordScreen'), 'ChangePasswordScreen', whiteHeader()),
+  ChangePasswordSuccessScreen: lazyScreen(() => import('./ChangePasswordSuccessScreen'), 'ChangePasswordSuccessScreen', whiteHeader({ title: ' ', needBack: false })),
+  SettingProfileScreen: lazyScreen(() => import('./SettingProfileScreen'), 'SettingProfileScreen', whiteHeader()),
+  SettingProfileMenuScreen: lazyScreen(() => import('./SettingProfileMenuScreen'), 'SettingProfileMenuScreen', whiteHeader({ titleKey: 'personal_profile', hasBorder: true })),
+  ChangeAvatarScreen: lazyScreen(() => import('./ChangeAvatarScreen'), 'ChangeAvatarScreen', whiteHeader({ titleKey: 'choose_avatar', hasBorder: true })),
+  ChangePhoneScreen: lazyScreen(() => import('./ChangePhoneScreen'), 'ChangePhoneScreen', whiteHeader()),
+  InvitationCodeScreen: lazyScreen(() => import('./InvitationCodeScreen'), 'InvitationCodeScreen', whiteHeader()),
+  ChangeEmailScreen: lazyScreen(() => import('./ChangeEmailScreen'), 'ChangeEmailScreen', whiteHeader()),
+  SettingNoticeScreen: lazyScreen(() => import('./SettingNoticeScreen'), 'SettingNoticeScreen', whiteHeader({ titleKey: 'message_notification' })),
+  AboutUsScreen: lazyScreen(() => import('./AboutUsScreen'), 'AboutUsScreen', (_params, state) => ({
+    isWhite: true,
+    needBack: true,
+    title: t(selectExtraAccess(state) ? 'vexo_about_us' : 'about_us'),
+  })),
+  LanguageSelectScreen: lazyScreen(() => import('./LanguageSelectScreen'), 'LanguageSelectScreen', whiteHeader({ titleKey: 'language', hasBorder: true })),
+  BrowserSelectScreen: lazyScreen(() => import('./BrowserSelectScreen'), 'BrowserSelectScreen', whiteHeader({ titleKey: 'browser', hasBorder: true })),
+  AccountSafetyScreen: lazyScreen(() => import('./AccountSafetyScreen'), 'AccountSafetyScreen', whiteHeader({ titleKey: 'account_safety', hasBorder: true })),
+  DeleteAccountScreen: lazyScreen(() => import('./DeleteAccountScreen'), 'DeleteAccountScreen', whiteHeader()),
 } satisfies ScreenTable<SettingsRouteParams>;

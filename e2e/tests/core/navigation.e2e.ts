@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { test } from '../../harness';
-import { received, signIn } from '../../helpers';
+import zhHant from '../../../src/core/i18n/tables/zh-hant.json';
+import { eventually, test } from '../../harness';
+import { openTab, received, signIn } from '../../helpers';
+
+const table = zhHant as Record<string, string>;
 
 const TABS = ['NewsTab', 'JustInTab', 'MarketTab', 'ProfileTab'];
 
@@ -39,6 +42,49 @@ test('a tab tapped right after the first card opens, even when its icon turns in
   await icon.locator('img').first().waitFor({ state: 'detached' });
   await page.mouse.up();
   await page.getByTestId('screen-JustInTab').first().waitFor({ state: 'visible', timeout: 5000 });
+});
+
+test('once the first card has drawn, the first taps\' screens load unasked; a screen still loading shows its header at once', async ({
+  page,
+  appUrl,
+}) => {
+  const FIRST_TAPS = ['JustInScreen-', 'MarketPriceScreen-', 'ProfileScreen-', 'SearchScreen-', 'NotificationScreen-'];
+  // When each first-tap screen's script was asked for, against the moment the first card appeared.
+  const timings = () =>
+    page.evaluate((names) => {
+      const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'));
+      const started = names.map((name) => scripts.find((entry) => new URL(entry.name).pathname.includes(`/${name}`))?.startTime);
+      return { card: (window as unknown as { firstCardAt?: number }).firstCardAt, started };
+    }, FIRST_TAPS);
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="hot-topic-"]')) return;
+      (window as unknown as { firstCardAt?: number }).firstCardAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  let releaseSettings: () => void = () => undefined;
+  const settingsHeld = new Promise<void>((resolve) => (releaseSettings = resolve));
+  await page.route('**/SettingsScreen-*.js', async (route) => {
+    await settingsHeld;
+    await route.continue();
+  });
+
+  await page.goto(appUrl);
+  const { card, started } = await eventually(async () => {
+    const seen = await timings();
+    return seen.card !== undefined && seen.started.every((at) => at !== undefined) && seen;
+  }, 'the first taps\' screens, loaded unasked');
+  // Not fetched ahead of the first card, where they would compete with it.
+  assert.ok(started.every((at) => at! >= card!), `first card at ${card}, scripts at ${started.join(', ')}`);
+
+  await openTab(page, 'ProfileTab');
+  await page.getByTestId('profile-tile-3').click();
+  const pending = page.getByTestId('screen-pending').filter({ has: page.getByTestId('custom-header') });
+  await pending.getByText(table.setting!).waitFor({ state: 'visible' });
+  await pending.getByTestId('header-back').waitFor({ state: 'visible' });
+  releaseSettings();
+  await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
 });
 
 test('a stored session of a member with extra access brings the fifth tab', async ({ page, appUrl, server }) => {

@@ -2,28 +2,22 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'reac
 import { Image, StyleSheet, View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 
+import { afterFirstContent } from '../utils/firstContent';
 import { logger } from './logger';
 import type { VectorAnimationHandle, VectorAnimationProps } from './vectorAnimationTypes';
 
 export type { VectorAnimationHandle, VectorAnimationProps, VectorAnimationSource } from './vectorAnimationTypes';
 
 // The browser build plays the animations with the SVG-only Lottie player bundled with the app
-// (no WASM, nothing from a CDN). It loads after the first screen, which meanwhile shows the
-// still picture: the player is fetched and started only once the page is idle, so that it does
-// not hold up the first screen's own drawing.
+// (no WASM, nothing from a CDN). Until it is in, the still picture shows: the player is fetched
+// only once the first news has drawn and the page is idle, so that neither its script nor its
+// start competes with the first screen and its pictures.
 let player: Promise<typeof import('lottie-web').default> | undefined;
 function loadPlayer() {
-  player ??= whenIdle().then(() => import('lottie-web/build/player/lottie_light')).then((m) => m.default);
+  player ??= afterFirstContent()
+    .then(() => import('lottie-web/build/player/lottie_light'))
+    .then((m) => m.default);
   return player;
-}
-
-const IDLE_WAIT_MS = 3000;
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, IDLE_WAIT_MS);
-  });
 }
 
 export function VectorAnimation({

@@ -10,3 +10,4 @@ export { filterItemByHashKey } from './filterItemByHashKey';
 export { asCount, asId, clipText, MAX_TEXT_LENGTH, toFiniteNumber } from './serverValues';
 export { asList, asRecordList, asText, isRecord, MAX_LIST_ROWS } from './records';
 export { dateLocaleOf, formatDate, fromNow, fromNowIn, isoWeekday, ZH_HK_AGO_LOCALE, type DateLocale } from './dates';
+export { afterFirstContent, markFirstContentDrawn } from './firstContent';

@@ -8,11 +8,8 @@ import { asList, asText } from '@core/utils';
 import { AppText, AppTextInput, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 import { coinPictureUrl } from '../components/coinPicture';
 import { TabSwitch, type TabSwitchOption } from '../components/TabSwitch';
+import { columnTitle } from './columnTitle';
 import { searchFilter } from './searchFilter';
-
-function columnTitle(column: number): string {
-  return t(column === 0 ? 'choose_first_currency' : 'choose_second_currency');
-}
 
 function columnOption(column: 0 | 1, symbol: unknown): TabSwitchOption {
   if (typeof symbol !== 'string' || symbol === '') return columnTitle(column);

@@ -15,7 +15,7 @@ import { DEFAULT_NEWS_CATEGORY_ID } from '@core/constants';
 import { useFirebaseMessage, usePagination, useRefreshControl, useServiceLoad } from '@core/hooks';
 import { selectSelectedCategories, setNewsCategoryId, useAppDispatch, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
-import { asRecordList } from '@core/utils';
+import { asRecordList, markFirstContentDrawn } from '@core/utils';
 import { FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
 
 import { articleRouteParams } from '../components/articleRecord';
@@ -72,6 +72,12 @@ export function NewsScreen() {
   // asked meanwhile would be appended to a list about to go.
   const firstPageOut = useRef(false);
 
+  // Once the first page has drawn (or failed), what waited for the first screen may start.
+  const [firstPageSettled, setFirstPageSettled] = useState(false);
+  useEffect(() => {
+    if (firstPageSettled) markFirstContentDrawn();
+  }, [firstPageSettled]);
+
   const loadFirstPage = useCallback(() => {
     const category = categoryRef.current;
     firstPageOut.current = true;
@@ -83,7 +89,10 @@ export function NewsScreen() {
       setList(asRecordList<NewsArticle>(answer.result));
     }).then((outcome) => {
       // An overtaken load leaves the hold to the one that overtook it.
-      if (outcome !== 'dropped') firstPageOut.current = false;
+      if (outcome !== 'dropped') {
+        firstPageOut.current = false;
+        setFirstPageSettled(true);
+      }
     });
   }, [load, resetPagination, setList]);
 
