@@ -102,7 +102,8 @@ export function CollectModal({ visible, setVisible, targetUser, forumObj }: Coll
 
   const onArchive = async () => {
     dismiss();
-    const next = toggleArchive(archive, forumObj);
+    // From storage as it is now: the list read when the sheet opened may be older, or still out.
+    const next = toggleArchive(await readArchive(), forumObj);
     // The notice waits for the write, and a failed write says so instead.
     if (!(await writeArchive(next.archive))) {
       setAppAlert(t('archive_failed'));

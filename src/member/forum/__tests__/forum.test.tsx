@@ -153,6 +153,17 @@ describe('the action sheet', () => {
     expect(screen.getByText('Archive this post')).toBeTruthy();
   });
 
+  it('archives into the archive as stored at the press, not as read when the sheet opened', async () => {
+    Session.setAccessToken('');
+    await show();
+    await openSheet();
+    const other = { ...POST, forum_id: 32 };
+    stored.__store.set('bookmarkList', JSON.stringify([other]));
+    fireEvent.press(screen.getByTestId('collect-archive'));
+    await act(settle);
+    expect(storedArchive()).toEqual([other, POST]);
+  });
+
   it('a failed write says so instead of the success notice', async () => {
     Session.setAccessToken('');
     const { store } = await show();
