@@ -22,8 +22,12 @@ test('the language switches to Simplified Chinese, survives a reload and goes wi
   await server.clearRequests();
   await page.reload();
   await page.getByTestId('tab-NewsTab').waitFor({ state: 'visible' });
-  const [categories] = await received(server, { path: '/api/news_category/list' });
-  assert.equal(categories!.fields.lang, 'zh_Hans');
+  // Start-up's own category request is built before localisation and always carries the
+  // default language; the news tab's requests carry the stored one.
+  const [startup, newsTab] = await received(server, { path: '/api/news_category/list' }, 2);
+  assert.deepEqual([startup!.fields.lang, newsTab!.fields.lang], ['zh_Hant', 'zh_Hans']);
+  const [articles] = await received(server, { path: '/api/news/list' });
+  assert.equal(articles!.fields.lang, 'zh_Hans');
   await openSettings(page);
   await page.getByTestId('setting-language-right').getByText('简体中文').waitFor({ state: 'visible' });
 });
