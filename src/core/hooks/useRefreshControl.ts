@@ -12,18 +12,32 @@ const sharedRefreshHeight = new Animated.Value(0);
 // Whether each strip was last sent open; strips start closed.
 const stripOpen = new WeakMap<Animated.Value, boolean>();
 
-/** Opens a spinner strip at once while refreshing; closes it with an elastic ease when done. */
-export function animateRefreshStrip(height: Animated.Value, refreshing: boolean): void {
+/**
+ * Opens a spinner strip at once while refreshing; closes it with an elastic ease when done.
+ * Returns what puts the strip where this move was going, should the move still be running.
+ */
+export function animateRefreshStrip(height: Animated.Value, refreshing: boolean): () => void {
   // A strip already closed or closing stays as it is: every screen's first display would
   // otherwise run 400 ms of frames that change nothing.
-  if ((stripOpen.get(height) ?? false) === refreshing) return;
+  if ((stripOpen.get(height) ?? false) === refreshing) return () => undefined;
   stripOpen.set(height, refreshing);
-  Animated.timing(
+  const target = refreshing ? REFRESH_STRIP_HEIGHT : 0;
+  const move = Animated.timing(
     height,
     refreshing
-      ? { toValue: REFRESH_STRIP_HEIGHT, duration: 0, useNativeDriver: false }
-      : { toValue: 0, duration: REFRESH_COLLAPSE_MS, easing: Easing.elastic(0.5), useNativeDriver: false },
-  ).start();
+      ? { toValue: target, duration: 0, useNativeDriver: false }
+      : { toValue: target, duration: REFRESH_COLLAPSE_MS, easing: Easing.elastic(0.5), useNativeDriver: false },
+  );
+  // A later move of the same strip stops this one, and then owns the strip.
+  let running = true;
+  move.start(() => {
+    running = false;
+  });
+  return () => {
+    if (!running) return;
+    move.stop();
+    height.setValue(target);
+  };
 }
 
 export interface RefreshControlState {
@@ -57,9 +71,9 @@ export function useRefreshControl(): RefreshControlState {
     timers.current.add(timer);
   }, []);
 
-  useEffect(() => {
-    animateRefreshStrip(sharedRefreshHeight, refreshing);
-  }, [refreshing]);
+  // A screen that goes while its move runs leaves the strip where the move was going: no frames
+  // outlive the screen that started them.
+  useEffect(() => animateRefreshStrip(sharedRefreshHeight, refreshing), [refreshing]);
 
   return { refreshing, setRefreshing, onRefresh, refreshControlHeight: sharedRefreshHeight };
 }

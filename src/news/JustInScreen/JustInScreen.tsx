@@ -30,9 +30,7 @@ export function JustInScreen() {
 
   // The tab's own strip, apart from the height the other screens share.
   const [stripHeight] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    animateRefreshStrip(stripHeight, refreshing);
-  }, [refreshing, stripHeight]);
+  useEffect(() => animateRefreshStrip(stripHeight, refreshing), [refreshing, stripHeight]);
 
   useFocusEffect(
     useCallback(() => {

@@ -81,4 +81,30 @@ describe('a screen shown for the first time', () => {
     expect(heightOf(refreshing.result.current.refreshControlHeight)).toBe(0);
     expect(refreshing.result.current.refreshing).toBe(true);
   });
+
+  it('that goes while it closes the strip leaves it closed, with no frames running', () => {
+    const refreshing = renderHook(() => useRefreshControl());
+    act(() => refreshing.result.current.onRefresh());
+    const closing = renderHook(() => useRefreshControl());
+    expect(jest.getTimerCount()).toBeGreaterThan(1);
+
+    closing.unmount();
+    refreshing.unmount();
+
+    expect(jest.getTimerCount()).toBe(0);
+    expect(heightOf(refreshing.result.current.refreshControlHeight)).toBe(0);
+  });
+
+  it('that goes after another screen opened the strip again leaves it open', () => {
+    const refreshing = renderHook(() => useRefreshControl());
+    act(() => refreshing.result.current.onRefresh(100));
+    const closing = renderHook(() => useRefreshControl());
+    act(() => jest.advanceTimersByTime(100));
+    // Opened again while the other screen's close still runs.
+    act(() => refreshing.result.current.onRefresh());
+
+    closing.unmount();
+
+    expect(heightOf(refreshing.result.current.refreshControlHeight)).toBe(100);
+  });
 });
