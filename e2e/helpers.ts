@@ -110,3 +110,14 @@ export async function openSignedIn(page: Page, appUrl: string, server: TestContr
   await page.goto(appUrl);
   await received(server, { path: '/api/user/quickaccess' }, before + 1);
 }
+
+/** Holds every request matching `glob` until the returned function lets them all go on. */
+export async function holdRoute(page: Page, glob: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { eventually, test } from '../../harness';
-import { openTab, received, signIn } from '../../helpers';
+import { holdRoute, openTab, received, signIn } from '../../helpers';
 
 test('signed out, the profile tab offers sign-in and the mission tile is still to come', async ({ page, appUrl, server }) => {
   await page.goto(appUrl);
@@ -32,12 +32,7 @@ test('a seeded member sees name and avatar on the profile tab and opens the sett
 
 test('opened while the stored session is still being checked, the profile head shows the member and stays', async ({ page, appUrl, server }) => {
   await signIn(page, server, 'ordinary');
-  let release: () => void = () => undefined;
-  const checkHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/user/quickaccess', async (route) => {
-    await checkHeld;
-    await route.continue();
-  });
+  const release = await holdRoute(page, '**/api/user/quickaccess');
   await page.goto(appUrl);
   await openTab(page, 'ProfileTab');
   await page.getByTestId('profile-nickname').getByText('CoinReader').waitFor({ state: 'visible' });

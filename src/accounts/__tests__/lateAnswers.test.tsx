@@ -18,85 +18,52 @@ import { holdAnswers, okBody, refusal, serve, SESSION } from '../__testUtils__/s
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-interface Case {
-  name: string;
-  Screen: ComponentType<never>;
-  params?: object;
-  path: string;
-  answer: { body: unknown };
-  submit: () => void;
-}
+/** Fills the fields (test id, text) and presses the form's button. */
+const fillAndPress = (fields: [string, string][], button: string) => () => {
+  for (const [testID, text] of fields) type(testID, text);
+  fireEvent.press(screen.getByTestId(button));
+};
+
+const forgetCode = (loginMethod: string, field: [string, string]) => ({
+  name: 'ForgetPasswordScreen',
+  Screen: ForgetPasswordScreen as ComponentType<never>,
+  params: { loginMethod },
+  path: '/api/user/forgot_password/new_otp_code',
+  answer: okBody(),
+  submit: fillAndPress([field], 'forget-next'),
+});
+
+const signIn = (answer: { body: unknown }) => ({
+  name: 'LoginScreen',
+  Screen: LoginScreen as ComponentType<never>,
+  path: '/api/user/login',
+  answer,
+  submit: fillAndPress([['email-field', 'reader@orvane.test'], ['password-field', 'Reader2026a']], 'login-submit'),
+});
 
 // Each form's request is answered with what would move the reader on, after the reader went back.
-const CASES: [string, Case][] = [
-  ['a recovery code asked by e-mail', {
-    name: 'ForgetPasswordScreen',
-    Screen: ForgetPasswordScreen as ComponentType<never>,
-    params: { loginMethod: 'email' },
-    path: '/api/user/forgot_password/new_otp_code',
-    answer: okBody(),
-    submit: () => {
-      type('email-field', 'reader@orvane.test');
-      fireEvent.press(screen.getByTestId('forget-next'));
-    },
-  }],
-  ['a recovery code asked by phone', {
-    name: 'ForgetPasswordScreen',
-    Screen: ForgetPasswordScreen as ComponentType<never>,
-    params: { loginMethod: 'phone' },
-    path: '/api/user/forgot_password/new_otp_code',
-    answer: okBody(),
-    submit: () => {
-      type('phone-field', '91234567');
-      fireEvent.press(screen.getByTestId('forget-next'));
-    },
-  }],
+const CASES: [string, { name: string; Screen: ComponentType<never>; params?: object; path: string; answer: { body: unknown }; submit: () => void }][] = [
+  ['a recovery code asked by e-mail', forgetCode('email', ['email-field', 'reader@orvane.test'])],
+  ['a recovery code asked by phone', forgetCode('phone', ['phone-field', '91234567'])],
   ['a new password', {
     name: 'ResetPasswordScreen',
     Screen: ResetPasswordScreen as ComponentType<never>,
     params: { email: 'reader@orvane.test', type: 'email' },
     path: '/api/user/forgot_password/set',
     answer: okBody(),
-    submit: () => {
-      type('reset-new-password', 'Abcdefg1');
-      type('reset-repeat-password', 'Abcdefg1');
-      fireEvent.press(screen.getByTestId('reset-confirm'));
-    },
+    submit: fillAndPress([['reset-new-password', 'Abcdefg1'], ['reset-repeat-password', 'Abcdefg1']], 'reset-confirm'),
   }],
-  ['a sign-in', {
-    name: 'LoginScreen',
-    Screen: LoginScreen as ComponentType<never>,
-    path: '/api/user/login',
-    answer: okBody({ userSession: SESSION }),
-    submit: () => {
-      type('email-field', 'reader@orvane.test');
-      type('password-field', 'Reader2026a');
-      fireEvent.press(screen.getByTestId('login-submit'));
-    },
-  }],
-  ['a sign-in of an account not confirmed', {
-    name: 'LoginScreen',
-    Screen: LoginScreen as ComponentType<never>,
-    path: '/api/user/login',
-    answer: refusal(-1002005),
-    submit: () => {
-      type('email-field', 'reader@orvane.test');
-      type('password-field', 'Reader2026a');
-      fireEvent.press(screen.getByTestId('login-submit'));
-    },
-  }],
+  ['a sign-in', signIn(okBody({ userSession: SESSION }))],
+  ['a sign-in of an account not confirmed', signIn(refusal(-1002005))],
   ['a registration', {
     name: 'RegisterScreen',
     Screen: RegisterScreen as ComponentType<never>,
     path: '/api/user/register',
     answer: okBody(),
-    submit: () => {
-      type('register-username', 'Reader');
-      type('register-email', 'new@orvane.test');
-      type('register-password', 'Abcdefg1');
-      type('register-repeat-password', 'Abcdefg1');
-      fireEvent.press(screen.getByTestId('register-submit'));
-    },
+    submit: fillAndPress(
+      [['register-username', 'Reader'], ['register-email', 'new@orvane.test'], ['register-password', 'Abcdefg1'], ['register-repeat-password', 'Abcdefg1']],
+      'register-submit',
+    ),
   }],
 ];
 
@@ -124,9 +91,7 @@ it('a sign-in answered after the reader went back still signs in', async () => {
   serve({});
   const release = holdAnswers('/api/user/login', okBody({ userSession: SESSION }));
   renderScreen('LoginScreen', LoginScreen as ComponentType<never>, { below: ['WelcomeScreen'] });
-  type('email-field', 'reader@orvane.test');
-  type('password-field', 'Reader2026a');
-  fireEvent.press(screen.getByTestId('login-submit'));
+  signIn(okBody()).submit();
   fireEvent.press(screen.getByTestId('header-back'));
   await act(async () => release());
   await act(async () => {});

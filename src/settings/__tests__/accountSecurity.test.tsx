@@ -26,6 +26,15 @@ function marked(): string[] {
   return ['current', 'new', 'again'].filter((field) => screen.queryByTestId(`password-${field}-error`) !== null);
 }
 
+/** Holds the next request; the returned function answers it with a success. */
+function holdAnswer(): () => void {
+  let release: () => void = () => undefined;
+  fetchMock.mockImplementation(
+    () => new Promise((resolve) => (release = () => resolve({ status: 200, text: async () => '{"status":1,"result":null}' }))),
+  );
+  return () => release();
+}
+
 function showSecurity() {
   return renderScreen({
     screens: { AccountSafetyScreen, ChangePasswordScreen, ChangePasswordSuccessScreen },
@@ -85,10 +94,7 @@ describe('account security', () => {
   });
 
   it('sends any matching new password once, shows the confirmation, and finish lands on account security', async () => {
-    let release: () => void = () => undefined;
-    fetchMock.mockImplementation(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, text: async () => '{"status":1,"result":null}' }))),
-    );
+    const release = holdAnswer();
     showSecurity();
     fireEvent.press(screen.getByTestId('safety-change-password'));
     fill('Reader2026a', 'a', 'a');
@@ -109,10 +115,7 @@ describe('account security', () => {
   });
 
   it('a change accepted after the member went back shows no confirmation', async () => {
-    let release: () => void = () => undefined;
-    fetchMock.mockImplementation(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, text: async () => '{"status":1,"result":null}' }))),
-    );
+    const release = holdAnswer();
     showSecurity();
     fireEvent.press(screen.getByTestId('safety-change-password'));
     fill('Reader2026a', 'Newpass1', 'Newpass1');
