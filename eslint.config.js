@@ -87,6 +87,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Server HTML drawn as native text goes through the one layer that bounds its depth and
+    // keeps its text from scaling with the system font.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/htmlText.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-render-html', message: 'Use HtmlText from @core/platform/htmlText.' }] },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above imports, so they load modules with require().
     files: ['jest/**/*.ts', '**/__tests__/**/*.{ts,tsx}', '**/__mocks__/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,4 @@
-import type { HtmlContentPage } from '@core/api';
+import { getConfig, type HtmlContentPage } from '@core/api';
 import { HtmlWebView } from '@core/platform/webView';
 import { widthOf } from '@core/theme';
 import { asList, isRecord } from '@core/utils';
@@ -29,10 +29,20 @@ export function firstContent(contentList: unknown): string | null {
   return typeof content === 'string' ? content : '';
 }
 
+// A link to the server's own base address loads inside the page, as the link rule of these
+// pages leaves that navigation to the view; the address is compared as the parser reads it.
+function isServerAddress(url: string): boolean {
+  try {
+    return new URL(url).href === new URL(getConfig('API_SERVER_URL')).href;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The one way a server HTML page (privacy, terms, about, disclaimer) is shown: its fragment in
- * the isolated web view, as tall as its content. A tapped link opens in the system browser
- * (http and https only); nothing loads inside the page.
+ * the isolated web view, as tall as its content. A tapped link to the server's own address
+ * loads inside the view; any other goes to the system through the link opener.
  */
 export function HtmlContentView({ contentList, userScalingOff = false, opacity, testID = 'html-content' }: HtmlContentViewProps) {
   const content = firstContent(contentList);
@@ -49,6 +59,7 @@ export function HtmlContentView({ contentList, userScalingOff = false, opacity, 
       fragment={content}
       css={CSS}
       viewport={userScalingOff ? VIEWPORT_NO_SCALING : VIEWPORT}
+      loadsInside={isServerAddress}
       hardwareLayer={opacity !== undefined && opacity < 1}
       style={[styles.view, opacity !== undefined && { opacity }]}
     />

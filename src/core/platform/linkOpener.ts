@@ -1,10 +1,13 @@
 import { Linking } from 'react-native';
 
-import { isOpenableLink, openThrough } from './openableLink';
+import { isOpenableLink, isWebAddress, openThrough } from './openableLink';
 
-export { isOpenableLink };
+export { isOpenableLink, isWebAddress };
 
-/** Opens a web address in the system browser. Anything else is ignored. */
+/**
+ * Hands an address to the system, which opens it in the browser or in whatever app takes its
+ * scheme (mail, phone, a store). Schemes that act on the device or the app are refused.
+ */
 export function openLink(url: unknown): Promise<boolean> {
   return openThrough(url, (address) => Linking.openURL(address));
 }

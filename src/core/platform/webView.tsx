@@ -1,10 +1,10 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { buildHtmlDocument, mayLoad, newDocumentToken, readPageMessage } from './htmlDocument';
-import { openLink } from './linkOpener';
+import { isWebAddress, openLink } from './linkOpener';
 import { originOf, type HtmlWebViewProps, type PageWebViewHandle, type PageWebViewProps } from './webViewTypes';
 
 export type { HtmlWebViewProps, PageWebViewHandle, PageWebViewProps };
@@ -19,32 +19,41 @@ export function HtmlWebView({
   css,
   viewport,
   onLinkPress,
+  loadsInside,
   onPicturePress,
+  onLoadStart,
+  onLoadEnd,
   style,
   hardwareLayer,
   testID,
 }: HtmlWebViewProps) {
   const [height, setHeight] = useState(1);
+  // The one address the reader asked to see inside the view (the app's own server).
+  const [inside, setInside] = useState<string>();
   const pictureTaps = onPicturePress !== undefined;
   const token = useMemo(() => newDocumentToken(), []);
   const source = useMemo(
-    () => ({ html: buildHtmlDocument({ fragment, css, viewport, token, pictureTaps }) }),
-    [fragment, css, viewport, token, pictureTaps],
+    () => (inside !== undefined ? { uri: inside } : { html: buildHtmlDocument({ fragment, css, viewport, token, pictureTaps }) }),
+    [fragment, css, viewport, token, pictureTaps, inside],
   );
+  const { height: windowHeight } = useWindowDimensions();
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      const message = readPageMessage(event.nativeEvent.data, token, { pictureTaps });
+      if (inside !== undefined) return;
+      const message = readPageMessage(event.nativeEvent.data, { token, pictureTaps });
       if (message === null) return;
       if (message.type === 'height') setHeight(message.height);
       else if (message.type === 'picture') onPicturePress?.(message.url);
+      else if (message.type !== 'link') return;
+      else if (loadsInside?.(message.url) === true && isWebAddress(message.url)) setInside(message.url);
       else if (onLinkPress) onLinkPress(message.url);
       else void openLink(message.url);
     },
-    [token, pictureTaps, onPicturePress, onLinkPress],
+    [token, pictureTaps, onPicturePress, onLinkPress, loadsInside, inside],
   );
 
-  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => mayLoad(request), []);
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => mayLoad(request, inside), [inside]);
 
   return (
     <WebView
@@ -53,7 +62,9 @@ export function HtmlWebView({
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onMessage={onMessage}
-      style={[styles.view, style, { height }]}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      style={[styles.view, style, { height: inside === undefined ? height : Math.max(height, windowHeight) }]}
       javaScriptEnabled
       domStorageEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
@@ -70,6 +81,7 @@ export function HtmlWebView({
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       scalesPageToFit={false}
+      textZoom={100}
       androidLayerType={hardwareLayer ? 'hardware' : undefined}
     />
   );
@@ -80,7 +92,7 @@ export function HtmlWebView({
  * https; any other scheme is refused. Only pages of the partner's origin reach `onMessage`.
  */
 export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
-  { uri, allowedOrigin, onMessage, mediaInline = false, style, testID },
+  { uri, allowedOrigin, onMessage, mediaInline = false, onLoadStart, onLoadEnd, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -95,7 +107,12 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
     [onMessage, origin],
   );
 
-  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => originOf(request.url) !== '', []);
+  // An address the view may not load (mail, phone, an app's scheme) goes to the system instead.
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
+    if (originOf(request.url) !== '') return true;
+    if (request.isTopFrame !== false) void openLink(request.url);
+    return false;
+  }, []);
 
   if (originOf(uri) === '') return null;
   return (
@@ -106,7 +123,10 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onMessage={onPageMessage}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
       style={[styles.page, style]}
+      textZoom={100}
       javaScriptEnabled
       domStorageEnabled
       javaScriptCanOpenWindowsAutomatically={false}

@@ -1,95 +1,220 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { buildHtmlDocument, newDocumentToken, readPageMessage } from './htmlDocument';
-import { openLink } from './linkOpener';
+import { buildHtmlDocument, FRAME_HELLO, FRAME_PING, readPageMessage } from './htmlDocument';
+import { isWebAddress, openLink } from './linkOpener';
 import { originOf, type HtmlWebViewProps, type PageWebViewHandle, type PageWebViewProps } from './webViewTypes';
 
 export type { HtmlWebViewProps, PageWebViewHandle, PageWebViewProps };
 
-// Scripts may run (the page's own one; the policy in the page stops the fragment's), but
-// without same-origin the frame has an opaque origin: no access to the app's storage or
-// session, no navigation of the app, no pop-ups, no forms.
+// Without same-origin the frame has an opaque origin: its scripts (the template's and the
+// fragment's own) run, but reach neither the app's storage nor its session nor its window;
+// it cannot navigate the app, open windows or send forms.
 const SANDBOX = 'allow-scripts';
+// Embedded players may go full screen and play protected media inside their box.
+const FRAME_ALLOW = 'fullscreen; encrypted-media; picture-in-picture';
 
-// A frame that keeps leaving its page (a meta refresh) is emptied after this many restores.
+// A frame that keeps leaving its page is emptied after this many restores.
 const MAX_RESTORES = 2;
+// A loaded frame that does not answer on its page's port within this has left the page.
+const CONFIRM_MS = 1000;
+
+// The frame cannot be asked before it moves, but a refresh declared in the fragment can be
+// taken out before it is ever parsed. The fragment stays as it is when it declares none.
+function withoutRefresh(fragment: string): string {
+  if (typeof DOMParser === 'undefined' || !/http-equiv/i.test(fragment)) return fragment;
+  const parsed = new DOMParser().parseFromString(`<!DOCTYPE html><html><head></head><body>${fragment}`, 'text/html');
+  const refreshes = Array.from(parsed.querySelectorAll('meta[http-equiv]')).filter(
+    (meta) => (meta.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh',
+  );
+  if (refreshes.length === 0) return fragment;
+  for (const meta of refreshes) meta.remove();
+  return parsed.body.innerHTML;
+}
+
+/** What the app knows of one frame it put its page in: its port, once handed over, and its loads. */
+interface FrameLife {
+  port: MessagePort | null;
+  loads: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  over: boolean;
+}
+
+const newLife = (): FrameLife => ({ port: null, loads: 0, timer: null, over: false });
+
+function endLife(life: FrameLife): void {
+  life.over = true;
+  if (life.timer !== null) clearTimeout(life.timer);
+  life.timer = null;
+  life.port?.close();
+  life.port = null;
+}
 
 /**
- * The browser twin: a sandboxed frame holding the page as srcdoc, which fits its height to
- * the content and passes on only the messages this frame's own page sends.
+ * The browser twin: a sandboxed frame holding the page as srcdoc, which fits its height to the
+ * content and passes on only what its own page says over the port it handed the app at start.
+ * A frame that leaves its page (or cannot show that it is still on it) is given the page again.
  */
-export function HtmlWebView({ fragment, css, viewport, onLinkPress, onPicturePress, style, testID }: HtmlWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+export function HtmlWebView(props: HtmlWebViewProps) {
+  const { fragment, css, viewport, onPicturePress } = props;
   const [height, setHeight] = useState(1);
-  const [generation, setGeneration] = useState(0);
-  const loads = useRef(0);
   const pictureTaps = onPicturePress !== undefined;
-  const token = useMemo(() => newDocumentToken(), []);
   const document = useMemo(
     () =>
       buildHtmlDocument({
-        fragment,
+        fragment: withoutRefresh(fragment),
         css,
         viewport,
-        token,
         pictureTaps,
-        parentOrigin: typeof window === 'undefined' ? '*' : window.location.origin,
+        parentOrigin: typeof window === 'undefined' ? '' : window.location.origin,
       }),
-    [fragment, css, viewport, token, pictureTaps],
+    [fragment, css, viewport, pictureTaps],
+  );
+  // A new page starts again from the start: its own frame, no restores, nothing loaded inside.
+  return <FramedPage key={document} {...props} document={document} height={height} setHeight={setHeight} />;
+}
+
+interface FramedPageProps extends HtmlWebViewProps {
+  document: string;
+  height: number;
+  setHeight: (height: number) => void;
+}
+
+function FramedPage({
+  document,
+  height,
+  setHeight,
+  onLinkPress,
+  loadsInside,
+  onPicturePress,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+}: FramedPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const [inside, setInside] = useState<string>();
+  const life = useRef<FrameLife>(newLife());
+  const pictureTaps = onPicturePress !== undefined;
+  const { height: windowHeight } = useWindowDimensions();
+
+  const handlers = useRef({ onLinkPress, onPicturePress, loadsInside, onLoadStart, onLoadEnd });
+  useEffect(() => {
+    handlers.current = { onLinkPress, onPicturePress, loadsInside, onLoadStart, onLoadEnd };
+  }, [onLinkPress, onPicturePress, loadsInside, onLoadStart, onLoadEnd]);
+
+  // Each page put in the frame starts a life of its own; the one before it is over, and
+  // whatever its port still says is not heard.
+  useEffect(() => {
+    const current = newLife();
+    life.current = current;
+    handlers.current.onLoadStart?.();
+    return () => endLife(current);
+  }, [generation, inside]);
+
+  const restore = useCallback((from: FrameLife) => {
+    if (from.over || life.current !== from) return;
+    endLife(from);
+    setGeneration((value) => value + 1);
+  }, []);
+
+  const confirm = useCallback(
+    (current: FrameLife) => {
+      if (current.timer !== null) clearTimeout(current.timer);
+      current.timer = setTimeout(() => restore(current), CONFIRM_MS);
+      current.port?.postMessage(FRAME_PING);
+    },
+    [restore],
   );
 
-  const handlers = useRef({ onLinkPress, onPicturePress });
-  useEffect(() => {
-    handlers.current = { onLinkPress, onPicturePress };
-  }, [onLinkPress, onPicturePress]);
-
-  useEffect(() => {
-    loads.current = 0;
-  }, [document]);
-
-  useEffect(() => {
-    if (typeof window === 'undefined') return undefined;
-    const onMessage = (event: MessageEvent) => {
-      // Only this frame's page: a sandboxed page has the origin "null", and a frame nested in
-      // the fragment is another window.
-      if (event.source === null || event.source !== frame.current?.contentWindow) return;
-      if (event.origin !== 'null') return;
-      const message = readPageMessage(event.data, token, { pictureTaps });
+  const onPortMessage = useCallback(
+    (current: FrameLife, data: unknown) => {
+      if (current.over || life.current !== current) return;
+      const message = readPageMessage(data, { pictureTaps });
       if (message === null) return;
-      if (message.type === 'height') setHeight(message.height);
-      else if (message.type === 'picture') handlers.current.onPicturePress?.(message.url);
-      else if (handlers.current.onLinkPress) handlers.current.onLinkPress(message.url);
-      else void openLink(message.url);
+      const { onLinkPress: onLink, onPicturePress: onPicture, loadsInside: inBox } = handlers.current;
+      switch (message.type) {
+        case 'leaving':
+          return restore(current);
+        case 'alive':
+          if (current.timer !== null) clearTimeout(current.timer);
+          current.timer = null;
+          return;
+        case 'height':
+          return setHeight(message.height);
+        case 'picture':
+          return onPicture?.(message.url);
+        case 'link':
+          if (inBox?.(message.url) === true && isWebAddress(message.url)) {
+            endLife(current);
+            setInside(message.url);
+          } else if (onLink) onLink(message.url);
+          else void openLink(message.url);
+      }
+    },
+    [pictureTaps, restore, setHeight],
+  );
+
+  useEffect(() => {
+    if (typeof window === 'undefined' || inside !== undefined) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      // Only this frame's window (a frame nested in the fragment is another one), with the
+      // origin "null" of a sandboxed page, and only its first word: the port.
+      if (event.source === null || event.source !== frame.current?.contentWindow || event.origin !== 'null') return;
+      const current = life.current;
+      if (current.over || event.data !== FRAME_HELLO) return;
+      const port = event.ports.length === 1 ? event.ports[0] : undefined;
+      // A second page offering a port is a page the frame moved to.
+      if (current.port !== null || port === undefined) return restore(current);
+      current.port = port;
+      port.onmessage = (portEvent: MessageEvent) => onPortMessage(current, portEvent.data);
+      if (current.loads > 0) confirm(current);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [token, pictureTaps]);
+  }, [inside, onPortMessage, restore, confirm]);
 
-  // The frame cannot be asked before it moves, so a second load means the page left itself
-  // (a meta refresh, a form): put the page back, and give up on a page that keeps leaving.
+  // The srcdoc loads once; a second load is another page. After the first, the page must show
+  // on its port that it is still there.
   const onLoad = () => {
-    loads.current += 1;
-    if (loads.current > 1) {
-      loads.current = 0;
-      setGeneration((value) => value + 1);
-    }
+    handlers.current.onLoadEnd?.();
+    const current = life.current;
+    if (current.over) return;
+    current.loads += 1;
+    if (current.loads > 1) restore(current);
+    else confirm(current);
   };
 
   const emptied = generation > MAX_RESTORES;
   return (
-    <View style={[styles.box, style, { height }]} testID={testID}>
-      <iframe
-        key={generation}
-        ref={frame}
-        title="content"
-        sandbox={SANDBOX}
-        srcDoc={emptied ? '' : document}
-        referrerPolicy="no-referrer"
-        scrolling="no"
-        onLoad={emptied ? undefined : onLoad}
-        style={frameStyle}
-      />
+    <View
+      style={[styles.box, style, { height: inside === undefined ? height : Math.max(height, windowHeight) }]}
+      testID={testID}
+    >
+      {inside === undefined ? (
+        <iframe
+          key={generation}
+          ref={frame}
+          title="content"
+          sandbox={SANDBOX}
+          allow={FRAME_ALLOW}
+          srcDoc={emptied ? '' : document}
+          referrerPolicy="no-referrer"
+          scrolling="no"
+          onLoad={emptied ? undefined : onLoad}
+          style={frameStyle}
+        />
+      ) : (
+        <iframe
+          title="content"
+          sandbox={SANDBOX}
+          src={inside}
+          referrerPolicy="no-referrer"
+          onLoad={() => handlers.current.onLoadEnd?.()}
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 }
@@ -103,10 +228,17 @@ const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
  * origin and takes messages only from its own frame at that origin.
  */
 export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
-  { uri, allowedOrigin, onMessage, mediaInline = false, style, testID },
+  { uri, allowedOrigin, onMessage, mediaInline = false, onLoadStart, onLoadEnd, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const loadEvents = useRef({ onLoadStart, onLoadEnd });
+  useEffect(() => {
+    loadEvents.current = { onLoadStart, onLoadEnd };
+  }, [onLoadStart, onLoadEnd]);
+  useEffect(() => {
+    loadEvents.current.onLoadStart?.();
+  }, [uri]);
   const origin = originOf(allowedOrigin);
   useImperativeHandle(
     ref,
@@ -143,6 +275,7 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
         sandbox={PAGE_SANDBOX}
         allow={mediaInline ? 'autoplay; fullscreen' : 'fullscreen'}
         referrerPolicy="no-referrer"
+        onLoad={() => loadEvents.current.onLoadEnd?.()}
         style={pageFrameStyle}
       />
     </View>

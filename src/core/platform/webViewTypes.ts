@@ -1,6 +1,14 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface HtmlWebViewProps {
+/** What every web view of the layer reports about its loading. */
+export interface WebViewLoadEvents {
+  /** The view started to load its page (native: the view's own event; web: the frame was given its page). */
+  onLoadStart?: () => void;
+  /** The page has loaded, or failed to (native: the view's own event; web: the frame's load event). */
+  onLoadEnd?: () => void;
+}
+
+export interface HtmlWebViewProps extends WebViewLoadEvents {
   /** The server's HTML fragment, shown inside the caller's page template. */
   fragment: string;
   /** The template's style sheet: a constant of the caller. */
@@ -8,10 +16,15 @@ export interface HtmlWebViewProps {
   /** The template's viewport declaration. */
   viewport: string;
   /**
-   * A link the reader tapped (http or https only). Without it the address opens through the
-   * link opener; every other load away from the page is refused silently.
+   * A link the reader tapped (any address the link opener would hand to the system). Without
+   * it the address opens through the link opener; every other load away from the page is refused.
    */
   onLinkPress?: (url: string) => void;
+  /**
+   * Tapped links that the view loads in its own box instead (the app's own server); such a page
+   * cannot report its height, so the box keeps at least the window's height for it.
+   */
+  loadsInside?: (url: string) => boolean;
   /** Picture taps are reported only to a view that names this handler (http or https only). */
   onPicturePress?: (url: string) => void;
   /** The box; its height follows the content and is never less than 1. */
@@ -22,7 +35,7 @@ export interface HtmlWebViewProps {
 }
 
 /** An outside page of a partner: its own scripts and page storage run, messages pass both ways. */
-export interface PageWebViewProps {
+export interface PageWebViewProps extends WebViewLoadEvents {
   /** An http or https address; anything else loads nothing. */
   uri: string;
   /** Scheme, host and port of the partner: the only origin that may post to the app, and the

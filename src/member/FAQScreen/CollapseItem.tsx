@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, LayoutAnimation, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { Images } from '@assets/images';
-import { openLink } from '@core/platform/linkOpener';
+import { HtmlText } from '@core/platform/htmlText';
 import { Colors, Fonts, widthOf } from '@core/theme';
 import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
@@ -16,11 +15,6 @@ export interface CollapseItemProps {
 }
 
 const CONTENT_WIDTH = widthOf(0.89);
-
-// A link in an answer leaves the app only through the link opener, which opens http and https alone.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event: unknown, href: string) => void openLink(href) },
-};
 
 const BASE_STYLE = { color: Colors.blackColor, fontSize: 14, lineHeight: 22 };
 
@@ -47,12 +41,7 @@ export function CollapseItem({ title, content, testID }: CollapseItemProps) {
       </TouchableOpacity>
       {!collapsed && (
         <View style={styles.answer} testID={testID ? `${testID}-answer` : undefined}>
-          <RenderHtml
-            source={{ html: content }}
-            contentWidth={CONTENT_WIDTH}
-            baseStyle={BASE_STYLE}
-            renderersProps={RENDERERS_PROPS}
-          />
+          <HtmlText html={content} contentWidth={CONTENT_WIDTH} baseStyle={BASE_STYLE} />
         </View>
       )}
     </View>

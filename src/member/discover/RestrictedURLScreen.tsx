@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServiceLoad, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
-import { openLink } from '@core/platform/linkOpener';
+import { isWebAddress, openLink } from '@core/platform/linkOpener';
 import { logger } from '@core/platform/logger';
 import { selectUser, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
@@ -46,7 +46,8 @@ export function RestrictedURLScreen() {
     try {
       const address = await discoverAddress(item);
       if (address === undefined || ticket !== tap.current) return;
-      if (opensInSystemBrowser(preferredBrowser)) {
+      // The in-app view loads only web pages: any other address goes to the system.
+      if (opensInSystemBrowser(preferredBrowser) || !isWebAddress(address)) {
         whileFocused(() => {
           void openLink(address).then((opened) => {
             if (!opened) logger.warn('Error opening URL:', { reason: 'the browser refused it' });

@@ -1,9 +1,10 @@
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageWebView } from '@core/platform/webView';
 import { Colors } from '@core/theme';
 import { CustomHeader } from '@core/widgets';
+
+import { LoadingPageWebView } from '../webPages/LoadingPageWebView';
 
 export interface WebViewModalProps {
   showWebView: boolean;
@@ -19,7 +20,7 @@ export function WebViewModal({ showWebView, setShowWebView, url }: WebViewModalP
       <SafeAreaView style={styles.root}>
         <CustomHeader isWhite hasBorder needBack onPress={hide} />
         {/* The page's own origin: it may not post to the app, and nothing is posted to it. */}
-        {url !== undefined && <PageWebView uri={url} allowedOrigin={url} style={styles.root} testID="discover-web" />}
+        {url !== undefined && <LoadingPageWebView uri={url} allowedOrigin={url} style={styles.root} testID="discover-web" />}
       </SafeAreaView>
     </Modal>
   );

@@ -10,7 +10,7 @@ export const opensInSystemBrowser = (preferredBrowser: unknown): boolean => pref
 
 /**
  * The address a tap opens: the row's `url`, with a fresh web session added when the row needs a
- * token. Undefined when the server granted no session or the address is not http or https.
+ * token. Undefined when the server granted no session or the link rule refuses the address.
  */
 export async function discoverAddress(item: RestrictedUrlItem): Promise<string | undefined> {
   const url = typeof item.url === 'string' ? item.url : '';

@@ -6,12 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { putWebSession } from '@core/api';
 import { useWhileFocused } from '@core/hooks';
 import { logger } from '@core/platform/logger';
-import { PageWebView } from '@core/platform/webView';
+import { isWebAddress, openLink } from '@core/platform/linkOpener';
 import { selectSystemConfig, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
 import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { configuredPageAddress } from './configuredPage';
+import { LoadingPageWebView } from './LoadingPageWebView';
 
 export type PageSetting = 'kyc_access_link' | 'wallet_access_link';
 
@@ -39,6 +40,14 @@ export function ConfiguredWebPage({ setting, testID }: { setting: PageSetting; t
         });
         return;
       }
+      if (!isWebAddress(next)) {
+        // The view loads only web pages; an app's address goes to the system, and the screen closes.
+        whileFocused(() => {
+          void openLink(next);
+          if (navigation.canGoBack()) navigation.goBack();
+        });
+        return;
+      }
       setPage(next);
     })();
     return () => {
@@ -53,7 +62,7 @@ export function ConfiguredWebPage({ setting, testID }: { setting: PageSetting; t
       {page === undefined ? (
         <View style={styles.root} testID={`${testID}-empty`} />
       ) : (
-        <PageWebView uri={page} allowedOrigin={page} style={styles.root} testID={testID} />
+        <LoadingPageWebView uri={page} allowedOrigin={page} style={styles.root} testID={testID} />
       )}
     </SafeAreaView>
   );

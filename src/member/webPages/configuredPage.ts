@@ -6,8 +6,8 @@ import { webSessionOf } from '../vexo/vexoAddress';
 
 /**
  * The page address of a configured setting with the granted session added (only `web_session`),
- * or undefined when there is no session, or the setting is missing or not an http or https
- * address: the page then closes.
+ * or undefined when there is no session, or the setting is missing or an address the link rule
+ * refuses: the page then closes.
  */
 export function configuredPageAddress(setting: unknown, answer: ApiResponse | null | undefined): string | undefined {
   const session = webSessionOf(answer);

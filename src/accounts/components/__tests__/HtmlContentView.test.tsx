@@ -1,5 +1,6 @@
 import { __reset as resetLinks, openLink } from '@core/platform/__mocks__/linkOpener';
-import { __documentOf, __pressLink, __reset as resetWebViews, __webViewProps } from '@core/platform/__mocks__/webView';
+import { getConfig } from '@core/api';
+import { __documentOf, __loadedInside, __pressLink, __reset as resetWebViews, __webViewProps } from '@core/platform/__mocks__/webView';
 import { configureStore, setUser } from '@core/store';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -39,11 +40,19 @@ describe('HtmlContentView', () => {
     expect(__webViewProps('html-content').viewport).toBe(viewport);
   });
 
-  it('opens a tapped web link in the system browser, and nothing else', () => {
+  it('loads a link to the server itself inside, and hands other openable links to the system', () => {
     render(<HtmlContentView contentList={[{ content: '<a href="https://example.com">x</a>' }]} />);
     __pressLink('https://example.com/terms');
+    __pressLink('mailto:legal@example.com');
     __pressLink('intent://evil');
-    expect(openLink.mock.calls).toEqual([['https://example.com/terms']]);
+    __pressLink(`${getConfig('API_SERVER_URL')}/`);
+    __pressLink(`${getConfig('API_SERVER_URL')}/api/tnc`);
+    expect(openLink.mock.calls).toEqual([
+      ['https://example.com/terms'],
+      ['mailto:legal@example.com'],
+      [`${getConfig('API_SERVER_URL')}/api/tnc`],
+    ]);
+    expect(__loadedInside).toEqual([`${getConfig('API_SERVER_URL')}/`]);
   });
 });
 

@@ -3,7 +3,8 @@
  * mounted view are kept by testID (`__webViewProps('privacy-content')`, or the last one
  * mounted without an argument). `__pressLink(url)` and `__tapPicture(url)` act as the reader
  * would, through the real message rule: a link reaches `onLinkPress` (or the mocked link
- * opener) only when it is http or https; a picture only a view with `onPicturePress`.
+ * opener) only when the link rule lets it open, or lands in `__loadedInside` when the view's
+ * `loadsInside` takes it; a picture only a view with `onPicturePress`.
  * Call `__reset()` in `beforeEach`.
  */
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
@@ -53,14 +54,19 @@ export function __documentOf(testID?: string): string {
   return rules.buildHtmlDocument({ ...props, token: TOKEN, pictureTaps: props.onPicturePress !== undefined });
 }
 
+/** Addresses that views loaded in their own box, in order. */
+export const __loadedInside: string[] = [];
+
 function deliver(testID: string | undefined, message: Record<string, unknown>): void {
   const props = propsOf(testID);
-  const read = rules.readPageMessage(JSON.stringify({ ...message, token: TOKEN }), TOKEN, {
+  const read = rules.readPageMessage(JSON.stringify({ ...message, token: TOKEN }), {
+    token: TOKEN,
     pictureTaps: props.onPicturePress !== undefined,
   });
   if (read?.type === 'picture') props.onPicturePress?.(read.url);
   if (read?.type === 'link') {
-    if (props.onLinkPress) props.onLinkPress(read.url);
+    if (props.loadsInside?.(read.url) === true) __loadedInside.push(read.url);
+    else if (props.onLinkPress) props.onLinkPress(read.url);
     else void jest.requireMock<typeof import('../linkOpener')>('../linkOpener').openLink(read.url);
   }
 }
@@ -106,4 +112,5 @@ export function __reset(): void {
   state.last = undefined;
   pages.clear();
   __postedToPage.length = 0;
+  __loadedInside.length = 0;
 }

@@ -34,16 +34,40 @@ const OPENS: [string, string][] = [
   ['https://[::1]/x', 'https://[::1]/x'],
   ['https://xn--bcher-kva.example/b%C3%BCcher', 'https://xn--bcher-kva.example/b%C3%BCcher'],
   ['https://example.com/a@b?c=d@e', 'https://example.com/a@b?c=d@e'],
+  ['mailto:someone@example.com', 'mailto:someone@example.com'],
+  ['MAILTO:Someone@Example.com?subject=Hi%20there', 'mailto:Someone@Example.com?subject=Hi%20there'],
+  ['tel:+85212345678', 'tel:+85212345678'],
+  ['sms:+85212345678', 'sms:+85212345678'],
+];
+
+// Handed to the system on the phone; the browser has no app for them.
+const APP_SCHEMES: [string, string][] = [
+  ['market://details?id=com.example', 'market://details?id=com.example'],
+  ['tg://resolve?domain=orvane', 'tg://resolve?domain=orvane'],
+  ['Whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
 ];
 
 const REFUSED: [string, unknown][] = [
   ['a script', 'javascript:alert(document.cookie)'],
   ['a script disguised by case', 'JavaScript://%0Aalert(1)'],
+  ['a script behind leading white space', ' javascript:alert(1)'],
+  ['a script split by a tab', 'java\tscript:alert(1)'],
+  ['a script split by a line break', 'java\nscript:alert(1)'],
+  ['a script behind a control character', '\u0001javascript:alert(1)'],
+  ['a script with an encoded letter', '%6Aavascript:alert(1)'],
+  ['a script with an encoded colon', 'javascript%3Aalert(1)'],
+  ['a script written as an HTML entity', '&#106;avascript:alert(1)'],
+  ['a script behind a zero-width space', '\u200bjavascript:alert(1)'],
+  ['a VBScript', 'VBScript:msgbox(1)'],
   ['a file', 'file:///data/data/app/secret.db'],
+  ['a content provider', 'content://com.android.contacts/contacts'],
   ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
-  ['a mail address', 'mailto:someone@example.com'],
+  ['an Android app address', 'android-app://com.example/https/example.com'],
   ['a data address', 'data:text/html,<script>alert(1)</script>'],
-  ['an app scheme', 'tessaro://settings'],
+  ['a blob', 'blob:https://example.com/3f2a'],
+  ['a file system address', 'filesystem:https://example.com/temporary/x'],
+  ['an about page', 'about:blank'],
+  ['a scheme with nothing after it', 'mailto:'],
   ['the empty text', ''],
   ['null', null],
   ['undefined', undefined],
@@ -93,13 +117,34 @@ describe.each([
     expect(openedAddresses()).toEqual([expected]);
   });
 
-  it.each(REFUSED)('ignores %s without logging the address', async (_case, url) => {
+  it.each(REFUSED)('refuses %s without logging the address', async (_case, url) => {
     expect(layer.isOpenableLink(url)).toBe(false);
     await expect(layer.openLink(url)).resolves.toBe(false);
     expect(openedAddresses()).toEqual([]);
     const lines = __logLines().join('\n');
     expect(lines).toContain('openLink');
     if (typeof url === 'string' && url !== '') expect(lines).not.toContain(url.trim().slice(0, 12));
+  });
+});
+
+describe.each([
+  ['on the phone', phoneUrl],
+  ['in the browser', URL],
+])('an app scheme %s', (_where, parser) => {
+  const standard = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = parser;
+  });
+  afterAll(() => {
+    globalThis.URL = standard;
+  });
+
+  it.each(APP_SCHEMES)('goes from %j to the phone\'s system as %j, while the browser refuses it with a log line', async (url, expected) => {
+    await expect(native.openLink(url)).resolves.toBe(true);
+    expect(opened.mock.calls).toEqual([[expected]]);
+    await expect(web.openLink(url)).resolves.toBe(false);
+    expect(windowOpen).not.toHaveBeenCalled();
+    expect(__logLines().join('\n')).toContain('openLink: the browser has no app for this scheme');
   });
 });
 
@@ -110,7 +155,17 @@ it('reports a failure of the system browser as not opened, without the address',
   expect(__logLines().join('\n')).not.toContain('example.com');
 });
 
-it('opens browser tabs that cannot reach back into the app', async () => {
+it('opens web addresses in browser tabs that cannot reach back into the app, and mail in the page itself', async () => {
   await web.openLink('https://example.com');
-  expect(windowOpen).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
+  await web.openLink('mailto:a@example.com');
+  expect(windowOpen.mock.calls).toEqual([
+    ['https://example.com/', '_blank', 'noopener,noreferrer'],
+    ['mailto:a@example.com', '_self'],
+  ]);
+});
+
+it('reports an address no app of the phone takes as not opened, and breaks nothing', async () => {
+  opened.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+  await expect(native.openLink('tg://resolve?domain=x')).resolves.toBe(false);
+  expect(__logLines().join('\n')).toContain('openLink: the address did not open');
 });

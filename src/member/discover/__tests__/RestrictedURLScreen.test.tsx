@@ -13,6 +13,7 @@ const LINKS = [
   { url: 'https://dex.example/swap?pair=btc#top', title_zhant: '兌換', description_zhant: '即時兌換', title_zhans: '兑换', description_zhans: '即时兑换', token_required: 1, sort_order: 2 },
   { url: 'https://news.example/a', title_zhant: '新聞', description_zhant: '每日新聞', token_required: false, sort_order: 1 },
   { url: 'javascript:alert(1)', title_zhant: '壞', description_zhant: '', token_required: false },
+  { url: 'tg://resolve?domain=orvane', title_zhant: '群組', description_zhant: '', token_required: false },
 ];
 
 async function show({ preferred, list = { body: { status: 1, result: LINKS } }, session = { body: { status: 1, result: null, web_session: 'ws-1' } } }: { preferred?: unknown; list?: Answer; session?: Answer } = {}) {
@@ -124,11 +125,26 @@ describe('a token link', () => {
   });
 });
 
-it('an address that is not http or https opens nowhere', async () => {
+it('an address the link rule refuses opens nowhere', async () => {
   await show();
   await tap(2);
   expect(shownPage()).toBeUndefined();
   expect(links.openLink).not.toHaveBeenCalled();
+});
+
+it('an app address the in-app view may not load goes to the system instead', async () => {
+  await show({ preferred: 0 });
+  await tap(3);
+  expect(shownPage()).toBeUndefined();
+  expect(links.openLink).toHaveBeenCalledWith('tg://resolve?domain=orvane');
+});
+
+it('shows the loading indicator over the page until the page has loaded', async () => {
+  await show();
+  await tap(1);
+  expect(screen.getByTestId('discover-web-loading')).toBeTruthy();
+  act(() => web.__pageProps('discover-web')?.onLoadEnd?.());
+  expect(screen.queryByTestId('discover-web-loading')).toBeNull();
 });
 
 it('the modal back control hides the page', async () => {

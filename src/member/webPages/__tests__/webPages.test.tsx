@@ -4,6 +4,7 @@ import { answerWith, fetchMock, installFetch, sentRequests, settle, type Answer 
 import { Session } from '@core/api';
 import { alertTitle, currentRoute, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
+import * as links from '@core/platform/__mocks__/linkOpener';
 import * as web from '@core/platform/__mocks__/webView';
 
 import { configuredPageAddress } from '../configuredPage';
@@ -32,6 +33,7 @@ beforeEach(() => {
   fetchMock.mockReset();
   installFetch();
   web.__reset();
+  links.__reset();
   Session.setAccessToken('token-1');
   Session.setLanguage('en');
 });
@@ -45,7 +47,8 @@ describe('the configured page address', () => {
     ['a session with a failed status', 'https://kyc.example/', { status: 0, web_session: 'x' }, 'https://kyc.example/?web_session=x'],
     ['no session', 'https://kyc.example/', { status: 1 }, undefined],
     ['a missing setting', undefined, granted, undefined],
-    ['a setting that is not http or https', 'javascript:alert(1)', granted, undefined],
+    ['a setting the link rule refuses', 'javascript:alert(1)', granted, undefined],
+    ['an app address', 'wallet://open', granted, 'wallet://open?web_session=ws%201'],
     ['a setting that is not text', 42, granted, undefined],
   ])('%s', (_name, setting, answer, address) => {
     expect(configuredPageAddress(setting, answer)).toBe(address);
@@ -66,7 +69,7 @@ describe.each([
     ['a session answer without web_session', { [setting]: 'https://pages.example/' }, { body: { status: 1, result: null } }],
     ['a lost session request', { [setting]: 'https://pages.example/' }, 'network-error'],
     ['the configuration not loaded yet', [], { body: { status: 1, web_session: 'ws-1' } }],
-    ['an address that is not http or https', { [setting]: 'intent://x' }, { body: { status: 1, web_session: 'ws-1' } }],
+    ['an address the link rule refuses', { [setting]: 'intent://x' }, { body: { status: 1, web_session: 'ws-1' } }],
   ] as const)('goes back silently on %s, after asking for the session', async (_name, sysConfig, session) => {
     const { store } = await open(route, sysConfig, session as Answer);
     expect(currentRoute().name).toBe('Opener');
@@ -86,6 +89,19 @@ describe.each([
     await act(async () => release());
     await act(settle);
     expect(currentRoute().name).toBe('Other');
+  });
+
+  it('hands an app address the view may not load to the system, and goes back', async () => {
+    await open(route, { [setting]: 'tg://resolve?domain=kyc' }, { body: { status: 1, web_session: 'ws-1' } });
+    expect(links.openLink).toHaveBeenCalledWith('tg://resolve?domain=kyc&web_session=ws-1');
+    expect(currentRoute().name).toBe('Opener');
+  });
+
+  it('shows the loading indicator until the page has loaded', async () => {
+    await open(route, { [setting]: 'https://pages.example/' }, { body: { status: 1, web_session: 'ws-1' } });
+    expect(screen.getByTestId(`${testID}-loading`)).toBeTruthy();
+    act(() => web.__pageProps(testID)?.onLoadEnd?.());
+    expect(screen.queryByTestId(`${testID}-loading`)).toBeNull();
   });
 
   it('a new setting asks for a new session and loads the new address; the older answer is dropped', async () => {

@@ -180,13 +180,13 @@ describe('what the page shows', () => {
 });
 
 describe('the article frames', () => {
-  it('hand the fragment unchanged to the template, whose policy lets only its own script run', async () => {
+  it('hand the fragment unchanged to the template, whose policy lets its scripts run', async () => {
     await open(fromList);
     const page = __documentOf('article-body');
     expect(page).toContain(`<body>${RECORD.content}</body>`);
     expect(page).toContain(ARTICLE_CSS);
     expect(page).toContain('width=device-width, initial-scale=1.0');
-    expect(page).toMatch(/Content-Security-Policy" content="default-src 'none'; script-src 'nonce-[A-Za-z0-9]+'/);
+    expect(page).toContain(`Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'`);
     expect(ARTICLE_CSS).toMatch(/margin: 0 !important; padding: 0 !important; overflow: hidden/);
   });
 
@@ -204,6 +204,14 @@ describe('the article frames', () => {
     expect(openLink).toHaveBeenCalledWith('https://out.example/b');
     act(() => __pressLink('javascript:alert(1)', 'article-body'));
     expect(showSystemDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['mailto:newsroom@example.com', 'tel:+85212345678'])('ask before %s leaves too, and OK hands it to the opener', async (url) => {
+    await open(fromList);
+    act(() => __pressLink(url, 'article-body'));
+    expect(showSystemDialog).toHaveBeenCalledWith('你正在前往外部連結', '', expect.any(Array));
+    __pressDialogButton('OK');
+    expect(openLink).toHaveBeenCalledWith(url);
   });
 
   it('open the viewer only for an http picture tapped in the body', async () => {
