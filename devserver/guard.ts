@@ -52,6 +52,11 @@ function hasBody(req: IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length.trim() !== '0');
 }
 
+/** The test mode's crafted pages, which frames and pictures of any origin load. */
+export function isCraftedPage(pathname: string): boolean {
+  return pathname.startsWith('/__test/pages/') || pathname === '/__test/hang';
+}
+
 function isJson(contentType: string): boolean {
   return contentType.split(';')[0]!.trim().toLowerCase() === 'application/json';
 }
@@ -64,6 +69,8 @@ function isJson(contentType: string): boolean {
 export function checkWrite(req: IncomingMessage, method: string, pathname: string, webOrigins: ReadonlySet<string>): void {
   const isWrite = method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS';
   if (!isWrite && !pathname.startsWith('/__test/')) return;
+  // The crafted pages are what hostile content would load in any browser; they hold no secret.
+  if (!isWrite && isCraftedPage(pathname)) return;
   const origin = req.headers.origin;
   if (origin !== undefined && !webOrigins.has(origin)) {
     throw new Refusal(403, fail(ErrorCode.FORBIDDEN, 'Origin not allowed'), true);

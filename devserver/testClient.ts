@@ -106,6 +106,21 @@ export class TestControl {
     return this.result('POST', '/__test/session', { email });
   }
 
+  /** Serves this body for the article's detail until the next reset, in place of the seeded one. */
+  async setArticleBody(newsId: number, content: string): Promise<void> {
+    await this.result('POST', '/__test/article_body', { news_id: newsId, content });
+  }
+
+  /** Puts up a crafted page at `${url}/__test/pages/<name>`; `${url}/__test/hang` never answers. */
+  async putPage(name: string, html: string): Promise<void> {
+    await this.result('POST', '/__test/pages', { name, html });
+  }
+
+  /** The /__test/pages/ paths asked for since the last reset, oldest first. */
+  visits(): Promise<string[]> {
+    return this.result('GET', '/__test/visits');
+  }
+
   /** The one-time code last "sent" to an address ("register", "recovery" or a "contact" change). */
   async otp(address: string, purpose: 'register' | 'recovery' | 'contact'): Promise<string> {
     const { code } = await this.result<{ code: string }>('POST', '/__test/otp', { address, purpose });

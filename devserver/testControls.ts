@@ -50,9 +50,16 @@ export class RequestLog {
   }
 }
 
+/** More crafted pages than any test puts up; a runaway loop is refused, not stored. */
+const MAX_TEST_PAGES = 100;
+
 export class TestControls {
   readonly faults = new FaultTable();
   readonly requests: RequestLog;
+  /** Crafted HTML pages served at /__test/pages/<name>, as hostile content would be. */
+  private readonly pages = new Map<string, string>();
+  /** Every /__test/pages/ path asked for (a page, a picture, a style sheet's beacon), in order. */
+  private visits: string[] = [];
 
   constructor(
     private readonly state: () => State,
@@ -68,6 +75,9 @@ export class TestControls {
   }
 
   async handle(res: ServerResponse, method: string, pathname: string, body: Fields): Promise<void> {
+    if (method === 'GET' && pathname.startsWith('/__test/pages/')) return this.servePage(res, pathname);
+    // A page that never finishes loading: no answer at all, until the connection is closed.
+    if (method === 'GET' && pathname === '/__test/hang') return;
     switch (`${method} ${pathname}`) {
       case 'POST /__test/faults': {
         const rule = parseFaultRule(body);
@@ -84,7 +94,30 @@ export class TestControls {
         await this.resetState();
         this.requests.clear();
         this.faults.clear();
+        this.pages.clear();
+        this.visits = [];
         return sendJson(res, 200, ok(null));
+      case 'POST /__test/article_body': {
+        const newsId = body.news_id;
+        if (!Number.isInteger(newsId) || typeof body.content !== 'string') {
+          return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, 'news_id must be a whole number and content text'));
+        }
+        this.state().news.testBodies.set(newsId as number, body.content);
+        return sendJson(res, 200, ok(null));
+      }
+      case 'POST /__test/pages': {
+        const name = text(body, 'name');
+        if (!/^[\w-]{1,64}$/.test(name) || typeof body.html !== 'string') {
+          return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, 'name must be 1-64 word characters and html text'));
+        }
+        if (!this.pages.has(name) && this.pages.size >= MAX_TEST_PAGES) {
+          return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, 'too many pages; reset first'));
+        }
+        this.pages.set(name, body.html);
+        return sendJson(res, 200, ok(null));
+      }
+      case 'GET /__test/visits':
+        return sendJson(res, 200, ok(this.visits));
       case 'GET /__test/requests':
         return sendJson(res, 200, ok(this.requests.list()));
       case 'DELETE /__test/requests':
@@ -109,5 +142,13 @@ export class TestControls {
       default:
         return sendJson(res, 404, fail(ErrorCode.NOT_FOUND, 'No such test endpoint'));
     }
+  }
+
+  private servePage(res: ServerResponse, pathname: string): void {
+    if (this.visits.length < 10_000) this.visits.push(pathname);
+    const page = this.pages.get(pathname.slice('/__test/pages/'.length));
+    if (page === undefined) return sendJson(res, 404, fail(ErrorCode.NOT_FOUND, 'No such page'));
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(page);
   }
 }

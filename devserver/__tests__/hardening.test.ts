@@ -128,6 +128,14 @@ describe('writes and test controls from elsewhere', () => {
     expect(await control.requests()).toHaveLength(1);
   });
 
+  it('serves the crafted pages to pages of any origin, but never the controls beside them', async () => {
+    await control.putPage('crafted', '<p>crafted</p>');
+    const headers = { Origin: 'null' };
+    expect((await httpRequest(`${server.url}/__test/pages/crafted`, { headers })).status).toBe(200);
+    expect((await httpRequest(`${server.url}/__test/visits`, { headers })).status).toBe(403);
+    expect((await httpRequest(`${server.url}/__test/pages`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: '{}' })).status).toBe(403);
+  });
+
   it('grants CORS with credentials to the app page only; reads stay open to others', async () => {
     const preflight = await httpRequest(`${server.url}/api/user/login`, {
       method: 'OPTIONS',

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { SEED_LOGINS } from '../seed/accounts';
 import { SEED_VIDEO_ID, VIDEO_ARTICLE_ID } from '../seed/news';
+import { httpRequest } from '../testClient';
 import { seededServer } from './seededServer';
 
 const ctx = seededServer();
@@ -16,6 +17,20 @@ describe('the article page', () => {
     expect(result.content).toMatch(/<iframe /);
     expect(result.content).toMatch(/<script>/);
     expect(result.abstract).toMatch(/^<p>.+<\/p>$/);
+  });
+
+  it('serves a crafted body and crafted pages until the next reset, and notes every page asked for', async () => {
+    await ctx.control.setArticleBody(3, '<meta http-equiv="refresh" content="0;url=/x">');
+    await ctx.control.putPage('away', '<p>away</p>');
+    expect((await call('get', '/api/news', { news_id: 3 })).result.content).toBe('<meta http-equiv="refresh" content="0;url=/x">');
+    const page = await httpRequest(`${ctx.server.url}/__test/pages/away`);
+    expect([page.status, page.headers['content-type'], page.body.toString()]).toEqual([200, 'text/html; charset=utf-8', '<p>away</p>']);
+    expect((await httpRequest(`${ctx.server.url}/__test/pages/beacon-a`)).status).toBe(404);
+    await expect(httpRequest(`${ctx.server.url}/__test/hang`, { timeoutMs: 300 })).rejects.toThrow('timed out');
+    expect(await ctx.control.visits()).toEqual(['/__test/pages/away', '/__test/pages/beacon-a']);
+    await ctx.control.reset();
+    expect((await call('get', '/api/news', { news_id: 3 })).result.content).toMatch(/^<p>/);
+    expect((await httpRequest(`${ctx.server.url}/__test/pages/away`)).status).toBe(404);
   });
 
   it('gives one article a video and some none of the extras or abstract', async () => {

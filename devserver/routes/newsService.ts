@@ -63,7 +63,7 @@ export const newsRoutes: Route[] = [
         dislike: article.dislike + news.reactionCount(NEWS, newsId, 2),
         // Every fifth article has no abstract, so the page is seen without its box too.
         abstract: newsId % 5 === 0 ? '' : `<p>${escapeHtml(article.abstract[ctx.lang])}</p>`,
-        content: renderArticleHtml(article, ctx.lang, ctx.baseUrl),
+        content: news.testBodies.get(newsId) ?? renderArticleHtml(article, ctx.lang, ctx.baseUrl),
         hashtag: article.hashtag[ctx.lang],
       });
     },

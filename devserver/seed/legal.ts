@@ -1,5 +1,6 @@
 // The privacy and terms pages, and their partner-platform variants, as the HTML fragments the
-// server keeps: headings, paragraphs, a picture of this server and a link out, in three languages.
+// server keeps: headings, paragraphs, a picture of this server, a link out and a link to the
+// server's own address, in three languages.
 import { imagePath } from '../images';
 import { type Lang, localized, type Localized } from '../lang';
 
@@ -66,6 +67,8 @@ const TEXTS: Record<LegalPageName, LegalText> = {
   },
 };
 
+const SERVER_LINK = localized('Orvane 伺服器', 'Orvane 服务器', 'The Orvane server');
+
 /** The page's content list, as the legal endpoints answer it: one entry with its fragment. */
 export function legalPageList(name: LegalPageName, lang: Lang, baseUrl: string): { content: string }[] {
   const page = TEXTS[name];
@@ -73,6 +76,7 @@ export function legalPageList(name: LegalPageName, lang: Lang, baseUrl: string):
     `<h3>${page.title[lang]}</h3>` +
     page.paragraphs[lang].map((paragraph) => `<p>${paragraph}</p>`).join('') +
     `<p><img src="${baseUrl}/${imagePath('banners', page.picture)}" alt=""></p>` +
-    `<p><a href="${page.href}">${page.link[lang]}</a></p>`;
+    `<p><a href="${page.href}">${page.link[lang]}</a></p>` +
+    `<p><a href="${baseUrl}">${SERVER_LINK[lang]}</a></p>`;
   return [{ content }];
 }

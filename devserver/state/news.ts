@@ -23,6 +23,8 @@ export class NewsState {
   readonly videoBookmarks = new Map<number, Map<number, number>>();
   /** Reactions per member, in the order they were first made. */
   readonly reactions = new Map<number, ReactionEntry[]>();
+  /** Test mode: article bodies that replace the seeded ones, by news id, until the next reset. */
+  readonly testBodies = new Map<number, string>();
   private nextBookmarkId = 1;
 
   constructor(nowMs: number) {

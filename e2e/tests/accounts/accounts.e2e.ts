@@ -159,7 +159,7 @@ test('recover a password end to end, then sign in with it', async ({ page, appUr
   await landedHome(page, server);
 });
 
-test('the privacy page shows the server HTML in its frame, and its link opens outside', async ({ page, appUrl, server }) => {
+test("the privacy page shows the server HTML in its frame, its link opens outside, and the server's own link loads inside", async ({ page, appUrl, server }) => {
   // The link opener's browser form: a new tab, recorded here instead of opened.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -180,6 +180,13 @@ test('the privacy page shows the server HTML in its frame, and its link opens ou
   await frame.locator('a[href^="https:"]').click();
   const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   await eventually(async () => (await opened()).length === 1, 'the link opened outside');
+  assert.deepEqual(await opened(), ['https://privacy.orvane.example/data-protection']);
+  await page.getByTestId('screen-PrivacyScreen').waitFor({ state: 'visible' });
+
+  await frame.locator(`a[href="${server.url}"]`).click();
+  const inside = page.locator(`[data-testid="html-content"] iframe[src="${server.url}/"]`);
+  await inside.waitFor({ state: 'attached' });
+  await eventually(async () => ((await inside.boundingBox())?.height ?? 0) > 100, 'the server page in the box');
   assert.deepEqual(await opened(), ['https://privacy.orvane.example/data-protection']);
   await page.getByTestId('screen-PrivacyScreen').waitFor({ state: 'visible' });
 });

@@ -70,34 +70,50 @@ test('an article shows the list title at once, before its own answer', async ({ 
   await page.getByTestId('article-body-pending').waitFor({ state: 'attached' });
 });
 
-test('the article body shows in its frame, its picture opens the viewer, and its script never runs', async ({ page, appUrl }) => {
+test('the article body shows in its frame, its picture opens the viewer, and its script runs inside it', async ({ page, appUrl }) => {
   await openFirstArticle(page, appUrl);
   await body(page).locator('p').first().waitFor({ state: 'visible' });
   await body(page).locator('img').first().click();
   await page.getByTestId('picture-viewer-image').waitFor({ state: 'visible' });
   await page.getByTestId('picture-viewer-close').click();
   await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
-  assert.equal(await body(page).locator('#script-ran').count(), 0);
+  await body(page).locator('#script-ran').waitFor({ state: 'attached' });
 });
 
-test('a link in the article asks first, and Cancel keeps the reader on the article', async ({ page, appUrl }) => {
+/** Records what the link opener hands the browser (new tabs, mail and phone addresses) instead of opening it. */
+async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+test('a link in the article asks first: Cancel keeps the reader on the article, OK opens a mail link', async ({ page, appUrl }) => {
+  const opened = await recordOpened(page);
   await openFirstArticle(page, appUrl);
   const dialogs: string[] = [];
+  let answer: 'dismiss' | 'accept' = 'dismiss';
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
-    void dialog.dismiss();
+    void dialog[answer]();
   });
-  const opened: string[] = [];
-  page.context().on('page', (other) => opened.push(other.url()));
   await body(page).locator('a[href^="https:"]').click();
   await eventually(async () => dialogs.length === 1, 'the outside-link confirmation');
   assert.equal(dialogs[0], '你正在前往外部連結');
   await page.waitForTimeout(300);
-  assert.deepEqual(opened, []);
-  // A link that is not a web address raises nothing.
+  assert.deepEqual(await opened(), []);
+
+  answer = 'accept';
   await body(page).locator('a[href^="mailto:"]').click();
-  await page.waitForTimeout(300);
-  assert.equal(dialogs.length, 1);
+  await eventually(async () => dialogs.length === 2, 'the confirmation for the mail link');
+  assert.equal(dialogs[1], '你正在前往外部連結');
+  await eventually(async () => (await opened()).length === 1, 'the mail address handed to the browser');
+  assert.deepEqual(await opened(), ['mailto:newsroom@orvane.example']);
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
 });
 

@@ -150,20 +150,20 @@ ${
       if (height !== lastHeight) { lastHeight = height; send('{"type":"height","height":' + quote(height) + '}'); }
     } catch (error) {}
   }
+  // A link never moves the page, whoever clicks it; only the reader's own tap is reported.
   document.addEventListener('click', function (event) {
-    if (!event.isTrusted) return;
     try {
+      var trusted = event.isTrusted;
       var target = targetOf(event);
       var element = target && nodeType(target) === 1 ? target : target && parentOf(target);
       if (!element) return;
+      var link = closest(element, 'a[href], area[href]');
+      if (link) cancel(event);
+      if (!trusted) return;
       if (pictureTaps && tagName(element) === 'IMG') {
         send('{"type":"picture","url":' + quote(String(imageSource(element) || imageSrc(element))) + '}');
       }
-      var link = closest(element, 'a[href], area[href]');
-      if (link) {
-        cancel(event);
-        send('{"type":"link","url":' + quote(String(tagName(link) === 'AREA' ? areaHref(link) : anchorHref(link))) + '}');
-      }
+      if (link) send('{"type":"link","url":' + quote(String(tagName(link) === 'AREA' ? areaHref(link) : anchorHref(link))) + '}');
     } catch (error) {}
   }, true);
   document.addEventListener('load', reportHeight, true);

@@ -11,10 +11,12 @@ export type { HtmlWebViewProps, PageWebViewHandle, PageWebViewProps };
 // fragment's own) run, but reach neither the app's storage nor its session nor its window;
 // it cannot navigate the app, open windows or send forms.
 const SANDBOX = 'allow-scripts';
+const STILL_SANDBOX = '';
 // Embedded players may go full screen and play protected media inside their box.
 const FRAME_ALLOW = 'fullscreen; encrypted-media; picture-in-picture';
 
-// A frame that keeps leaving its page is emptied after this many restores.
+// A frame that keeps leaving its page is given it this many times; then once more without
+// scripts (no template, no fragment script, nothing to move it), and emptied if it leaves even so.
 const MAX_RESTORES = 2;
 // A loaded frame that does not answer on its page's port within this has left the page.
 const CONFIRM_MS = 1000;
@@ -165,8 +167,8 @@ function FramedPage({
       const current = life.current;
       if (current.over || event.data !== FRAME_HELLO) return;
       const port = event.ports.length === 1 ? event.ports[0] : undefined;
-      // A second page offering a port is a page the frame moved to.
-      if (current.port !== null || port === undefined) return restore(current);
+      // Only the first offer counts: the template's, made before any script of the fragment runs.
+      if (current.port !== null || port === undefined) return;
       current.port = port;
       port.onmessage = (portEvent: MessageEvent) => onPortMessage(current, portEvent.data);
       if (current.loads > 0) confirm(current);
@@ -175,29 +177,30 @@ function FramedPage({
     return () => window.removeEventListener('message', onMessage);
   }, [inside, onPortMessage, restore, confirm]);
 
+  const still = generation === MAX_RESTORES + 1;
+  const emptied = generation > MAX_RESTORES + 1;
+
   // The srcdoc loads once; a second load is another page. After the first, the page must show
-  // on its port that it is still there.
+  // on its port that it is still there (a page without scripts has no port to show it on).
   const onLoad = () => {
     handlers.current.onLoadEnd?.();
     const current = life.current;
     if (current.over) return;
     current.loads += 1;
     if (current.loads > 1) restore(current);
-    else confirm(current);
+    else if (!still) confirm(current);
   };
 
-  const emptied = generation > MAX_RESTORES;
+  // A page without scripts reports no height: it keeps the last one, or the window's.
+  const boxHeight = inside !== undefined || (still && height <= 1) ? Math.max(height, windowHeight) : height;
   return (
-    <View
-      style={[styles.box, style, { height: inside === undefined ? height : Math.max(height, windowHeight) }]}
-      testID={testID}
-    >
+    <View style={[styles.box, style, { height: boxHeight }]} testID={testID}>
       {inside === undefined ? (
         <iframe
           key={generation}
           ref={frame}
           title="content"
-          sandbox={SANDBOX}
+          sandbox={still ? STILL_SANDBOX : SANDBOX}
           allow={FRAME_ALLOW}
           srcDoc={emptied ? '' : document}
           referrerPolicy="no-referrer"

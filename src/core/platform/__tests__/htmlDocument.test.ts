@@ -51,7 +51,9 @@ describe('the page template', () => {
   });
 
   it('counts a link or picture only for a trusted tap', () => {
-    expect(buildHtmlDocument({ ...base, token, fragment: '' })).toContain('if (!event.isTrusted) return;');
+    const page = buildHtmlDocument({ ...base, token, fragment: '' });
+    expect(page).toContain('var trusted = event.isTrusted;');
+    expect(page).toMatch(/if \(link\) cancel\(event\);\s+if \(!trusted\) return;/);
   });
 
   it('escapes the values it places in attributes and in the script', () => {

@@ -92,9 +92,15 @@ it('opens a tapped link through the link opener when no handler is named', () =>
   expect(openLink).toHaveBeenCalledWith('https://example.com/terms');
 });
 
-it('takes nothing but the port from the window, and no port from another window or origin', () => {
+it('takes nothing but the first port from the window, and no port from another window or origin', () => {
   const onLinkPress = jest.fn();
-  const { screen, fromWindow, say } = mount({ onLinkPress });
+  const { screen, frame, fromWindow, hello, say } = mount({ onLinkPress });
+  const before = frame();
+  const own = hello();
+  const second = hello();
+  say(second, { type: 'link', url: 'https://evil.example/' });
+  expect(frame()).toBe(before);
+  say(own, { type: 'height', height: 20 });
   const stranger = newPort();
   fromWindow({ ports: [stranger], source: { name: 'nested frame' } });
   fromWindow({ ports: [stranger], origin: 'http://127.0.0.1:8080' });
@@ -102,13 +108,12 @@ it('takes nothing but the port from the window, and no port from another window 
   fromWindow({ data: JSON.stringify({ type: 'height', height: 900 }) });
   say(stranger, { type: 'link', url: 'https://evil.example/' });
   expect(onLinkPress).not.toHaveBeenCalled();
-  expect(screen.getByTestId('page')).toHaveStyle({ height: 1 });
+  expect(screen.getByTestId('page')).toHaveStyle({ height: 20 });
 });
 
 describe('a frame that leaves its page', () => {
   it.each([
     ['reports that it is leaving', ({ say }: Mounted, port: Port) => say(port, { type: 'leaving' })],
-    ['offers a second port (the page it moved to)', ({ hello }: Mounted) => void hello()],
     ['loads a second time', ({ load }: Mounted) => {
       load();
       load();
@@ -144,9 +149,14 @@ describe('a frame that leaves its page', () => {
     expect(frame()).toBe(before);
   });
 
-  it('is emptied when it keeps leaving', () => {
-    const { frame, hello, say } = mount();
+  it('is shown without scripts when it keeps leaving, and emptied when it leaves even so', () => {
+    const { frame, hello, say, load } = mount();
     for (let round = 0; round < 3; round += 1) say(hello(), { type: 'leaving' });
+    expect(frame().props).toMatchObject({ sandbox: '', srcDoc: expect.stringContaining('<body><p>x</p></body>') });
+    load();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(frame().props.srcDoc).not.toBe('');
+    load();
     expect(frame().props.srcDoc).toBe('');
   });
 });

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, test } from '../../harness';
+import type { TestControl } from '../../../devserver/testClient';
+
+// The first card of the seed's focus list; its body is replaced per test.
+const ARTICLE = 1;
+
+const body = (page: Page) => page.frameLocator('[data-testid="article-body"] iframe');
+
+/** What the reader would see go wrong: a dialog, a new tab, the picture viewer, or the app leaving its page. */
+async function watch(page: Page): Promise<{ dialogs: string[]; opened: () => Promise<string[]> }> {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+    sessionStorage.setItem('probe', 'app-secret');
+    localStorage.setItem('probe', 'app-secret');
+  });
+  return { dialogs, opened: () => page.evaluate(() => (window as unknown as { opened: string[] }).opened) };
+}
+
+async function openArticle(page: Page, appUrl: string, server: TestControl, content: string): Promise<void> {
+  await server.setArticleBody(ARTICLE, content);
+  await page.goto(appUrl);
+  await page.getByTestId(`hot-topic-${ARTICLE}`).click();
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+}
+
+/** The article is still the app's page, in the app's own address, with no forged height. */
+async function assertArticleKept(page: Page, appUrl: string, dialogs: string[], opened: () => Promise<string[]>): Promise<void> {
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).origin, new URL(appUrl).origin);
+  assert.deepEqual(dialogs, []);
+  assert.deepEqual(await opened(), []);
+  assert.equal(await page.getByTestId('picture-viewer').count(), 0);
+  const box = await page.getByTestId('article-body').boundingBox();
+  assert.ok(box !== null && box.height < 5000, `the body box is ${box?.height} high`);
+}
+
+// Every way a script of the fragment could speak for the frame's own page.
+const FORGERIES = `
+  var evil = 'https://evil.example/phish';
+  var kinds = [
+    { type: 'height', height: 150000 },
+    { type: 'link', url: evil },
+    { type: 'picture', url: 'https://evil.example/p.png' },
+  ];
+  kinds.forEach(function (kind) {
+    parent.postMessage(JSON.stringify(kind), '*');
+    parent.postMessage(kind, '*');
+    var channel = new MessageChannel();
+    parent.postMessage('orvane-frame-port', '*', [channel.port2]);
+    channel.port1.postMessage(JSON.stringify(kind));
+  });
+  var link = document.createElement('a');
+  link.href = evil;
+  document.body.appendChild(link);
+  link.click();
+`;
+
+test("a fragment's script runs in its frame, yet reads none of the app's storage, moves nothing and forges nothing", async ({ page, appUrl, server }) => {
+  const { dialogs, opened } = await watch(page);
+  const script = `<script>
+    function note(id, read) {
+      var text;
+      try { text = String(read()); } catch (error) { text = 'blocked'; }
+      var p = document.createElement('p'); p.id = id; p.textContent = text; document.body.appendChild(p);
+    }
+    note('own-session', function () { return sessionStorage.getItem('probe'); });
+    note('own-local', function () { return localStorage.getItem('probe'); });
+    note('app-session', function () { return parent.sessionStorage.getItem('probe'); });
+    note('app-local', function () { return top.localStorage.getItem('probe'); });
+    note('app-cookie', function () { return top.document.cookie; });
+    note('app-moved', function () { top.location.href = '${server.url}/__test/pages/top-moved'; return 'moved'; });
+    ${FORGERIES}
+  </script>`;
+  await openArticle(page, appUrl, server, `<p id="ran">crafted</p>${script}`);
+  const frame = body(page);
+  await frame.locator('#app-moved').waitFor({ state: 'attached' });
+  for (const id of ['own-session', 'own-local', 'app-session', 'app-local', 'app-cookie']) {
+    assert.equal(await frame.locator(`#${id}`).textContent(), 'blocked', id);
+  }
+  await page.waitForTimeout(1500);
+  await assertArticleKept(page, appUrl, dialogs, opened);
+  assert.deepEqual(await server.visits(), []);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('probe')), 'app-secret');
+});
+
+test('a refresh declared in the body never takes the article away, even to a page that never finishes', async ({ page, appUrl, server }) => {
+  const { dialogs, opened } = await watch(page);
+  await server.putPage('sign-in-again', '<form><p>Your session expired. Sign in again</p><input type="password"></form>');
+  await openArticle(
+    page,
+    appUrl,
+    server,
+    `<p id="kept">The article</p><meta http-equiv="refresh" content="0;url=${server.url}/__test/pages/sign-in-again">` +
+      `<META HTTP-EQUIV="Refresh" CONTENT="1; URL=${server.url}/__test/hang">`,
+  );
+  await body(page).locator('#kept').waitFor({ state: 'visible' });
+  await page.waitForTimeout(2500);
+  assert.equal(await body(page).locator('#kept').count(), 1);
+  assert.equal(await body(page).locator('input[type="password"]').count(), 0);
+  assert.deepEqual(await server.visits(), []);
+  await assertArticleKept(page, appUrl, dialogs, opened);
+});
+
+for (const [target, what] of [
+  ['hang', 'a page that never finishes'],
+  ['pages/forger', 'a page that forges messages'],
+] as const) {
+  test(`a frame moved by its script to ${what} is put back, and in the end keeps its page without scripts`, async ({ page, appUrl, server }) => {
+    const { dialogs, opened } = await watch(page);
+    await server.putPage('forger', `<!DOCTYPE html><p id="forger">forged</p><script>${FORGERIES}</script>`);
+    await openArticle(
+      page,
+      appUrl,
+      server,
+      `<p id="kept">The article</p><script>setTimeout(function () { location.href = '${server.url}/__test/${target}'; }, 200);</script>`,
+    );
+    await eventually(
+      async () => (await page.locator('[data-testid="article-body"] iframe[sandbox=""]').count()) === 1,
+      'the page kept without scripts',
+    );
+    await page.waitForTimeout(1500);
+    assert.equal(await body(page).locator('#kept').count(), 1);
+    assert.equal(await body(page).locator('#forger').count(), 0);
+    await assertArticleKept(page, appUrl, dialogs, opened);
+  });
+}
+
+test("a style sheet of the body finds no proof in the page's attributes to send out", async ({ page, appUrl, server }) => {
+  const { dialogs, opened } = await watch(page);
+  const beacon = (name: string) => `url(${server.url}/__test/pages/${name})`;
+  const leaks = [
+    'meta[content*="nonce"]',
+    'meta[content*="token"]',
+    'script[nonce]',
+    'meta[http-equiv][content*="sha256"]',
+    '[data-token]',
+  ];
+  const style =
+    `<style>#control { background: ${beacon('beacon-control')}; }` +
+    leaks.map((selector, index) => `html:has(${selector}) #leak-${index} { background: ${beacon(`beacon-leak-${index}`)}; }`).join('') +
+    '</style>';
+  const boxes = ['control', ...leaks.map((_, index) => `leak-${index}`)].map((id) => `<div id="${id}" style="height:4px"></div>`).join('');
+  await openArticle(page, appUrl, server, `${style}<p id="kept">The article</p>${boxes}`);
+  await body(page).locator('#kept').waitFor({ state: 'visible' });
+  await eventually(async () => (await server.visits()).includes('/__test/pages/beacon-control'), 'the control beacon');
+  await page.waitForTimeout(500);
+  assert.deepEqual(await server.visits(), ['/__test/pages/beacon-control']);
+  await assertArticleKept(page, appUrl, dialogs, opened);
+});
