@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
-import { openTab, received, signIn } from '../../helpers';
+import { openTab, received, requestsTo, signIn } from '../../helpers';
 
 const FIRST_CARD = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
 const firstCard = (page: Page) => page.locator(FIRST_CARD).first().waitFor({ state: 'visible' });
@@ -190,13 +190,12 @@ test('signed in, a -101 answer signs the member out and leaves the other records
   }, 'the stored session removed');
   assert.deepEqual(after, { ...before, session: null });
 
-  // Requests that left with the old token beside the failed one may meet -101 too, each with its alert.
-  for (let i = 0; i < 3 && (await page.getByTestId('global-alert').isVisible()); i++) {
-    await page.getByTestId('global-alert-confirm').click();
-    await page.waitForTimeout(500);
-  }
+  // Requests that left with the old token beside the failed one may meet -101 too; they end
+  // nothing more and tell nothing new: one logout, one alert.
+  await page.getByTestId('global-alert-confirm').click();
   await NEWS_TAB.trigger(page, { path: '/api/news/list', alerts: true });
   await firstCard(page);
   assert.equal(await page.getByTestId('global-alert').isVisible(), false);
+  assert.equal((await requestsTo(server, { path: '/api/user/logout' })).length, 1);
   assert.deepEqual(pageErrors.map(String), []);
 });

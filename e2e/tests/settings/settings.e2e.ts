@@ -116,6 +116,14 @@ test('a member deletes the account and ends signed out', async ({ page, appUrl, 
   await eventually(async () => (await page.evaluate(() => window.sessionStorage.getItem('userSession'))) === null, 'the stored session gone');
   const [deletion] = await requestsTo(server, { path: '/api/user/profile', method: 'DELETE' });
   assert.ok(deletion);
+  // The deleted account's token is dead: its logout meets -101, which ends nothing more.
+  await eventually(async () => {
+    const seen = await server.requests();
+    const at = seen.findIndex((r) => r.method === 'DELETE' && r.path === '/api/user/profile');
+    return at >= 0 && seen.slice(at).some((r) => r.path === '/api/news/list');
+  }, "the new home stack's news list");
+  assert.equal((await requestsTo(server, { path: '/api/user/logout' })).length, 1);
+  assert.equal(await page.getByTestId('global-alert').isVisible(), false);
   const login = await apiCall(server.url, 'post', '/api/user/login', { email: SEED_LOGINS.ordinary.email, password: SEED_LOGINS.ordinary.password });
   assert.equal(login.body.errorCode, -1002003);
 });

@@ -26,16 +26,32 @@ let requestCounter = 0;
 export interface InvalidSessionReport {
   /** The request carried a non-empty access token, so the member was signed in when it left. */
   hadAccessToken: boolean;
+  /** It carried the token the client still holds: the session it belonged to has not been ended yet. */
+  tokenStillCurrent: boolean;
 }
 
-let invalidSessionHandler: ((report: InvalidSessionReport) => void) | undefined;
+/**
+ * Decides what a -101 answer leads to. It returns false when the answer only echoes a session
+ * that an earlier answer (or a logout) is already ending: such an answer tells the reader nothing new.
+ */
+type InvalidSessionHandler = (report: InvalidSessionReport) => boolean;
+
+let invalidSessionHandler: InvalidSessionHandler | undefined;
 
 /**
  * Start-up registers what a -101 answer leads to (marking the session invalid, logging out),
  * so the client needs neither the store nor logout, which itself sends requests through it.
  */
-export function setInvalidSessionHandler(handler: ((report: InvalidSessionReport) => void) | undefined): void {
+export function setInvalidSessionHandler(handler: InvalidSessionHandler | undefined): void {
   invalidSessionHandler = handler;
+}
+
+// The -101 answers that echo a session already being ended; kept by identity, as they came.
+const endedSessionEchoes = new WeakSet<object>();
+
+/** Whether a failed answer only repeats that a session already known to be dead has ended. */
+export function echoesEndedSession(answer: object): boolean {
+  return endedSessionEchoes.has(answer);
 }
 
 /** The language tag as the server wants it; an empty tag counts as Traditional Chinese. */
@@ -166,7 +182,9 @@ export async function call<T = unknown>(method: string, path: string, fields?: R
   if (failedAtServer(answer)) {
     logger.error(`Service.call() Error :: ${String(answer.errorCode)} :: ${String(answer.errorMessage)}`);
     if (answer.errorCode === INVALID_SESSION_CODE) {
-      invalidSessionHandler?.({ hadAccessToken: typeof sent.access_token === 'string' && sent.access_token !== '' });
+      const token = typeof sent.access_token === 'string' ? sent.access_token : '';
+      const report = { hadAccessToken: token !== '', tokenStillCurrent: token !== '' && token === Session.getAccessToken() };
+      if (invalidSessionHandler?.(report) === false) endedSessionEchoes.add(answer);
     }
   }
   return answer as ApiResponse<T>;

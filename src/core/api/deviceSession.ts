@@ -127,7 +127,22 @@ export async function checkPersistentLogin(): Promise<void> {
 }
 
 /** Ends the session at the server and signs the app out, whatever the server answers. */
-export async function logout(): Promise<void> {
+let runningLogout: Promise<void> | null = null;
+
+/** Whether a logout is under way: its session is being ended, and nothing need end it again. */
+export function isLoggingOut(): boolean {
+  return runningLogout !== null;
+}
+
+/** Ends the session at the server and on the device; a call while one runs joins it. */
+export function logout(): Promise<void> {
+  runningLogout ??= endSession().finally(() => {
+    runningLogout = null;
+  });
+  return runningLogout;
+}
+
+async function endSession(): Promise<void> {
   await postUserLogout();
   const { dispatch } = getStore();
   dispatch(setInvalidSession(false));

@@ -1,6 +1,6 @@
 export { getConfig } from './config';
 export { isSignedIn, Session } from './Session';
-export { call, countsAsSuccess, createURL, getImageUrl, Service } from './Service';
+export { call, countsAsSuccess, createURL, echoesEndedSession, getImageUrl, Service } from './Service';
 export { isOk, type ApiSuccess } from './isOk';
 export { checkPersistentLogin, createAppKey, logout, refreshFCMToken, saveFCMToken } from './deviceSession';
 export { isUserSession, readUserSession, removeUserSession, writeUserSession } from './userSessionStore';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { echoesEndedSession } from '../api/Service';
 import type { ApiResponse } from '../api/types';
 import type { AppDispatch } from '../store';
 import { setAlert } from '../store/creators';
@@ -11,6 +12,8 @@ export function useSetAlert(): { setAppAlert: (x: string | ApiResponse) => void 
   const dispatch = useDispatch<AppDispatch>();
   const setAppAlert = useCallback(
     (x: string | ApiResponse) => {
+      // The answer that ended the session has told the reader already.
+      if (typeof x !== 'string' && echoesEndedSession(x)) return;
       const title = typeof x === 'string' ? x : getErrorCodeMsg(x.errorCode, x.errorMessage);
       dispatch(setAlert({ title }));
     },

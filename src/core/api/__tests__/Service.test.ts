@@ -138,7 +138,7 @@ describe('the invalid-session answer -101', () => {
     await call('get', '/api/user/profile');
     await settle();
 
-    expect(handler).toHaveBeenCalledWith({ hadAccessToken: true });
+    expect(handler).toHaveBeenCalledWith({ hadAccessToken: true, tokenStillCurrent: true });
     expect(getStore().getState().app.invalidSession).toBe(false);
     expect(sentRequests()).toHaveLength(1);
   });
@@ -169,6 +169,47 @@ describe('the invalid-session answer -101', () => {
     expect(logoutRequest?.fields).toContainEqual(['access_token', 'token-1']);
     expect(Session.getAccessToken()).toBe('');
     expect(getStore().getState().app).toMatchObject({ invalidSession: false, auth: false, user: {} });
+  });
+
+  it('for one dead session, however many answers say so, sends one logout; only the first answer is news', async () => {
+    const { echoesEndedSession } = require('../Service') as ServiceModule;
+    Session.setAccessToken('token-1');
+    // The server knows the session is dead: every request, the logout's own included, meets -101.
+    answerWith(() => ({ body: { status: 0, errorCode: -101 } }));
+
+    // One more request leaves with the same token; its answer arrives only after the logout.
+    let answerLate!: (body: unknown) => void;
+    fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (answerLate = (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }))),
+    );
+    const latePending = call('get', '/api/coin/list');
+    const answers = await Promise.all([call('get', '/api/user/profile'), call('get', '/api/news/list'), call('get', '/api/reaction/list')]);
+    await settle();
+    answerLate({ status: 0, errorCode: -101 });
+    const late = await latePending;
+    await settle();
+
+    expect(sentRequests().filter((r) => r.path === '/api/user/logout')).toHaveLength(1);
+    expect([...answers, late].map((answer) => echoesEndedSession(answer))).toEqual([false, true, true, true]);
+    expect(Session.getAccessToken()).toBe('');
+    expect(getStore().getState().app).toMatchObject({ invalidSession: false, auth: false, user: {} });
+  });
+
+  it('a late -101 for an earlier session leaves the member who signed in since alone', async () => {
+    Session.setAccessToken('old-token');
+    let answer!: (body: unknown) => void;
+    fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }))),
+    );
+    const pending = call('get', '/api/user/profile');
+    Session.setAccessToken('new-token');
+    answer({ status: 0, errorCode: -101 });
+    await pending;
+    await settle();
+
+    expect(sentRequests().filter((r) => r.path === '/api/user/logout')).toHaveLength(0);
+    expect(Session.getAccessToken()).toBe('new-token');
+    expect(getStore().getState().app.invalidSession).toBe(false);
   });
 });
 

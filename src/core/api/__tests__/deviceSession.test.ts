@@ -233,7 +233,7 @@ describe('checkPersistentLogin', () => {
 });
 
 describe('logout', () => {
-  it('answered -101 every time ends after three requests, the last without a token, signed out', async () => {
+  it('answered -101 ends after its one request, signed out', async () => {
     storeSession();
     storageMock.__store.set('app_key', 'device-key');
     m.Session.setAccessToken('member-token');
@@ -246,7 +246,7 @@ describe('logout', () => {
     await settle();
 
     const tokens = sentRequests().map((r) => r.fields.find(([name]) => name === 'access_token')?.[1]);
-    expect(tokens).toEqual(['member-token', 'member-token', '']);
+    expect(tokens).toEqual(['member-token']);
     expect(m.Session.getAccessToken()).toBe('');
     expect(m.store.getState().app).toMatchObject({ auth: false, user: {}, invalidSession: false });
     expect(secureStoreMock.__store.has('userSession')).toBe(false);

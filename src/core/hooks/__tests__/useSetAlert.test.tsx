@@ -2,7 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { answerWith, installFetch, settle } from '../../api/__testUtils__/fetchMock';
+import { call } from '../../api/Service';
+import { Session } from '../../api/Session';
 import { setLookupLanguage, setLookupTables } from '../../i18n/textLookup';
+import { registerInvalidSessionHandler } from '../../startup/invalidSessionHandler';
 import en from '../../i18n/tables/en.json';
 import { configureStore } from '../../store';
 import { useSetAlert } from '../useSetAlert';
@@ -36,6 +40,21 @@ it.each([
   act(() => result.current.setAppAlert(envelope));
 
   expect(store.getState().component.alert).toEqual({ visible: true, title, message: '' });
+});
+
+it('raises nothing for a -101 answer that only repeats that the session has ended', async () => {
+  installFetch();
+  answerWith(() => ({ body: { status: 0, errorCode: -101 } }));
+  registerInvalidSessionHandler();
+  Session.setAccessToken('token-1');
+  const [first, second] = await Promise.all([call('get', '/api/user/profile'), call('get', '/api/news/list')]);
+  await act(settle);
+  const { store, result } = renderWithStore();
+
+  act(() => result.current.setAppAlert(second));
+  expect(store.getState().component.alert.visible).toBe(false);
+  act(() => result.current.setAppAlert(first));
+  expect(store.getState().component.alert).toMatchObject({ visible: true, title: 'Session expired, please login again' });
 });
 
 it('keeps the same function for the life of the screen', () => {
