@@ -27,7 +27,13 @@ export function BiometricManagementScreen({ route }: ScreenProps<'BiometricManag
   const label = `${t('enable')} ${bioType}`;
   const { setAppAlert } = useSetAlert();
   const whileFocused = useWhileFocused();
-  const [enabled, setEnabled] = useState(false);
+  const [enabled, setEnabledState] = useState(false);
+  // What the switch shows, for the handler: a tap may reach the handler of an earlier render.
+  const enabledNow = useRef(false);
+  const setEnabled = (on: boolean) => {
+    enabledNow.current = on;
+    setEnabledState(on);
+  };
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
   const mounted = useRef(true);
@@ -82,7 +88,7 @@ export function BiometricManagementScreen({ route }: ScreenProps<'BiometricManag
     if (working.current) return;
     working.current = true;
     try {
-      await (enabled ? turnOff() : turnOn());
+      await (enabledNow.current ? turnOff() : turnOn());
     } finally {
       working.current = false;
     }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type Answer } from '@core/api/__testUtils__/fetchMock';
 import { holdRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
-import { alertTitle, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
+import { alertTitle, renderScreen, testNavigation } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
 import * as bio from '@core/platform/__mocks__/biometrics';
 import * as dialog from '@core/platform/__mocks__/systemDialog';
@@ -136,4 +136,35 @@ describe('turning off', () => {
     expect(stored.__store.get('faceID_userID')).toBe('1001');
     expect(alertTitle(store)).toBe('Network Error');
   });
+});
+
+it('a tap that reaches the handler of a render from before turning on turns off', async () => {
+  biometrics.prompt.mockResolvedValue('success');
+  biometrics.createKeys.mockResolvedValue('PUBKEY');
+  biometrics.deleteKeys.mockResolvedValue(true);
+  await show();
+  // The handler as this render gave it to the switch.
+  let node = screen.getByTestId('biometric-switch') as { props: { onValueChange?: unknown }; parent: unknown } | null;
+  while (node !== null && typeof node.props.onValueChange !== 'function') node = node.parent as typeof node;
+  const earlier = node!.props.onValueChange as (value: boolean) => void;
+  await toggle();
+  expect(switchOn()).toBe(true);
+  await act(async () => earlier(false));
+  await act(settle);
+  expect(sentRequests().map((r) => r.method)).toEqual(['POST', 'PUT']);
+  expect(switchOn()).toBe(false);
+});
+
+it('a change answered while another screen covers this one shows no notice', async () => {
+  biometrics.prompt.mockResolvedValue('success');
+  biometrics.createKeys.mockResolvedValue('PUBKEY');
+  biometrics.keysExist.mockResolvedValue(false);
+  const held = holdRequests();
+  renderScreen({ screens: { BiometricManagementScreen }, params: { bioType: 'FaceID' }, stubs: ['Other'] });
+  await act(settle);
+  await toggle();
+  act(() => testNavigation.navigate('Other'));
+  await held.answer(0, OK.body);
+  await act(settle);
+  expect(dialog.showSystemDialog).not.toHaveBeenCalled();
 });
