@@ -111,13 +111,23 @@ export async function openSignedIn(page: Page, appUrl: string, server: TestContr
   await received(server, { path: '/api/user/quickaccess' }, before + 1);
 }
 
-/** Holds every request matching `glob` until the returned function lets them all go on. */
-export async function holdRoute(page: Page, glob: string): Promise<() => void> {
+/** Holds every request matching `url` until the returned function lets them all go on. */
+export async function holdRoute(page: Page, url: string | RegExp | ((url: URL) => boolean)): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(glob, async (route) => {
+  await page.route(url, async (route) => {
     await held;
     await route.continue();
   });
   return () => release();
+}
+
+/** The category and page of every news list the page asks for from now on, in the order asked. */
+export function newsListsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname === '/api/news/list') asked.push(`${url.searchParams.get('category_id')}:${url.searchParams.get('page')}`);
+  });
+  return asked;
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { received, requestsTo, signIn } from '../../helpers';
+import { holdRoute, newsListsAsked, received, requestsTo, signIn } from '../../helpers';
 
 // The seed's focus list starts with article 1, the newest of Bitcoin (category 1).
 const FIRST_ARTICLE = 1;
@@ -146,4 +146,101 @@ test('signed in, a bookmark tap and a bullish press reach the server for the mem
   const [press] = await received(server, { path: '/api/reaction', method: 'POST' });
   assert.deepEqual([press!.fields.type, press!.fields.id, press!.fields.reaction], [10, 3, 1]);
   await page.getByTestId('like-button').getByTestId('like-icon-on').waitFor({ state: 'visible' });
+});
+
+/** The article ids of the rows shown, top to bottom. */
+const rowIds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="article-"]')]
+      .map((row) => row.getAttribute('data-testid')!)
+      .filter((id) => /^article-\d+$/.test(id))
+      .map((id) => Number(id.slice('article-'.length))),
+  );
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Scrolls to the end and waits for the rows of the next page. */
+async function nextPage(page: Page, rows: number): Promise<void> {
+  await scrollToEnd(page);
+  await eventually(async () => (await page.getByTestId(/^article-\d+$/).count()) === rows, `${rows} rows`);
+}
+
+// Category 1 (比特幣) holds articles 1–32 and category 2 (以太坊) articles 33–64, ten to a page.
+test('a category tapped while the list moves pages from its own page 2, each page once and in order', async ({ page, appUrl }) => {
+  await openNewsTab(page, appUrl);
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('article-1').waitFor({ state: 'visible' });
+  await nextPage(page, 20);
+  await nextPage(page, 30);
+  const asked = newsListsAsked(page);
+  // A little up, then the other category at once: the emptied list scrolls the page as well.
+  await page.getByTestId('news-page').evaluate((element) => {
+    element.scrollTop -= 40;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByTestId('category-2').click();
+  await page.getByTestId('article-33').waitFor({ state: 'visible' });
+  await nextPage(page, 20);
+  await nextPage(page, 30);
+  assert.deepEqual(asked, ['2:1', '2:2', '2:3']);
+  assert.deepEqual(await rowIds(page), range(33, 62));
+});
+
+test('back on the tab while page 1 is slow, the end of the list waits for it: each page once, in order', async ({ page, appUrl }) => {
+  await openNewsTab(page, appUrl);
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('article-1').waitFor({ state: 'visible' });
+  await nextPage(page, 20);
+  await page.getByTestId('article-1').click();
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+  const asked = newsListsAsked(page);
+  const isPage1 = (url: URL) => url.pathname === '/api/news/list' && url.searchParams.get('page') === '1';
+  const release = await holdRoute(page, isPage1);
+  const asking = page.waitForRequest((request) => isPage1(new URL(request.url())));
+  await page.getByTestId('header-back').last().click();
+  await asking;
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  release();
+  // Page 1 puts the list back to ten rows; the reader goes on to the end of the category.
+  let rows = 0;
+  await eventually(async () => {
+    rows = (await rowIds(page)).length;
+    await scrollToEnd(page);
+    return rows === 32 && asked.length === 5;
+  }, 'the whole category again').catch((error: Error) => {
+    throw new Error(`${error.message}: ${rows} rows, asked ${asked.join(' ')}`);
+  });
+  await page.waitForTimeout(300);
+  assert.deepEqual(asked, ['1:1', '1:2', '1:3', '1:4', '1:5']);
+  assert.deepEqual(await rowIds(page), range(1, 32));
+});
+
+test('a covered tab asks nothing, and the list comes back where it was', async ({ page, appUrl }) => {
+  await openNewsTab(page, appUrl);
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('article-1').waitFor({ state: 'visible' });
+  // The two slots of page 1 take their room once their pictures come.
+  await eventually(async () => (await page.getByTestId('ad-slot').count()) === 2, 'the slots of page 1');
+  const list = page.getByTestId('news-page');
+  await list.evaluate((element) => {
+    element.scrollTop = 300;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  const asked = newsListsAsked(page);
+  const slots: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/ad/news_list') slots.push(request.url());
+  });
+  // A row that stands whole in view, so that the click itself scrolls nothing.
+  await page.getByTestId('article-5').click();
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(asked, [], 'no list while covered');
+  assert.deepEqual(slots, [], 'no advertisement slot while covered');
+
+  await page.getByTestId('header-back').last().click();
+  await eventually(async () => asked.length === 1, 'page 1 on return');
+  await page.waitForTimeout(500);
+  assert.deepEqual(asked, ['1:1']);
+  assert.equal(await list.evaluate((element) => element.scrollTop), 300);
 });

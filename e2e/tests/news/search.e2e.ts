@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { eventually, test } from '../../harness';
-import { received, requestsTo } from '../../helpers';
+import { holdRoute, received, requestsTo } from '../../helpers';
 
 const SEARCH = { path: '/api/search' };
 
@@ -53,4 +53,26 @@ test('scrolling the results asks the next page, and a word with no match shows t
   await field.fill('zzqq');
   await page.getByTestId('no-result').waitFor({ state: 'visible' });
   await results.getByTestId('hot-0').waitFor({ state: 'visible' });
+});
+
+test('a keyword cleared before its answer leaves the field empty and shows no results', async ({ page, appUrl, server }) => {
+  await page.goto(appUrl);
+  await page.getByTestId('header-search').first().click();
+  const field = page.getByTestId('search-input');
+  await field.waitFor({ state: 'visible' });
+  const release = await holdRoute(page, '**/api/search?*');
+  const asking = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/search');
+  await field.fill('比特幣');
+  await asking;
+  await page.getByTestId('search-clear').click();
+  release();
+  await received(server, SEARCH);
+  await page.waitForTimeout(500);
+  assert.equal(await field.inputValue(), '');
+  await page.getByTestId('search-start').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('search-results').count(), 0);
+
+  // The next keyword is searched and shown as usual.
+  await field.fill('以太坊');
+  await page.getByTestId('search-results').getByText('以太坊', { exact: false }).first().waitFor({ state: 'visible' });
 });

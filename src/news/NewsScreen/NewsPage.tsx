@@ -1,5 +1,5 @@
-import { useScrollToTop } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -32,7 +32,19 @@ export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh
   // A second press on the news tab brings the page back to its top.
   useScrollToTop(scroll);
 
+  // Where the reader left the page: the browser hides a covered screen, and brings its scroll
+  // position back a little off, so it is put back on return.
+  const offset = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const frame = requestAnimationFrame(() => scroll.current?.scrollTo({ y: offset.current, animated: false }));
+      return () => cancelAnimationFrame(frame);
+    }, []),
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A covered page reports a 0×0 layout; that is not where the reader is.
+    if (event.nativeEvent.layoutMeasurement.height > 0) offset.current = event.nativeEvent.contentOffset.y;
     if (isNearEnd(event.nativeEvent)) onNearEnd();
   };
 
