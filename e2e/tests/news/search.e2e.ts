@@ -60,8 +60,9 @@ test('a keyword cleared before its answer leaves the field empty and shows no re
   await page.getByTestId('header-search').first().click();
   const field = page.getByTestId('search-input');
   await field.waitFor({ state: 'visible' });
-  const release = await holdRoute(page, '**/api/search?*');
-  const asking = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/search');
+  const isSearch = (url: URL) => url.pathname === '/api/search';
+  const release = await holdRoute(page, isSearch);
+  const asking = page.waitForRequest((request) => isSearch(new URL(request.url())));
   await field.fill('比特幣');
   await asking;
   await page.getByTestId('search-clear').click();
