@@ -51,6 +51,8 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
         keyExtractor={keyOf}
         horizontal
         pagingEnabled
+        // The page in view draws with the first news; the others follow a moment later.
+        initialNumToRender={1}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

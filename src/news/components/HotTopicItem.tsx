@@ -74,12 +74,15 @@ export const HotTopicItem = memo(function HotTopicItem({
         </View>
         <BookmarkButton item={item} articleType={articleType} fetchData={fetchData} size={24} />
       </View>
-      <ShareModal
-        shareVisible={shareVisible}
-        setShareVisible={setShareVisible}
-        onShareOtherPress={onShareOtherPress}
-        onCopyLinkPress={onCopyLinkPress}
-      />
+      {/* Drawn only while open: ten hidden sheets would weigh on the first page's drawing. */}
+      {shareVisible && (
+        <ShareModal
+          shareVisible={shareVisible}
+          setShareVisible={setShareVisible}
+          onShareOtherPress={onShareOtherPress}
+          onCopyLinkPress={onCopyLinkPress}
+        />
+      )}
     </Pressable>
   );
 });
