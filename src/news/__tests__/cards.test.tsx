@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NewsArticle } from '@core/api';
 
@@ -81,5 +82,17 @@ describe('huge server texts on the cards', () => {
   ])('cuts %s to 1,000 characters before layout', (_case, card) => {
     renderNews(card());
     expect(drawnLengths()).toEqual([1000]);
+  });
+});
+
+describe('the article row', () => {
+  it('clips headline and summary at two lines with no least height on the clipped text itself', () => {
+    // In the browser a least height on a clipped text shows the top of its third line.
+    renderNews(<ArticleItem title="Ether rallies" item={record({ content: 'A summary long enough to need a third line' })} articleType={10} />);
+    for (const text of ['Ether rallies', 'A summary long enough to need a third line']) {
+      const shown = screen.getByText(text);
+      expect(shown.props.numberOfLines).toBe(2);
+      expect(StyleSheet.flatten(shown.props.style).minHeight).toBeUndefined();
+    }
   });
 });

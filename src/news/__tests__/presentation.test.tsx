@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Image } from 'react-native';
+import { Button, Image, StyleSheet } from 'react-native';
 
 import { Images } from '@assets/images';
 import { Colors } from '@core/theme';
 import { __readyAll, __reset as resetPlayers } from '@core/platform/__mocks__/youtubePlayer';
 
 import { FollowPanel, HashTagPanel, LikePanel } from '../components/DetailPanels';
+import { HotTopicItem } from '../components/HotTopicItem';
 import { ScrollingMenu } from '../components/ScrollingMenu';
 import { ShareModal } from '../components/ShareModal';
 import { YoutubePlayerView } from '../components/YoutubePlayerView';
@@ -53,6 +54,16 @@ describe('HashTagPanel and FollowPanel', () => {
     expect(screen.queryByText('#BTC')).toBeNull();
   });
 
+  it('parts chips by 4 within a line and lines by the 8 below each chip alone', () => {
+    renderNews(<HashTagPanel data={['BTC', 'ETF']} />);
+    const row = StyleSheet.flatten(screen.getByTestId('hashtags').props.style);
+    // The chip is the nearest box around the tag's text that carries a bottom margin.
+    let chip = screen.getByText('BTC').parent;
+    while (chip && StyleSheet.flatten(chip.props.style)?.marginBottom === undefined) chip = chip.parent;
+    expect(row.columnGap ?? row.gap).toBe(4);
+    expect((row.rowGap ?? row.gap ?? 0) + Number(StyleSheet.flatten(chip?.props.style).marginBottom)).toBe(8);
+  });
+
   it.each([
     ['news', Colors.newsTagColor],
     ['video', Colors.primaryColor],
@@ -60,6 +71,17 @@ describe('HashTagPanel and FollowPanel', () => {
     renderNews(<FollowPanel isFollow type={type} author="Ann" articleCount={3} />);
     expect(screen.getByText('Followed')).toBeOnTheScreen();
     expect(screen.getByTestId('follow-button')).toHaveStyle({ backgroundColor: colour });
+  });
+});
+
+describe('pictures with the corners the Parts give', () => {
+  it.each([
+    ['the hot-topic picture', <HotTopicItem key="card" item={{ news_id: 1, title: 'T' }} image="images/news/1.png" articleType={10} />, 'images/news/1.png'],
+    ['the follow avatar', <FollowPanel key="follow" author="Ann" icon="images/avatars/1.png" articleCount={3} />, 'images/avatars/1.png'],
+  ])('%s is square-cornered', (_name, ui, path) => {
+    renderNews(ui);
+    const picture = screen.UNSAFE_getAllByType(Image).find((image) => String(image.props.source?.uri).endsWith(path));
+    expect(StyleSheet.flatten(picture?.props.style).borderRadius ?? 0).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fetchMock, installFetch, sentRequests } from '@core/api/__testUtils__/fetchMock';
 import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
@@ -146,6 +147,10 @@ describe('the avatar screen and picker', () => {
     expect(screen.getByTestId('profile-account-name').props.value).toBe('CoinReader');
     expect(screen.getByTestId('profile-account-name').props.editable).toBe(false);
     expect(screen.getByTestId('profile-account-name').props.maxLength).toBe(30);
+    // The content is centred, its two headings too.
+    for (const heading of ['Profile Avatar', 'Account Name']) {
+      expect(StyleSheet.flatten(screen.getByText(heading).props.style).alignSelf ?? 'center').toBe('center');
+    }
   });
 
   it.each([
