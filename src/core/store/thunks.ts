@@ -21,19 +21,22 @@ export const fetchSysConfig = (): AppThunk => async (dispatch) => {
   }
 };
 
-let latestUserReload = 0;
+let userReloadsSent = 0;
+let userReloadApplied = 0;
 
 /**
  * Reloads the member's record into `user`. A failed reload keeps the record: a network blip must
  * not hide the extra-access tab or the switches of a member who is still signed in (-101 signs out
- * through the REST client's logout). Only the newest reload applies, and only for the session it
- * was sent with. Never rejects.
+ * through the REST client's logout). A record applies unless a reload sent after it has already
+ * applied, and only for the session it was sent with: a newer reload that fails does not throw
+ * away an older one's record. Never rejects.
  */
 export const fetchUser = (): AppThunk => async (dispatch) => {
-  latestUserReload += 1;
-  const ticket = latestUserReload;
+  userReloadsSent += 1;
+  const ticket = userReloadsSent;
   const token = Session.getAccessToken();
   const response = await getProfile();
-  if (ticket !== latestUserReload || token !== Session.getAccessToken()) return;
-  if (isOk(response)) dispatch(setUser(response.result ?? {}));
+  if (ticket < userReloadApplied || token !== Session.getAccessToken() || !isOk(response)) return;
+  userReloadApplied = ticket;
+  dispatch(setUser(response.result ?? {}));
 };

@@ -218,4 +218,25 @@ describe('fetchUser', () => {
     expect(store.getState().app.user).toEqual({ user_id: 5, nickname: 'Newer' });
     Session.setAccessToken('');
   });
+
+  it.each([
+    ['fails at the server', { status: 0, errorCode: -2 }],
+    ['is still out', undefined],
+  ])('an older reload applies when the newer %s', async (_case, newerAnswer) => {
+    const answers: ((body: unknown) => void)[] = [];
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => answers.push((body) => resolve({ status: 200, text: async () => JSON.stringify(body) }))),
+    );
+    const store = configureStore();
+    store.dispatch(actions.setUser({ user_id: 5, nickname: 'Before' }));
+    const older = store.dispatch(actions.fetchUser());
+    const newer = store.dispatch(actions.fetchUser());
+    if (newerAnswer !== undefined) {
+      answers[1]!(newerAnswer);
+      await newer;
+    }
+    answers[0]!({ status: 1, result: { user_id: 5, nickname: 'Older' } });
+    await older;
+    expect(store.getState().app.user).toEqual({ user_id: 5, nickname: 'Older' });
+  });
 });
