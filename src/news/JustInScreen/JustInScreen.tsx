@@ -24,6 +24,10 @@ export function JustInScreen() {
   const signedIn = useSignInPoll();
   const { getPostLikeDislikeStatus, onLikePress, onDislikePress } = useReaction();
   const { list, busy, loadMore, isPageEnd, loadFirstPage, onListEnd } = useJustInList();
+  // A covered tab never pages (the browser lays a hidden list out at 0×0, which reads as its end).
+  const onEndReached = useCallback(() => {
+    if (navigation.isFocused()) onListEnd();
+  }, [navigation, onListEnd]);
   const { refreshing, onRefresh } = useRefreshControl();
   const listRef = useRef<FlatList<JustInEntry>>(null);
   useScrollToTop(listRef);
@@ -124,7 +128,7 @@ export function JustInScreen() {
           data={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={onListEnd}
+          onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
           refreshControl={

@@ -173,6 +173,8 @@ export function useKeywordSearch() {
 
   const fetchMoreSearchResult = useCallback(
     ({ layoutMeasurement, contentOffset, contentSize }: ScrollMetrics) => {
+      // A covered screen never pages; its list is laid out at 0×0, which is no end.
+      if (!focusedRef.current || !(layoutMeasurement.height > 0)) return;
       if (layoutMeasurement.height + contentOffset.y < contentSize.height - NEAR_END_POINTS) return;
       if (resultsRef.current.length === 0) return;
       const text = searchedRef.current;

@@ -5,6 +5,7 @@ import { describeRequest, fetchMock, installFetch, reply, sentRequests } from '@
 import type { ReactionEntry } from '@core/api';
 import { __logLines } from '@core/platform/__mocks__/logger';
 
+import { NavigationProbe, openRoute } from '../../__testUtils__/navigationProbe';
 import { renderNews, signIn, signOut } from '../../__testUtils__/renderNews';
 import { JustInScreen } from '../JustInScreen';
 
@@ -203,6 +204,22 @@ describe('paging', () => {
     await endReached();
     expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
     expect(contents()).toEqual(['Flash 1', 'Flash 2', 'Flash 3', 'Flash 4']);
+  });
+
+  it('a covered tab never pages', async () => {
+    renderNews(
+      <>
+        <JustInScreen />
+        <NavigationProbe />
+      </>,
+    );
+    await settleAll();
+    openRoute('JustInDetailsScreen', { justin_id: 1 });
+    await act(async () => {
+      fireEvent(screen.getByTestId('justin-list', { includeHiddenElements: true }), 'endReached');
+    });
+    await settleAll();
+    expect(pagesAsked()).toEqual([1]);
   });
 
   it('stops at an empty page until a pull-to-refresh starts again from page 1', async () => {

@@ -407,6 +407,17 @@ describe('further pages', () => {
     ]);
   });
 
+  it('asks nothing while covered, also for a list laid out at 0×0', async () => {
+    await show();
+    await type('btc', 500);
+    openRoute('NewsDetailsScreen', { news_id: 1 });
+    fireEvent.scroll(screen.getByTestId('search-results', { includeHiddenElements: true }), {
+      nativeEvent: { layoutMeasurement: { height: 0 }, contentOffset: { y: 0 }, contentSize: { height: 0 } },
+    });
+    await advance(0);
+    expect(searched()).toEqual([['btc', undefined]]);
+  });
+
   it('drops a first page for an older keyword that answers after the newer one', async () => {
     const slow = later<Body>();
     searchPage = (r) => (field(r, 'keyword') === 'old' ? slow.promise : ok([article(7, 'New result')]));
