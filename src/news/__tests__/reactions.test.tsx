@@ -179,6 +179,19 @@ describe('answers that overlap', () => {
     expect(hookOf().getPostLikeDislikeStatus()).toBe('DISLIKE');
   });
 
+  it('an older list load still lands when the newer one is refused', async () => {
+    const held = holdRequests();
+    renderNews(<Probe />);
+    await act(settle);
+    void hookOf().updateLikeDislikeStatus();
+    void hookOf().updateLikeDislikeStatus();
+    await act(settle);
+    await held.answer(2, { status: 0, errorCode: -1 });
+    await held.answer(1, { status: 1, result: liked });
+    expect(JSON.parse(stored.get('reactionList')!)).toEqual(liked);
+    expect(flags()).toEqual({ like: true, dislike: false });
+  });
+
   it.each([
     ['refused', { status: 0, errorCode: -1 }, { like: false, dislike: true }],
     ['accepted', { status: 1, result: liked }, { like: true, dislike: false }],

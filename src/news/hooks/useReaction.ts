@@ -56,7 +56,11 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
   const flagsRef = useRef(flags);
   // The flags as the server last confirmed them, which a refused press puts back.
   const confirmed = useRef(flags);
+  // List loads are numbered as they start; the list held is the newest that answered (a
+  // successful press counts as newer than every load before it). An older load still lands
+  // when a newer one fails.
   const listLoad = useRef(0);
+  const heldLoad = useRef(0);
   const pressing = useRef(new Set<string>());
 
   const showFlags = useCallback((next: Flags) => {
@@ -78,7 +82,9 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
 
   const refetch = useCallback(async () => {
     const fetched = await fetchList();
-    if (fetched && fetched.load === listLoad.current) setList(toReactionList(fetched.result));
+    if (!fetched || fetched.load < heldLoad.current) return;
+    heldLoad.current = fetched.load;
+    setList(toReactionList(fetched.result));
   }, [fetchList]);
 
   useFocusEffect(
@@ -91,9 +97,10 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
     const fetched = await fetchList();
     // An overtaken load would put an older list into the cache and on screen; a press that
     // answers while the cache is written overtakes it too.
-    if (!fetched || fetched.load !== listLoad.current) return;
+    if (!fetched || fetched.load < heldLoad.current) return;
     await writeReactionList(fetched.result);
-    if (fetched.load !== listLoad.current) return;
+    if (fetched.load < heldLoad.current) return;
+    heldLoad.current = fetched.load;
     const received = toReactionList(fetched.result);
     if (received.length === 0 || type === undefined || id === undefined) return;
     setList(received);
@@ -141,7 +148,7 @@ export function useReaction({ type, id }: ReactionInputs = {}) {
           // A list load that answered meanwhile knew nothing of this press.
           confirmed.current = after;
           showFlags(after);
-          listLoad.current += 1;
+          heldLoad.current = ++listLoad.current;
           setList(toReactionList(answer.result));
           await writeReactionList(answer.result);
         } else {
