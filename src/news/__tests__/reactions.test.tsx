@@ -161,16 +161,20 @@ describe('answers that overlap', () => {
   const liked = [{ type: 10, id: 5, reaction: 1 }];
   const disliked = [{ type: 10, id: 5, reaction: 2 }];
 
-  it('an overtaken list load writes nothing, and the newer list stays in the cache and the flags', async () => {
+  /** The focus load (request 0), then an older (1) and a newer update (2), all unanswered. */
+  async function twoUpdates() {
     const held = holdRequests();
     renderNews(<Probe />);
     await act(settle);
-    // The focus load, then an older and a newer update.
     void hookOf().updateLikeDislikeStatus();
     void hookOf().updateLikeDislikeStatus();
     await act(settle);
     expect(held.sent.map((request) => request.path)).toEqual(['/api/reaction/list', '/api/reaction/list', '/api/reaction/list']);
+    return held;
+  }
 
+  it('an overtaken list load writes nothing, and the newer list stays in the cache and the flags', async () => {
+    const held = await twoUpdates();
     await held.answer(2, { status: 1, result: disliked });
     await held.answer(1, { status: 1, result: liked });
     await held.answer(0, { status: 1, result: liked });
@@ -180,12 +184,7 @@ describe('answers that overlap', () => {
   });
 
   it('an older list load still lands when the newer one is refused', async () => {
-    const held = holdRequests();
-    renderNews(<Probe />);
-    await act(settle);
-    void hookOf().updateLikeDislikeStatus();
-    void hookOf().updateLikeDislikeStatus();
-    await act(settle);
+    const held = await twoUpdates();
     await held.answer(2, { status: 0, errorCode: -1 });
     await held.answer(1, { status: 1, result: liked });
     expect(JSON.parse(stored.get('reactionList')!)).toEqual(liked);
