@@ -128,6 +128,17 @@ describe('answers that got through', () => {
 });
 
 describe('the invalid-session answer -101', () => {
+  /** Holds the next request's answer until the test gives its body. */
+  function holdNextAnswer(): (body: unknown) => void {
+    let give: (body: unknown) => void = () => {
+      throw new Error('the held request was not sent');
+    };
+    fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (give = (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }))),
+    );
+    return (body) => give(body);
+  }
+
   it('goes to the handler that start-up registered, and to nothing else', async () => {
     const { setInvalidSessionHandler } = require('../Service') as ServiceModule;
     const handler = jest.fn();
@@ -178,10 +189,7 @@ describe('the invalid-session answer -101', () => {
     answerWith(() => ({ body: { status: 0, errorCode: -101 } }));
 
     // One more request leaves with the same token; its answer arrives only after the logout.
-    let answerLate!: (body: unknown) => void;
-    fetchMock.mockImplementationOnce(
-      () => new Promise((resolve) => (answerLate = (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }))),
-    );
+    const answerLate = holdNextAnswer();
     const latePending = call('get', '/api/coin/list');
     const answers = await Promise.all([call('get', '/api/user/profile'), call('get', '/api/news/list'), call('get', '/api/reaction/list')]);
     await settle();
@@ -197,10 +205,7 @@ describe('the invalid-session answer -101', () => {
 
   it('a late -101 for an earlier session leaves the member who signed in since alone', async () => {
     Session.setAccessToken('old-token');
-    let answer!: (body: unknown) => void;
-    fetchMock.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, text: async () => JSON.stringify(body) }))),
-    );
+    const answer = holdNextAnswer();
     const pending = call('get', '/api/user/profile');
     Session.setAccessToken('new-token');
     answer({ status: 0, errorCode: -101 });
