@@ -131,3 +131,19 @@ export function newsListsAsked(page: Page): string[] {
   });
   return asked;
 }
+
+/**
+ * Records what the link opener hands the browser (a new tab, a mail or phone address) instead
+ * of opening it. Call before `page.goto`; the returned function reads the addresses so far.
+ */
+export async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import type { TestControl } from '../../../devserver/testClient';
 import { eventually, test } from '../../harness';
-import { pressUntilShown, received, requestsTo } from '../../helpers';
+import { pressUntilShown, received, recordOpened, requestsTo } from '../../helpers';
 
 /** Signed out, the bullish button of an article opens the sign-in flow. */
 async function openWelcome(page: Page, appUrl: string): Promise<void> {
@@ -160,15 +160,7 @@ test('recover a password end to end, then sign in with it', async ({ page, appUr
 });
 
 test("the privacy page shows the server HTML in its frame, its link opens outside, and the server's own link loads inside", async ({ page, appUrl, server }) => {
-  // The link opener's browser form: a new tab, recorded here instead of opened.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
+  const opened = await recordOpened(page);
   await openWelcome(page, appUrl);
   await page.getByTestId('disclaimer-privacy').click();
   await page.getByTestId('screen-PrivacyScreen').waitFor({ state: 'visible' });
@@ -178,7 +170,6 @@ test("the privacy page shows the server HTML in its frame, its link opens outsid
   await received(server, { path: '/api/privacy' });
 
   await frame.locator('a[href^="https:"]').click();
-  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   await eventually(async () => (await opened()).length === 1, 'the link opened outside');
   assert.deepEqual(await opened(), ['https://privacy.orvane.example/data-protection']);
   await page.getByTestId('screen-PrivacyScreen').waitFor({ state: 'visible' });

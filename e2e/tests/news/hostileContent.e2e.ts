@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
+import { recordOpened } from '../../helpers';
 import type { TestControl } from '../../../devserver/testClient';
 
 // The first card of the seed's focus list; its body is replaced per test.
@@ -17,17 +18,13 @@ async function watch(page: Page): Promise<{ dialogs: string[]; opened: () => Pro
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  const opened = await recordOpened(page);
   await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
+    if (window !== window.top) return;
     sessionStorage.setItem('probe', 'app-secret');
     localStorage.setItem('probe', 'app-secret');
   });
-  return { dialogs, opened: () => page.evaluate(() => (window as unknown as { opened: string[] }).opened) };
+  return { dialogs, opened };
 }
 
 async function openArticle(page: Page, appUrl: string, server: TestControl, content: string): Promise<void> {

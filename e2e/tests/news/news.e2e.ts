@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { holdRoute, newsListsAsked, received, requestsTo, signIn } from '../../helpers';
+import { holdRoute, newsListsAsked, received, recordOpened, requestsTo, signIn } from '../../helpers';
 
 // The seed's focus list starts with article 1, the newest of Bitcoin (category 1).
 const FIRST_ARTICLE = 1;
@@ -79,19 +79,6 @@ test('the article body shows in its frame, its picture opens the viewer, and its
   await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
   await body(page).locator('#script-ran').waitFor({ state: 'attached' });
 });
-
-/** Records what the link opener hands the browser (new tabs, mail and phone addresses) instead of opening it. */
-async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
 
 test('a link in the article asks first: Cancel keeps the reader on the article, OK opens a mail link', async ({ page, appUrl }) => {
   const opened = await recordOpened(page);

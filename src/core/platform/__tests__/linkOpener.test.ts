@@ -99,10 +99,8 @@ const REFUSED: [string, unknown][] = [
 // The phone's URL is the one Expo installs (whatwg-url-minimum); the browser has its own.
 const phoneUrl = (require('whatwg-url-minimum') as { URL: typeof URL }).URL;
 
-describe.each([
-  ['on the phone', native, () => opened.mock.calls.map((call) => call[0]), phoneUrl],
-  ['in the browser', web, () => windowOpen.mock.calls.map((call) => call[0]), URL],
-])('openLink %s', (_where, layer, openedAddresses, parser) => {
+/** The rule reads addresses with this parser for the tests of the describe block. */
+function parseWith(parser: typeof URL): void {
   const standard = globalThis.URL;
   beforeAll(() => {
     globalThis.URL = parser;
@@ -110,6 +108,13 @@ describe.each([
   afterAll(() => {
     globalThis.URL = standard;
   });
+}
+
+describe.each([
+  ['on the phone', native, () => opened.mock.calls.map((call) => call[0]), phoneUrl],
+  ['in the browser', web, () => windowOpen.mock.calls.map((call) => call[0]), URL],
+])('openLink %s', (_where, layer, openedAddresses, parser) => {
+  parseWith(parser);
 
   it.each(OPENS)('opens %j as %j', async (url, expected) => {
     expect(layer.isOpenableLink(url)).toBe(true);
@@ -131,13 +136,7 @@ describe.each([
   ['on the phone', phoneUrl],
   ['in the browser', URL],
 ])('an app scheme %s', (_where, parser) => {
-  const standard = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = parser;
-  });
-  afterAll(() => {
-    globalThis.URL = standard;
-  });
+  parseWith(parser);
 
   it.each(APP_SCHEMES)('goes from %j to the phone\'s system as %j, while the browser refuses it with a log line', async (url, expected) => {
     await expect(native.openLink(url)).resolves.toBe(true);
