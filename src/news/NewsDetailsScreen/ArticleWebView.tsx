@@ -18,7 +18,7 @@ export const ARTICLE_CSS = [
 
 export const OUTSIDE_LINK_TITLE = '你正在前往外部連結';
 
-/** Asks before an address from the article leaves the app; "OK" opens it in the browser. */
+/** Asks before an address from the article leaves the app; "OK" hands it to the system (browser, mail, phone). */
 export function confirmOutsideLink(url: string): void {
   showSystemDialog(OUTSIDE_LINK_TITLE, '', [
     { text: 'Cancel', style: 'cancel' },
