@@ -24,7 +24,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, selectedI
     strip.current?.scrollTo({ x, animated: true });
   }, []);
 
-  // A swipe or the store moves the selection too.
+  // A swipe moves the selection too.
   useEffect(() => scrollToTab(selectedIndex), [scrollToTab, selectedIndex]);
 
   return (
