@@ -84,6 +84,8 @@ export function frontIndex(page: Page, testID: string): Promise<number> {
 export async function backTo(page: Page, screen: string): Promise<void> {
   await eventually(async () => {
     if ((await frontIndex(page, `screen-${screen}`)) >= 0) return true;
+    // A screen whose code is still loading shows its header alone: wait for it rather than leave it.
+    if ((await frontIndex(page, 'screen-pending')) >= 0) return false;
     const back = await frontIndex(page, 'header-back');
     if (back >= 0) await page.getByTestId('header-back').nth(back).click();
     await page.waitForTimeout(250);
