@@ -86,6 +86,7 @@ async function coldLoads(
     await cdp.send('Performance.enable');
     await page.addInitScript(observeMarks(marks));
     await page.goto(url, { timeout: 60_000 });
+    // Polled often, so that the script time read after the marks holds little of what follows them.
     const seen = await page
       .waitForFunction(
         `(() => {
@@ -93,7 +94,7 @@ async function coldLoads(
           return ${JSON.stringify(marks.map((m) => m.name))}.every((n) => seen[n] !== undefined) ? seen : null;
         })()`,
         undefined,
-        { timeout: 60_000, polling: 200 },
+        { timeout: 60_000, polling: 20 },
       )
       .then((handle) => handle.jsonValue() as Promise<Record<string, number>>);
     for (const m of marks) times[m.name]!.push(seen[m.name]!);
