@@ -64,6 +64,17 @@ export async function pressUntilShown(control: Locator, shown: Locator, what: st
   }, what, 30_000);
 }
 
+/** Holds back every request matching the pattern until the returned function is called. */
+export async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Opens a tab of the bottom tab bar and waits for its screen. */
 export async function openTab(page: Page, tab: string): Promise<void> {
   await pressUntilShown(page.getByTestId(`tab-${tab}`), page.getByTestId(`screen-${tab}`).first(), `the ${tab} tab`);

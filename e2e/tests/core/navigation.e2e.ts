@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import zhHant from '../../../src/core/i18n/tables/zh-hant.json';
 import { eventually, test } from '../../harness';
-import { openTab, received, signIn } from '../../helpers';
+import { holdBack, openTab, received, signIn } from '../../helpers';
 
 const table = zhHant as Record<string, string>;
 
@@ -24,12 +24,7 @@ test('a tab tapped right after the first card opens, even when its icon turns in
   appUrl,
 }) => {
   // The animation player's script is held back until the finger is down on the still picture.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/lottie_light*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/lottie_light*.js');
   await page.goto(appUrl);
   await page.locator('[data-testid^="hot-topic-"]').first().waitFor({ state: 'attached' });
   const icon = page.getByTestId('tab-icon-JustInTab').first();
@@ -63,12 +58,7 @@ test('once the first card has drawn, the first taps\' screens load unasked; a sc
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  let releaseSettings: () => void = () => undefined;
-  const settingsHeld = new Promise<void>((resolve) => (releaseSettings = resolve));
-  await page.route('**/SettingsScreen-*.js', async (route) => {
-    await settingsHeld;
-    await route.continue();
-  });
+  const releaseSettings = await holdBack(page, '**/SettingsScreen-*.js');
 
   await page.goto(appUrl);
   const { card, started } = await eventually(async () => {
