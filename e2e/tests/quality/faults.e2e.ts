@@ -193,6 +193,8 @@ test('signed in, a -101 answer signs the member out and leaves the other records
   // Requests that left with the old token beside the failed one may meet -101 too; they end
   // nothing more and tell nothing new: one logout, one alert.
   await page.getByTestId('global-alert-confirm').click();
+  // The dialog fades out: only once it has gone can a second one be told apart from it.
+  await page.getByTestId('global-alert').waitFor({ state: 'hidden' });
   await NEWS_TAB.trigger(page, { path: '/api/news/list', alerts: true });
   await firstCard(page);
   assert.equal(await page.getByTestId('global-alert').isVisible(), false);
