@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-
 import { Colors } from './Colors';
+import { lazyStyles } from './lazyStyles';
 
 // No style sets a font family: all text uses the system font. A caller lays its own attributes
 // (margins, a colour) over these, so a dash in the design stays unset here rather than defaulted.
-export const Fonts = StyleSheet.create({
+export const Fonts = lazyStyles({
   titleSection: { fontSize: 18, fontWeight: '400', color: '#000000' },
   articleTitle: { fontSize: 14, color: '#000000', lineHeight: 24, textAlign: 'justify' },
   articleAuthor: { fontSize: 12, fontWeight: '400', color: '#757570' },

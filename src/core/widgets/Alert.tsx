@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -15,6 +16,11 @@ export function Alert() {
   // Read so that an open dialog follows a change of language.
   useAppSelector(selectLanguage);
   const dispatch = useAppDispatch();
+  // The dialog's parts are drawn from its first showing on (it then fades out when closed), so
+  // start-up does not load and draw a dialog that may never show.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
 
   return (
     <Modal
