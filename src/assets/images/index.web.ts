@@ -12,134 +12,396 @@ function atDensity(source: unknown): ImageRequireSource {
   return { ...picture, uri: picture.uri.replace(EXPORTED, `$1@${DENSITY}x$2`) } as unknown as ImageRequireSource;
 }
 
+// Each picture is looked up on first use: the first screen draws only a few of them.
+const looked = new Map<string, ImageRequireSource>();
+function picture(name: string, load: () => unknown): ImageRequireSource {
+  let source = looked.get(name);
+  if (source === undefined) looked.set(name, (source = atDensity(load())));
+  return source;
+}
+
 export const Images = {
-  Bottom_Shadow: atDensity(require('./Bottom_Shadow.png')),
-  Coming_Soon: atDensity(require('./Coming_Soon.png')),
-  Coming_Soon_BG: atDensity(require('./Coming_Soon_BG.png')),
-  Force_Update_Banner: atDensity(require('./Force_Update_Banner.png')),
-  Header_BG4: atDensity(require('./Header_BG4.png')),
-  Index_Arrow: atDensity(require('./Index_Arrow.png')),
-  Index_Bar: atDensity(require('./Index_Bar.png')),
-  User_Profile_BG: atDensity(require('./User_Profile_BG.png')),
-  logo: atDensity(require('./logo.png')),
-  vexo_logo: atDensity(require('./vexo_logo.png')),
-  Button_AppleStore: atDensity(require('./Button/Button_AppleStore.png')),
-  Button_Back: atDensity(require('./Button/Button_Back.png')),
-  Button_BackToTop: atDensity(require('./Button/Button_BackToTop.png')),
-  Button_CircleClose: atDensity(require('./Button/Button_CircleClose.png')),
-  Button_Close: atDensity(require('./Button/Button_Close.png')),
-  Button_Discord: atDensity(require('./Button/Button_Discord.png')),
-  Button_GooglePlay: atDensity(require('./Button/Button_GooglePlay.png')),
-  Button_Instagram: atDensity(require('./Button/Button_Instagram.png')),
-  Button_Notice: atDensity(require('./Button/Button_Notice.png')),
-  Button_Search: atDensity(require('./Button/Button_Search.png')),
-  Button_Telegram: atDensity(require('./Button/Button_Telegram.png')),
-  Button_Twitter: atDensity(require('./Button/Button_Twitter.png')),
-  Button_Youtube: atDensity(require('./Button/Button_Youtube.png')),
-  Icon_Action: atDensity(require('./Icon/Icon_Action.png')),
-  Icon_Archive2: atDensity(require('./Icon/Icon_Archive2.png')),
-  Icon_Archived2: atDensity(require('./Icon/Icon_Archived2.png')),
-  Icon_Arrow: atDensity(require('./Icon/Icon_Arrow.png')),
-  Icon_Arrow_Down: atDensity(require('./Icon/Icon_Arrow_Down.png')),
-  Icon_Arrow_Down_Green: atDensity(require('./Icon/Icon_Arrow_Down_Green.png')),
-  Icon_Arrow_Down_Line2: atDensity(require('./Icon/Icon_Arrow_Down_Line2.png')),
-  Icon_Arrow_Right: atDensity(require('./Icon/Icon_Arrow_Right.png')),
-  Icon_Arrow_Up: atDensity(require('./Icon/Icon_Arrow_Up.png')),
-  Icon_Arrow_Up_Grey: atDensity(require('./Icon/Icon_Arrow_Up_Grey.png')),
-  Icon_Big_To_Small: atDensity(require('./Icon/Icon_Big_To_Small.png')),
-  Icon_Binance: atDensity(require('./Icon/Icon_Binance.png')),
-  Icon_Bitmex: atDensity(require('./Icon/Icon_Bitmex.png')),
-  Icon_Bookmark: atDensity(require('./Icon/Icon_Bookmark.png')),
-  Icon_Bookmarked: atDensity(require('./Icon/Icon_Bookmarked.png')),
-  Icon_Browncrown: atDensity(require('./Icon/Icon_Browncrown.png')),
-  Icon_Bybit: atDensity(require('./Icon/Icon_Bybit.png')),
-  Icon_Calendar: atDensity(require('./Icon/Icon_Calendar.png')),
-  Icon_ChangePassword: atDensity(require('./Icon/Icon_ChangePassword.png')),
-  Icon_Checkbox_Blank: atDensity(require('./Icon/Icon_Checkbox_Blank.png')),
-  Icon_Checkbox_Marked: atDensity(require('./Icon/Icon_Checkbox_Marked.png')),
-  Icon_Checked: atDensity(require('./Icon/Icon_Checked.png')),
-  Icon_Comment_Green: atDensity(require('./Icon/Icon_Comment_Green.png')),
-  Icon_Comment_Outlined: atDensity(require('./Icon/Icon_Comment_Outlined.png')),
-  Icon_Copy: atDensity(require('./Icon/Icon_Copy.png')),
-  Icon_Delete: atDensity(require('./Icon/Icon_Delete.png')),
-  Icon_Deribit: atDensity(require('./Icon/Icon_Deribit.png')),
-  Icon_Dislike: atDensity(require('./Icon/Icon_Dislike.png')),
-  Icon_Dislike2: atDensity(require('./Icon/Icon_Dislike2.png')),
-  Icon_Dots: atDensity(require('./Icon/Icon_Dots.png')),
-  Icon_Dots_Circle_Selected: atDensity(require('./Icon/Icon_Dots_Circle_Selected.png')),
-  Icon_Dots_Selected: atDensity(require('./Icon/Icon_Dots_Selected.png')),
-  Icon_Down_Arrow: atDensity(require('./Icon/Icon_Down_Arrow.png')),
-  Icon_Down_Droping: atDensity(require('./Icon/Icon_Down_Droping.png')),
-  Icon_Dropping: atDensity(require('./Icon/Icon_Dropping.png')),
-  Icon_Edit: atDensity(require('./Icon/Icon_Edit.png')),
-  Icon_Email: atDensity(require('./Icon/Icon_Email.png')),
-  Icon_Empty_State: atDensity(require('./Icon/Icon_Empty_State.png')),
-  Icon_Export: atDensity(require('./Icon/Icon_Export.png')),
-  Icon_FAQ: atDensity(require('./Icon/Icon_FAQ.png')),
-  Icon_Fire: atDensity(require('./Icon/Icon_Fire.png')),
-  Icon_Forum_Comment: atDensity(require('./Icon/Icon_Forum_Comment.png')),
-  Icon_Forum_Like: atDensity(require('./Icon/Icon_Forum_Like.png')),
-  Icon_Gate: atDensity(require('./Icon/Icon_Gate.png')),
-  Icon_Gift: atDensity(require('./Icon/Icon_Gift.png')),
-  Icon_Goldencrown: atDensity(require('./Icon/Icon_Goldencrown.png')),
-  Icon_Heart: atDensity(require('./Icon/Icon_Heart.png')),
-  Icon_Heart_Outlined: atDensity(require('./Icon/Icon_Heart_Outlined.png')),
-  Icon_Heart_Selected: atDensity(require('./Icon/Icon_Heart_Selected.png')),
-  Icon_Hot: atDensity(require('./Icon/Icon_Hot.png')),
-  Icon_Huobi: atDensity(require('./Icon/Icon_Huobi.png')),
-  Icon_Info: atDensity(require('./Icon/Icon_Info.png')),
-  Icon_Language: atDensity(require('./Icon/Icon_Language.png')),
-  Icon_Like: atDensity(require('./Icon/Icon_Like.png')),
-  Icon_Like2: atDensity(require('./Icon/Icon_Like2.png')),
-  Icon_Like_Unselect: atDensity(require('./Icon/Icon_Like_Unselect.png')),
-  Icon_Line: atDensity(require('./Icon/Icon_Line.png')),
-  Icon_Minus: atDensity(require('./Icon/Icon_Minus.png')),
-  Icon_Mission: atDensity(require('./Icon/Icon_Mission.png')),
-  Icon_Notice: atDensity(require('./Icon/Icon_Notice.png')),
-  Icon_OK: atDensity(require('./Icon/Icon_OK.png')),
-  Icon_OTP: atDensity(require('./Icon/Icon_OTP.png')),
-  Icon_Okex: atDensity(require('./Icon/Icon_Okex.png')),
-  Icon_Phone: atDensity(require('./Icon/Icon_Phone.png')),
-  Icon_Plus: atDensity(require('./Icon/Icon_Plus.png')),
-  Icon_Profile: atDensity(require('./Icon/Icon_Profile.png')),
-  Icon_Profile_Placeholder: atDensity(require('./Icon/Icon_Profile_Placeholder.png')),
-  Icon_Rising: atDensity(require('./Icon/Icon_Rising.png')),
-  Icon_Send: atDensity(require('./Icon/Icon_Send.png')),
-  Icon_Setting: atDensity(require('./Icon/Icon_Setting.png')),
-  Icon_Setting_Privacy: atDensity(require('./Icon/Icon_Setting_Privacy.png')),
-  Icon_Setting_Profile: atDensity(require('./Icon/Icon_Setting_Profile.png')),
-  Icon_Setting_Safety: atDensity(require('./Icon/Icon_Setting_Safety.png')),
-  Icon_Share: atDensity(require('./Icon/Icon_Share.png')),
-  Icon_Share2: atDensity(require('./Icon/Icon_Share2.png')),
-  Icon_Silvercrown: atDensity(require('./Icon/Icon_Silvercrown.png')),
-  Icon_Small_To_Big: atDensity(require('./Icon/Icon_Small_To_Big.png')),
-  Icon_Star: atDensity(require('./Icon/Icon_Star.png')),
-  Icon_Star_Selected: atDensity(require('./Icon/Icon_Star_Selected.png')),
-  Icon_Star_Selected_white: atDensity(require('./Icon/Icon_Star_Selected_white.png')),
-  Icon_Swap: atDensity(require('./Icon/Icon_Swap.png')),
-  Icon_Up_Rising: atDensity(require('./Icon/Icon_Up_Rising.png')),
-  Icon_Username: atDensity(require('./Icon/Icon_Username.png')),
-  Icon_View: atDensity(require('./Icon/Icon_View.png')),
-  Icon_View2: atDensity(require('./Icon/Icon_View2.png')),
-  Icon_Warning: atDensity(require('./Icon/Icon_Warning.png')),
-  Icon_empty: atDensity(require('./Icon/Icon_empty.png')),
-  eye_close: atDensity(require('./Icon/eye_close.png')),
-  eye_open: atDensity(require('./Icon/eye_open.png')),
-  Tab_Vexo: atDensity(require('./Tab/Tab_Vexo.png')),
-  Tab_Vexo_Home: atDensity(require('./Tab/Tab_Vexo_Home.png')),
-  Tab_Vexo_JustIn: atDensity(require('./Tab/Tab_Vexo_JustIn.png')),
-  Tab_Vexo_Market: atDensity(require('./Tab/Tab_Vexo_Market.png')),
-  Tab_Vexo_Profile: atDensity(require('./Tab/Tab_Vexo_Profile.png')),
-  bonus: atDensity(require('./notification/bonus.png')),
-  deposit: atDensity(require('./notification/deposit.png')),
-  game: atDensity(require('./notification/game.png')),
-  level: atDensity(require('./notification/level.png')),
-  rakeback: atDensity(require('./notification/rakeback.png')),
-  realman: atDensity(require('./notification/realman.png')),
-  sport: atDensity(require('./notification/sport.png')),
-  trade: atDensity(require('./notification/trade.png')),
-  user: atDensity(require('./notification/user.png')),
-  withdrawal: atDensity(require('./notification/withdrawal.png')),
+  get Bottom_Shadow(): ImageRequireSource {
+    return picture('Bottom_Shadow', () => require('./Bottom_Shadow.png'));
+  },
+  get Coming_Soon(): ImageRequireSource {
+    return picture('Coming_Soon', () => require('./Coming_Soon.png'));
+  },
+  get Coming_Soon_BG(): ImageRequireSource {
+    return picture('Coming_Soon_BG', () => require('./Coming_Soon_BG.png'));
+  },
+  get Force_Update_Banner(): ImageRequireSource {
+    return picture('Force_Update_Banner', () => require('./Force_Update_Banner.png'));
+  },
+  get Header_BG4(): ImageRequireSource {
+    return picture('Header_BG4', () => require('./Header_BG4.png'));
+  },
+  get Index_Arrow(): ImageRequireSource {
+    return picture('Index_Arrow', () => require('./Index_Arrow.png'));
+  },
+  get Index_Bar(): ImageRequireSource {
+    return picture('Index_Bar', () => require('./Index_Bar.png'));
+  },
+  get User_Profile_BG(): ImageRequireSource {
+    return picture('User_Profile_BG', () => require('./User_Profile_BG.png'));
+  },
+  get logo(): ImageRequireSource {
+    return picture('logo', () => require('./logo.png'));
+  },
+  get vexo_logo(): ImageRequireSource {
+    return picture('vexo_logo', () => require('./vexo_logo.png'));
+  },
+  get Button_AppleStore(): ImageRequireSource {
+    return picture('Button_AppleStore', () => require('./Button/Button_AppleStore.png'));
+  },
+  get Button_Back(): ImageRequireSource {
+    return picture('Button_Back', () => require('./Button/Button_Back.png'));
+  },
+  get Button_BackToTop(): ImageRequireSource {
+    return picture('Button_BackToTop', () => require('./Button/Button_BackToTop.png'));
+  },
+  get Button_CircleClose(): ImageRequireSource {
+    return picture('Button_CircleClose', () => require('./Button/Button_CircleClose.png'));
+  },
+  get Button_Close(): ImageRequireSource {
+    return picture('Button_Close', () => require('./Button/Button_Close.png'));
+  },
+  get Button_Discord(): ImageRequireSource {
+    return picture('Button_Discord', () => require('./Button/Button_Discord.png'));
+  },
+  get Button_GooglePlay(): ImageRequireSource {
+    return picture('Button_GooglePlay', () => require('./Button/Button_GooglePlay.png'));
+  },
+  get Button_Instagram(): ImageRequireSource {
+    return picture('Button_Instagram', () => require('./Button/Button_Instagram.png'));
+  },
+  get Button_Notice(): ImageRequireSource {
+    return picture('Button_Notice', () => require('./Button/Button_Notice.png'));
+  },
+  get Button_Search(): ImageRequireSource {
+    return picture('Button_Search', () => require('./Button/Button_Search.png'));
+  },
+  get Button_Telegram(): ImageRequireSource {
+    return picture('Button_Telegram', () => require('./Button/Button_Telegram.png'));
+  },
+  get Button_Twitter(): ImageRequireSource {
+    return picture('Button_Twitter', () => require('./Button/Button_Twitter.png'));
+  },
+  get Button_Youtube(): ImageRequireSource {
+    return picture('Button_Youtube', () => require('./Button/Button_Youtube.png'));
+  },
+  get Icon_Action(): ImageRequireSource {
+    return picture('Icon_Action', () => require('./Icon/Icon_Action.png'));
+  },
+  get Icon_Archive2(): ImageRequireSource {
+    return picture('Icon_Archive2', () => require('./Icon/Icon_Archive2.png'));
+  },
+  get Icon_Archived2(): ImageRequireSource {
+    return picture('Icon_Archived2', () => require('./Icon/Icon_Archived2.png'));
+  },
+  get Icon_Arrow(): ImageRequireSource {
+    return picture('Icon_Arrow', () => require('./Icon/Icon_Arrow.png'));
+  },
+  get Icon_Arrow_Down(): ImageRequireSource {
+    return picture('Icon_Arrow_Down', () => require('./Icon/Icon_Arrow_Down.png'));
+  },
+  get Icon_Arrow_Down_Green(): ImageRequireSource {
+    return picture('Icon_Arrow_Down_Green', () => require('./Icon/Icon_Arrow_Down_Green.png'));
+  },
+  get Icon_Arrow_Down_Line2(): ImageRequireSource {
+    return picture('Icon_Arrow_Down_Line2', () => require('./Icon/Icon_Arrow_Down_Line2.png'));
+  },
+  get Icon_Arrow_Right(): ImageRequireSource {
+    return picture('Icon_Arrow_Right', () => require('./Icon/Icon_Arrow_Right.png'));
+  },
+  get Icon_Arrow_Up(): ImageRequireSource {
+    return picture('Icon_Arrow_Up', () => require('./Icon/Icon_Arrow_Up.png'));
+  },
+  get Icon_Arrow_Up_Grey(): ImageRequireSource {
+    return picture('Icon_Arrow_Up_Grey', () => require('./Icon/Icon_Arrow_Up_Grey.png'));
+  },
+  get Icon_Big_To_Small(): ImageRequireSource {
+    return picture('Icon_Big_To_Small', () => require('./Icon/Icon_Big_To_Small.png'));
+  },
+  get Icon_Binance(): ImageRequireSource {
+    return picture('Icon_Binance', () => require('./Icon/Icon_Binance.png'));
+  },
+  get Icon_Bitmex(): ImageRequireSource {
+    return picture('Icon_Bitmex', () => require('./Icon/Icon_Bitmex.png'));
+  },
+  get Icon_Bookmark(): ImageRequireSource {
+    return picture('Icon_Bookmark', () => require('./Icon/Icon_Bookmark.png'));
+  },
+  get Icon_Bookmarked(): ImageRequireSource {
+    return picture('Icon_Bookmarked', () => require('./Icon/Icon_Bookmarked.png'));
+  },
+  get Icon_Browncrown(): ImageRequireSource {
+    return picture('Icon_Browncrown', () => require('./Icon/Icon_Browncrown.png'));
+  },
+  get Icon_Bybit(): ImageRequireSource {
+    return picture('Icon_Bybit', () => require('./Icon/Icon_Bybit.png'));
+  },
+  get Icon_Calendar(): ImageRequireSource {
+    return picture('Icon_Calendar', () => require('./Icon/Icon_Calendar.png'));
+  },
+  get Icon_ChangePassword(): ImageRequireSource {
+    return picture('Icon_ChangePassword', () => require('./Icon/Icon_ChangePassword.png'));
+  },
+  get Icon_Checkbox_Blank(): ImageRequireSource {
+    return picture('Icon_Checkbox_Blank', () => require('./Icon/Icon_Checkbox_Blank.png'));
+  },
+  get Icon_Checkbox_Marked(): ImageRequireSource {
+    return picture('Icon_Checkbox_Marked', () => require('./Icon/Icon_Checkbox_Marked.png'));
+  },
+  get Icon_Checked(): ImageRequireSource {
+    return picture('Icon_Checked', () => require('./Icon/Icon_Checked.png'));
+  },
+  get Icon_Comment_Green(): ImageRequireSource {
+    return picture('Icon_Comment_Green', () => require('./Icon/Icon_Comment_Green.png'));
+  },
+  get Icon_Comment_Outlined(): ImageRequireSource {
+    return picture('Icon_Comment_Outlined', () => require('./Icon/Icon_Comment_Outlined.png'));
+  },
+  get Icon_Copy(): ImageRequireSource {
+    return picture('Icon_Copy', () => require('./Icon/Icon_Copy.png'));
+  },
+  get Icon_Delete(): ImageRequireSource {
+    return picture('Icon_Delete', () => require('./Icon/Icon_Delete.png'));
+  },
+  get Icon_Deribit(): ImageRequireSource {
+    return picture('Icon_Deribit', () => require('./Icon/Icon_Deribit.png'));
+  },
+  get Icon_Dislike(): ImageRequireSource {
+    return picture('Icon_Dislike', () => require('./Icon/Icon_Dislike.png'));
+  },
+  get Icon_Dislike2(): ImageRequireSource {
+    return picture('Icon_Dislike2', () => require('./Icon/Icon_Dislike2.png'));
+  },
+  get Icon_Dots(): ImageRequireSource {
+    return picture('Icon_Dots', () => require('./Icon/Icon_Dots.png'));
+  },
+  get Icon_Dots_Circle_Selected(): ImageRequireSource {
+    return picture('Icon_Dots_Circle_Selected', () => require('./Icon/Icon_Dots_Circle_Selected.png'));
+  },
+  get Icon_Dots_Selected(): ImageRequireSource {
+    return picture('Icon_Dots_Selected', () => require('./Icon/Icon_Dots_Selected.png'));
+  },
+  get Icon_Down_Arrow(): ImageRequireSource {
+    return picture('Icon_Down_Arrow', () => require('./Icon/Icon_Down_Arrow.png'));
+  },
+  get Icon_Down_Droping(): ImageRequireSource {
+    return picture('Icon_Down_Droping', () => require('./Icon/Icon_Down_Droping.png'));
+  },
+  get Icon_Dropping(): ImageRequireSource {
+    return picture('Icon_Dropping', () => require('./Icon/Icon_Dropping.png'));
+  },
+  get Icon_Edit(): ImageRequireSource {
+    return picture('Icon_Edit', () => require('./Icon/Icon_Edit.png'));
+  },
+  get Icon_Email(): ImageRequireSource {
+    return picture('Icon_Email', () => require('./Icon/Icon_Email.png'));
+  },
+  get Icon_Empty_State(): ImageRequireSource {
+    return picture('Icon_Empty_State', () => require('./Icon/Icon_Empty_State.png'));
+  },
+  get Icon_Export(): ImageRequireSource {
+    return picture('Icon_Export', () => require('./Icon/Icon_Export.png'));
+  },
+  get Icon_FAQ(): ImageRequireSource {
+    return picture('Icon_FAQ', () => require('./Icon/Icon_FAQ.png'));
+  },
+  get Icon_Fire(): ImageRequireSource {
+    return picture('Icon_Fire', () => require('./Icon/Icon_Fire.png'));
+  },
+  get Icon_Forum_Comment(): ImageRequireSource {
+    return picture('Icon_Forum_Comment', () => require('./Icon/Icon_Forum_Comment.png'));
+  },
+  get Icon_Forum_Like(): ImageRequireSource {
+    return picture('Icon_Forum_Like', () => require('./Icon/Icon_Forum_Like.png'));
+  },
+  get Icon_Gate(): ImageRequireSource {
+    return picture('Icon_Gate', () => require('./Icon/Icon_Gate.png'));
+  },
+  get Icon_Gift(): ImageRequireSource {
+    return picture('Icon_Gift', () => require('./Icon/Icon_Gift.png'));
+  },
+  get Icon_Goldencrown(): ImageRequireSource {
+    return picture('Icon_Goldencrown', () => require('./Icon/Icon_Goldencrown.png'));
+  },
+  get Icon_Heart(): ImageRequireSource {
+    return picture('Icon_Heart', () => require('./Icon/Icon_Heart.png'));
+  },
+  get Icon_Heart_Outlined(): ImageRequireSource {
+    return picture('Icon_Heart_Outlined', () => require('./Icon/Icon_Heart_Outlined.png'));
+  },
+  get Icon_Heart_Selected(): ImageRequireSource {
+    return picture('Icon_Heart_Selected', () => require('./Icon/Icon_Heart_Selected.png'));
+  },
+  get Icon_Hot(): ImageRequireSource {
+    return picture('Icon_Hot', () => require('./Icon/Icon_Hot.png'));
+  },
+  get Icon_Huobi(): ImageRequireSource {
+    return picture('Icon_Huobi', () => require('./Icon/Icon_Huobi.png'));
+  },
+  get Icon_Info(): ImageRequireSource {
+    return picture('Icon_Info', () => require('./Icon/Icon_Info.png'));
+  },
+  get Icon_Language(): ImageRequireSource {
+    return picture('Icon_Language', () => require('./Icon/Icon_Language.png'));
+  },
+  get Icon_Like(): ImageRequireSource {
+    return picture('Icon_Like', () => require('./Icon/Icon_Like.png'));
+  },
+  get Icon_Like2(): ImageRequireSource {
+    return picture('Icon_Like2', () => require('./Icon/Icon_Like2.png'));
+  },
+  get Icon_Like_Unselect(): ImageRequireSource {
+    return picture('Icon_Like_Unselect', () => require('./Icon/Icon_Like_Unselect.png'));
+  },
+  get Icon_Line(): ImageRequireSource {
+    return picture('Icon_Line', () => require('./Icon/Icon_Line.png'));
+  },
+  get Icon_Minus(): ImageRequireSource {
+    return picture('Icon_Minus', () => require('./Icon/Icon_Minus.png'));
+  },
+  get Icon_Mission(): ImageRequireSource {
+    return picture('Icon_Mission', () => require('./Icon/Icon_Mission.png'));
+  },
+  get Icon_Notice(): ImageRequireSource {
+    return picture('Icon_Notice', () => require('./Icon/Icon_Notice.png'));
+  },
+  get Icon_OK(): ImageRequireSource {
+    return picture('Icon_OK', () => require('./Icon/Icon_OK.png'));
+  },
+  get Icon_OTP(): ImageRequireSource {
+    return picture('Icon_OTP', () => require('./Icon/Icon_OTP.png'));
+  },
+  get Icon_Okex(): ImageRequireSource {
+    return picture('Icon_Okex', () => require('./Icon/Icon_Okex.png'));
+  },
+  get Icon_Phone(): ImageRequireSource {
+    return picture('Icon_Phone', () => require('./Icon/Icon_Phone.png'));
+  },
+  get Icon_Plus(): ImageRequireSource {
+    return picture('Icon_Plus', () => require('./Icon/Icon_Plus.png'));
+  },
+  get Icon_Profile(): ImageRequireSource {
+    return picture('Icon_Profile', () => require('./Icon/Icon_Profile.png'));
+  },
+  get Icon_Profile_Placeholder(): ImageRequireSource {
+    return picture('Icon_Profile_Placeholder', () => require('./Icon/Icon_Profile_Placeholder.png'));
+  },
+  get Icon_Rising(): ImageRequireSource {
+    return picture('Icon_Rising', () => require('./Icon/Icon_Rising.png'));
+  },
+  get Icon_Send(): ImageRequireSource {
+    return picture('Icon_Send', () => require('./Icon/Icon_Send.png'));
+  },
+  get Icon_Setting(): ImageRequireSource {
+    return picture('Icon_Setting', () => require('./Icon/Icon_Setting.png'));
+  },
+  get Icon_Setting_Privacy(): ImageRequireSource {
+    return picture('Icon_Setting_Privacy', () => require('./Icon/Icon_Setting_Privacy.png'));
+  },
+  get Icon_Setting_Profile(): ImageRequireSource {
+    return picture('Icon_Setting_Profile', () => require('./Icon/Icon_Setting_Profile.png'));
+  },
+  get Icon_Setting_Safety(): ImageRequireSource {
+    return picture('Icon_Setting_Safety', () => require('./Icon/Icon_Setting_Safety.png'));
+  },
+  get Icon_Share(): ImageRequireSource {
+    return picture('Icon_Share', () => require('./Icon/Icon_Share.png'));
+  },
+  get Icon_Share2(): ImageRequireSource {
+    return picture('Icon_Share2', () => require('./Icon/Icon_Share2.png'));
+  },
+  get Icon_Silvercrown(): ImageRequireSource {
+    return picture('Icon_Silvercrown', () => require('./Icon/Icon_Silvercrown.png'));
+  },
+  get Icon_Small_To_Big(): ImageRequireSource {
+    return picture('Icon_Small_To_Big', () => require('./Icon/Icon_Small_To_Big.png'));
+  },
+  get Icon_Star(): ImageRequireSource {
+    return picture('Icon_Star', () => require('./Icon/Icon_Star.png'));
+  },
+  get Icon_Star_Selected(): ImageRequireSource {
+    return picture('Icon_Star_Selected', () => require('./Icon/Icon_Star_Selected.png'));
+  },
+  get Icon_Star_Selected_white(): ImageRequireSource {
+    return picture('Icon_Star_Selected_white', () => require('./Icon/Icon_Star_Selected_white.png'));
+  },
+  get Icon_Swap(): ImageRequireSource {
+    return picture('Icon_Swap', () => require('./Icon/Icon_Swap.png'));
+  },
+  get Icon_Up_Rising(): ImageRequireSource {
+    return picture('Icon_Up_Rising', () => require('./Icon/Icon_Up_Rising.png'));
+  },
+  get Icon_Username(): ImageRequireSource {
+    return picture('Icon_Username', () => require('./Icon/Icon_Username.png'));
+  },
+  get Icon_View(): ImageRequireSource {
+    return picture('Icon_View', () => require('./Icon/Icon_View.png'));
+  },
+  get Icon_View2(): ImageRequireSource {
+    return picture('Icon_View2', () => require('./Icon/Icon_View2.png'));
+  },
+  get Icon_Warning(): ImageRequireSource {
+    return picture('Icon_Warning', () => require('./Icon/Icon_Warning.png'));
+  },
+  get Icon_empty(): ImageRequireSource {
+    return picture('Icon_empty', () => require('./Icon/Icon_empty.png'));
+  },
+  get eye_close(): ImageRequireSource {
+    return picture('eye_close', () => require('./Icon/eye_close.png'));
+  },
+  get eye_open(): ImageRequireSource {
+    return picture('eye_open', () => require('./Icon/eye_open.png'));
+  },
+  get Tab_Vexo(): ImageRequireSource {
+    return picture('Tab_Vexo', () => require('./Tab/Tab_Vexo.png'));
+  },
+  get Tab_Vexo_Home(): ImageRequireSource {
+    return picture('Tab_Vexo_Home', () => require('./Tab/Tab_Vexo_Home.png'));
+  },
+  get Tab_Vexo_JustIn(): ImageRequireSource {
+    return picture('Tab_Vexo_JustIn', () => require('./Tab/Tab_Vexo_JustIn.png'));
+  },
+  get Tab_Vexo_Market(): ImageRequireSource {
+    return picture('Tab_Vexo_Market', () => require('./Tab/Tab_Vexo_Market.png'));
+  },
+  get Tab_Vexo_Profile(): ImageRequireSource {
+    return picture('Tab_Vexo_Profile', () => require('./Tab/Tab_Vexo_Profile.png'));
+  },
+  get bonus(): ImageRequireSource {
+    return picture('bonus', () => require('./notification/bonus.png'));
+  },
+  get deposit(): ImageRequireSource {
+    return picture('deposit', () => require('./notification/deposit.png'));
+  },
+  get game(): ImageRequireSource {
+    return picture('game', () => require('./notification/game.png'));
+  },
+  get level(): ImageRequireSource {
+    return picture('level', () => require('./notification/level.png'));
+  },
+  get rakeback(): ImageRequireSource {
+    return picture('rakeback', () => require('./notification/rakeback.png'));
+  },
+  get realman(): ImageRequireSource {
+    return picture('realman', () => require('./notification/realman.png'));
+  },
+  get sport(): ImageRequireSource {
+    return picture('sport', () => require('./notification/sport.png'));
+  },
+  get trade(): ImageRequireSource {
+    return picture('trade', () => require('./notification/trade.png'));
+  },
+  get user(): ImageRequireSource {
+    return picture('user', () => require('./notification/user.png'));
+  },
+  get withdrawal(): ImageRequireSource {
+    return picture('withdrawal', () => require('./notification/withdrawal.png'));
+  },
 } as const;
 
 export type ImageName = keyof typeof Images;
