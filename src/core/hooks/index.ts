@@ -4,3 +4,4 @@ export { animateRefreshStrip, useRefreshControl, type RefreshControlState } from
 export { useServiceLoad, type ServiceLoad, type ServiceLoadOptions, type ServiceLoadOutcome } from './useServiceLoad';
 export { useSetAlert } from './useSetAlert';
 export { useWhileFocused, type WhileFocused } from './useWhileFocused';
+export { useLatestRef } from './useLatestRef';

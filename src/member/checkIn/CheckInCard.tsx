@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import { getUserPoint, isSignedIn } from '@core/api';
-import { useServiceLoad } from '@core/hooks';
+import { useLatestRef, useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
 import { setUserPoint, useAppDispatch, useAppSelector, type RootState } from '@core/store';
 import { Colors, widthOf } from '@core/theme';
@@ -35,10 +35,7 @@ export function CheckInCard({ setLoading }: CheckInCardProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [modalPoints, setModalPoints] = useState(0);
   // A host may hand a new function at every render; that must not start the loads again.
-  const setLoadingRef = useRef(setLoading);
-  useLayoutEffect(() => {
-    setLoadingRef.current = setLoading;
-  }, [setLoading]);
+  const setLoadingRef = useLatestRef(setLoading);
 
   const getCheckInRec = useCallback(async () => {
     if (!isSignedIn()) return;
@@ -56,7 +53,7 @@ export function CheckInCard({ setLoading }: CheckInCardProps) {
       { silent: true },
     );
     setLoadingRef.current(false);
-  }, [dispatch, load]);
+  }, [dispatch, load, setLoadingRef]);
 
   useEffect(() => {
     void getCheckInRec();

@@ -12,7 +12,7 @@ import {
 
 import { getUserFollowList, getUserReactionList, isOk, isSignedIn } from '@core/api';
 import { TYPE_ENUM } from '@core/constants';
-import { useRefreshControl, useServiceLoad, useSetAlert } from '@core/hooks';
+import { useLatestRef, useRefreshControl, useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { copyText, shareContent } from '@core/platform/share';
@@ -40,7 +40,6 @@ import { CountGroup } from '../components/CountGroup';
 import { DetailPage } from '../components/DetailPage';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
 import { ShareModal } from '../components/ShareModal';
-import { useLatestRef } from '../hooks/useLatestRef';
 import { ArticleWebView } from '../NewsDetailsScreen/ArticleWebView';
 import { writeReactionList } from '../reactionCache';
 import {

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isOk } from '@core/api';
 import { REACTION_TYPE } from '@core/constants';
-import { useServiceLoad, useSetAlert } from '@core/hooks';
+import { useLatestRef, useServiceLoad, useSetAlert } from '@core/hooks';
 import { asCount, asId, asList } from '@core/utils';
 
-import { useLatestRef } from '../hooks/useLatestRef';
 import { readReactionList, writeReactionList } from '../reactionCache';
 import { getCommentList, sendReaction } from '../services';
 import { buildThread, likedIn } from './commentTree';

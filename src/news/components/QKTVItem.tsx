@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isOk } from '@core/api';
 import { TYPE_ENUM } from '@core/constants';
-import { useSetAlert } from '@core/hooks';
+import { useLatestRef, useSetAlert } from '@core/hooks';
 import { copyText, shareContent } from '@core/platform/share';
 import { isVideoId } from '@core/platform/youtubePlayer';
 import { selectLanguage, useAppSelector } from '@core/store';
@@ -13,7 +13,6 @@ import { clipText } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
-import { useLatestRef } from '../hooks/useLatestRef';
 import { deleteBookmark, postBookmark, shareQKTV, type ChannelVideo } from '../services';
 import { cardTime } from './relativeTime';
 import { ShareModal } from './ShareModal';

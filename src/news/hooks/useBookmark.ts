@@ -2,11 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { countsAsSuccess, type NewsArticle } from '@core/api';
-import { useSetAlert } from '@core/hooks';
+import { useLatestRef, useSetAlert } from '@core/hooks';
 import { asRecordList } from '@core/utils';
 
 import { deleteBookmark, getBookmarkList as fetchBookmarkList, postBookmark } from '../services';
-import { useLatestRef } from './useLatestRef';
 
 export interface BookmarkInputs {
   /** The post's own state, from its record. */
