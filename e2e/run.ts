@@ -71,7 +71,10 @@ async function main(): Promise<number> {
     setCurrentFile(file);
     await import(path.join(TESTS, file));
   }
-  const tests = registry.filter((t) => !filter || t.file.includes(filter) || t.name.includes(filter));
+  const chosen = registry.filter((t) => !filter || t.file.includes(filter) || t.name.includes(filter));
+  // ORVANE_E2E_REPEAT runs the chosen tests that many times over, to bring out one that passes by luck.
+  const repeat = Number(process.env.ORVANE_E2E_REPEAT);
+  const tests = Array.from({ length: Number.isInteger(repeat) && repeat > 1 ? repeat : 1 }, () => chosen).flat();
   // The long quality walks start first, so that no lane is left with one of them at the end.
   const queue = [...tests.filter((t) => t.file.startsWith('quality/')), ...tests.filter((t) => !t.file.startsWith('quality/'))];
 

@@ -202,7 +202,7 @@ test('back on the tab while page 1 is slow, the end of the list waits for it: ea
   assert.deepEqual(await rowIds(page), range(1, 32));
 });
 
-test('a covered tab asks nothing, and the list comes back where it was', async ({ page, appUrl }) => {
+test('a covered tab asks nothing, and the list comes back where it was, for the reader to move on at once', async ({ page, appUrl }) => {
   await openNewsTab(page, appUrl);
   await page.getByTestId('category-1').click();
   await page.getByTestId('article-1').waitFor({ state: 'visible' });
@@ -218,16 +218,31 @@ test('a covered tab asks nothing, and the list comes back where it was', async (
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/ad/news_list') slots.push(request.url());
   });
-  // A row that stands whole in view, so that the click itself scrolls nothing.
-  await page.getByTestId('article-5').click();
+  // A press where the row stands, as a finger would: a locator click may first scroll the row
+  // into view, and the page would then rightly come back to where that left it.
+  const row = await page.getByTestId('article-5').boundingBox();
+  assert.ok(row, 'the row is laid out');
+  await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
   await page.waitForTimeout(1000);
   assert.deepEqual(asked, [], 'no list while covered');
   assert.deepEqual(slots, [], 'no advertisement slot while covered');
 
+  // The reader moves on in the first frame the page shows again.
+  await page.evaluate(`window.firstShown = new Promise((resolve) => {
+    const page = document.querySelector('[data-testid="news-page"]');
+    const wait = () => {
+      if (page.clientHeight === 0) return requestAnimationFrame(wait);
+      resolve(page.scrollTop);
+      page.scrollTop = 600;
+      page.dispatchEvent(new Event('scroll'));
+    };
+    requestAnimationFrame(wait);
+  }); undefined`);
   await page.getByTestId('header-back').last().click();
+  assert.equal(await page.evaluate('window.firstShown'), 300, 'the page shows where the reader left it');
   await eventually(async () => asked.length === 1, 'page 1 on return');
   await page.waitForTimeout(500);
   assert.deepEqual(asked, ['1:1']);
-  assert.equal(await list.evaluate((element) => element.scrollTop), 300);
+  assert.equal(await list.evaluate((element) => element.scrollTop), 600, 'the reader keeps the move');
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -26,48 +26,14 @@ export interface NewsPageProps {
   onOpen: (item: NewsArticle) => void;
 }
 
-// About a third of a second at 60 frames a second.
-const RESTORE_FRAMES = 20;
-
 /** The page of the selected category: the carousel and every row, in one plain column. */
 export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh, onNearEnd, fetchData, onOpen }: NewsPageProps) {
   const scroll = useRef<ScrollView>(null);
   // A second press on the news tab brings the page back to its top.
   useScrollToTop(scroll);
 
-  // Where the reader left the page: the browser hides a covered screen, and shows it again a few
-  // frames after the focus with its scroll position a little off, so on return the position is
-  // put back over the frames in which that can happen.
-  const offset = useRef(0);
-  const restoring = useRef(false);
-  const hasLeft = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      let frame = 0;
-      if (hasLeft.current) {
-        const target = offset.current;
-        let frames = 0;
-        restoring.current = true;
-        const put = () => {
-          scroll.current?.scrollTo({ y: target, animated: false });
-          frames += 1;
-          if (frames < RESTORE_FRAMES) frame = requestAnimationFrame(put);
-          else restoring.current = false;
-        };
-        frame = requestAnimationFrame(put);
-      }
-      return () => {
-        cancelAnimationFrame(frame);
-        restoring.current = false;
-        hasLeft.current = true;
-      };
-    }, []),
-  );
-
+  // A covered page keeps its scroll position by itself, and its 0×0 layout is never near the end.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // A covered page reports a 0×0 layout, and the browser's own move while it shows the page
-    // again is not where the reader is.
-    if (!restoring.current && event.nativeEvent.layoutMeasurement.height > 0) offset.current = event.nativeEvent.contentOffset.y;
     if (isNearEnd(event.nativeEvent)) onNearEnd();
   };
 
