@@ -1,3 +1,5 @@
+import { asText } from './records';
+
 // The readers for values the server sends. Numbers may come as numeric text (ids, counts, Unix
 // times), and an answer may be any size: every screen reads them here, at the boundary.
 
@@ -37,8 +39,9 @@ export const MAX_TEXT_LENGTH = 1000;
  * huge title never reaches layout. A cut never splits a surrogate pair.
  */
 export function clipText(value: unknown, max: number = MAX_TEXT_LENGTH): string {
-  if (typeof value !== 'string' || value.length <= max) return typeof value === 'string' ? value : '';
-  const code = value.charCodeAt(max - 1);
+  const text = asText(value);
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
   const end = code >= 0xd800 && code <= 0xdbff ? max - 1 : max;
-  return value.slice(0, end);
+  return text.slice(0, end);
 }
