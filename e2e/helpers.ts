@@ -160,3 +160,33 @@ export async function recordOpened(page: Page): Promise<() => Promise<string[]>>
   });
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
+
+/**
+ * Presses a control once it stands still. Scrolling it into view, frames that report their
+ * heights, lazily drawn headers and pictures that arrive all move a control; a press aimed at
+ * where it stood a moment ago lands on whatever took its place.
+ */
+export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+  await control.scrollIntoViewIfNeeded({ timeout });
+  await control.evaluate(
+    (element, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const started = Date.now();
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = element.getBoundingClientRect();
+          const at = `${r.x},${r.y},${r.width},${r.height}`;
+          still = at === last ? still + 1 : 0;
+          last = at;
+          if (still >= 4) resolve();
+          else if (Date.now() - started > limit) reject(new Error(`the control kept moving for ${limit} ms`));
+          else setTimeout(look, 50);
+        };
+        look();
+      }),
+    timeout,
+    { timeout },
+  );
+  await control.click({ timeout });
+}
