@@ -43,16 +43,14 @@ export function SettingProfileMenuScreen() {
     }, [reload]),
   );
 
-  // The newest toggle decides; an older answer only tells what the server holds.
+  // Every accepted change reloads what the server holds; only the newest toggle's refusal alerts.
   const togglePromotion = async (next: boolean) => {
     const ticket = tracker.start();
     setPromotion(next);
     const response = await updatePromotionSetting(next ? 1 : 0);
     const accepted = isOk(response);
-    if (tracker.isNewest(ticket)) {
-      if (accepted) reload();
-      else setAppAlert(response);
-    }
+    if (accepted) reload();
+    else if (tracker.isNewest(ticket)) setAppAlert(response);
     const shown = tracker.answer(ticket, accepted, next);
     if (shown !== undefined) setPromotion(shown);
   };

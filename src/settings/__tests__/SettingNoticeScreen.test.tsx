@@ -123,18 +123,18 @@ describe('the notification settings', () => {
     expect(sentRequests().map((r) => r.path)).toContain('/api/user/profile');
   });
 
-  // Server holds on; two quick taps send off (request 0) then on (request 1).
+  // Server holds on; quick taps send off (request 0), on (request 1), off (request 2).
   it.each([
-    ['both refused, in order', [[0, false], [1, false]], true],
-    ['both refused, the newer first', [[1, false], [0, false]], true],
-    ['the newer refused, then the older accepted', [[1, false], [0, true]], false],
-    ['the older accepted, then the newer refused', [[0, true], [1, false]], false],
-  ] as const)('two quick taps, %s: the switch shows what the server last confirmed', async (_case, answers, shown) => {
+    ['two, both refused, in order', 2, [[0, false], [1, false]], true],
+    ['two, both refused, the newer first', 2, [[1, false], [0, false]], true],
+    ['two, the newer refused, then the older accepted', 2, [[1, false], [0, true]], false],
+    ['two, the older accepted, then the newer refused', 2, [[0, true], [1, false]], false],
+    ['three, the first two accepted, the first last, the third refused', 3, [[1, true], [2, false], [0, true]], true],
+  ] as const)('quick taps, %s: the switch shows what the server last confirmed', async (_case, taps, answers, shown) => {
     show({ user_id: 1001, notification_comment: 1, notification_like: 0 });
     await flush();
     const toggle = () => fireEvent(screen.getByTestId('notice-switch-comment'), 'valueChange', !switchValue('comment'));
-    toggle();
-    toggle();
+    for (let tap = 0; tap < taps; tap += 1) toggle();
     for (const [index, accepted] of answers) {
       await answer(index, accepted ? { status: 1, result: null } : { status: 0, errorCode: -1002003 });
     }

@@ -116,22 +116,24 @@ describe('the personal profile menu', () => {
   });
 });
 
-describe('the promotion switch after two quick taps', () => {
-  // The server holds on; the taps send off (request 1) then on (request 2).
+describe('the promotion switch after quick taps', () => {
+  // The server holds on; the taps send off (request 1), on (request 2), off (request 3).
   it.each([
-    ['both refused, in order', [[1, false], [2, false]], true],
-    ['both refused, the newer first', [[2, false], [1, false]], true],
-    ['the newer refused, then the older accepted', [[2, false], [1, true]], false],
-  ] as const)('%s: it shows what the server last confirmed', async (_case, answers, shown) => {
+    ['two, both refused, in order', 2, [[1, false], [2, false]], true],
+    ['two, both refused, the newer first', 2, [[2, false], [1, false]], true],
+    ['two, the newer refused, then the older accepted', 2, [[2, false], [1, true]], false],
+    ['three, the first two accepted, the first last, the third refused', 3, [[2, true], [3, false], [1, true]], true],
+  ] as const)('%s: it shows what the server last confirmed and reloads after each accepted change', async (_case, taps, answers, shown) => {
     renderScreen({ screens: { SettingProfileMenuScreen }, stubs: ['SettingProfileScreen', 'ChangePhoneScreen', 'ChangeEmailScreen'] });
     await answer(0, { status: 1, result: { accept_promotion: 1 } });
     const promotion = () => screen.getByTestId('profile-menu-promotion');
-    fireEvent(promotion(), 'valueChange', false);
-    fireEvent(promotion(), 'valueChange', true);
+    for (let tap = 0; tap < taps; tap += 1) fireEvent(promotion(), 'valueChange', !promotion().props.value);
     for (const [index, accepted] of answers) {
       await answer(index, accepted ? { status: 1, result: null } : { status: 0, errorCode: -1002003 });
     }
     expect(promotion().props.value).toBe(shown);
+    const reloads = pending.filter((p) => p.path === '/api/user/profile').length - 1;
+    expect(reloads).toBe(answers.filter(([, accepted]) => accepted).length);
   });
 });
 

@@ -2,6 +2,9 @@
  * One switch whose value the server keeps. Taps show their value at once; what a refusal shows
  * is the value the server last confirmed (its record, or an accepted change), never the value a
  * tap saw before it, which may itself have been a tap the server refused.
+ *
+ * Answers arrive in any order, so an accepted change confirms its value only when no newer tap
+ * (by tap order) has been accepted already; the server applied that newer one after it.
  */
 export interface SwitchTracker {
   /** The server's value, from a record it sent. */
@@ -19,6 +22,7 @@ export interface SwitchTracker {
 export function switchTracker(initial: boolean): SwitchTracker {
   let confirmed = initial;
   let newest = 0;
+  let newestAccepted = 0;
   let newestRefused = false;
   return {
     confirm(value) {
@@ -31,8 +35,12 @@ export function switchTracker(initial: boolean): SwitchTracker {
     },
     isNewest: (ticket) => ticket === newest,
     answer(ticket, accepted, sent) {
-      if (accepted) confirmed = sent;
-      else if (ticket === newest) newestRefused = true;
+      if (!accepted) {
+        if (ticket === newest) newestRefused = true;
+      } else if (ticket > newestAccepted) {
+        newestAccepted = ticket;
+        confirmed = sent;
+      }
       return newestRefused ? confirmed : undefined;
     },
   };
