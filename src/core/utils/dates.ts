@@ -93,22 +93,26 @@ function isPossibleIsoDate(text: string): boolean {
   return month >= 1 && month <= 12 && dayFits && hours <= 23 && minutes <= 59 && seconds <= 59;
 }
 
-function fromUnix(value: number): Dayjs | undefined {
+// A founding date may be the year alone; as a Unix time it would be a moment of 1970.
+const isYear = (value: number): boolean => Number.isInteger(value) && value >= 1000 && value <= 9999;
+
+function fromNumber(value: number): Dayjs | undefined {
   if (!Number.isFinite(value)) return undefined;
+  if (isYear(value)) return dayjs(new Date(value, 0, 1));
   return Math.abs(value) >= MILLISECONDS_FROM ? dayjs(value) : dayjs.unix(value);
 }
 
 /**
- * A moment from what the server or the screen holds: a number, or a text of digits, is a Unix
- * time (milliseconds from 10^11 on, seconds below); other text is an ISO 8601 date; a Date is
- * itself. Anything else, or a moment that cannot be, is none.
+ * A moment from what the server or the screen holds: a number, or a text of digits, is a year
+ * when it has four digits, else a Unix time (milliseconds from 10^11 on, seconds below); other
+ * text is an ISO 8601 date; a Date is itself. Anything else, or a moment that cannot be, is none.
  */
 function toMoment(time: unknown): Dayjs | undefined {
   let moment: Dayjs | undefined;
-  if (typeof time === 'number') moment = fromUnix(time);
+  if (typeof time === 'number') moment = fromNumber(time);
   else if (typeof time === 'string') {
     const text = time.trim();
-    if (DIGITS.test(text)) moment = fromUnix(Number(text));
+    if (DIGITS.test(text)) moment = fromNumber(Number(text));
     else if (isPossibleIsoDate(text)) moment = dayjs(text);
   } else if (time instanceof Date) moment = dayjs(time);
   return moment?.isValid() ? moment : undefined;

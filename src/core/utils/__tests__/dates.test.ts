@@ -37,6 +37,14 @@ describe('formatDate', () => {
     expect(formatDate(1e11, 'YYYY-MM')).toBe(formatDate(new Date(1e11), 'YYYY-MM'));
   });
 
+  it.each([
+    ['the text', '2017', '2017-01'],
+    ['the number', 2017, '2017-01'],
+    ['a five-digit number, a Unix time,', 10000, formatDate(new Date(10000 * 1000), 'YYYY-MM')],
+  ])('reads %s %p as a year only when it has four digits', (_case, time, month) => {
+    expect(formatDate(time, 'YYYY-MM')).toBe(month);
+  });
+
   it.each(['2024-13-45', '2024-02-30', '2023-02-29', '2024-00-10', '2024-04-31T10:00', '2024-01-05T25:00', '2024-01-05T10:61'])(
     'gives "" for the impossible date %p rather than another day',
     (time) => {
