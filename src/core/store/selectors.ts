@@ -6,10 +6,19 @@ import type { RootState } from './index';
 /** The signed-in member's profile; {} when signed out. */
 export const selectUser = (state: RootState): ProfileRecord => state.app.user;
 
-/** Extra access is `allow_extra_access` 1 or true; the server may send the 1 as text, so "0" is none. */
+/**
+ * Extra access is any true `allow_extra_access`: true, a non-zero number, or a text other than
+ * "" and "false". Numeric text is read as its number, so "0" is none.
+ */
 export const selectExtraAccess = (state: RootState): boolean => {
   const flag: unknown = state.app.user?.allow_extra_access;
-  return flag === true || toFiniteNumber(flag) === 1;
+  if (typeof flag === 'boolean') return flag;
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag);
+  if (typeof flag !== 'string') return false;
+  const number = toFiniteNumber(flag);
+  if (number !== undefined) return number !== 0;
+  const text = flag.trim();
+  return text !== '' && text !== 'false';
 };
 
 /** The global dialog's record. */

@@ -11,6 +11,15 @@ describe('selectExtraAccess', () => {
     [{ allow_extra_access: '1' }, true],
     [{ allow_extra_access: '0' }, false],
     [{ allow_extra_access: '' }, false],
+    [{ allow_extra_access: 2 }, true],
+    [{ allow_extra_access: -1 }, true],
+    [{ allow_extra_access: Number.NaN }, false],
+    [{ allow_extra_access: '2' }, true],
+    [{ allow_extra_access: 'yes' }, true],
+    [{ allow_extra_access: 'false' }, false],
+    [{ allow_extra_access: ' 0 ' }, false],
+    [{ allow_extra_access: null }, false],
+    [{ allow_extra_access: {} }, false],
     [{}, false],
   ])('a profile %j reads %s', (user, expected) => {
     const store = configureStore();
