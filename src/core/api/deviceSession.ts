@@ -12,7 +12,7 @@ import { countsAsSuccess, INVALID_SESSION_CODE } from './Service';
 import { Session } from './Session';
 import { postFcmToken, postQuickAccess, postUserLogout, putDevice } from './services/systemService';
 import type { ApiResponse, ProfileRecord } from './types';
-import { moveLegacyUserSession, readUserSession, removeUserSession, writeUserSession } from './userSessionStore';
+import { readStoredUserSession, removeUserSession, writeUserSession } from './userSessionStore';
 
 function logFailedWrite(what: string) {
   return (error: unknown) => logger.warn(`${what} failed`, { error });
@@ -93,8 +93,7 @@ function withExtraAccess(userInfo: unknown): ProfileRecord {
 /** Turns the stored session into a fresh access token and the member's record. Never rejects. */
 export async function checkPersistentLogin(): Promise<void> {
   try {
-    await moveLegacyUserSession();
-    const stored = await readUserSession();
+    const stored = await readStoredUserSession();
     if (stored === null) return;
     // From here on every request carries the stored token, before the answer is in.
     Session.setAccessToken(stored.access_token);

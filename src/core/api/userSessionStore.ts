@@ -59,24 +59,47 @@ export async function readUserSession(): Promise<UserSession | null> {
   return session;
 }
 
-/**
- * Earlier versions kept the session in plain storage. Run before the restore: a readable one
- * moves to the secure store (unless that already holds one) and only then leaves plain storage,
- * so a failed write keeps it for the next launch; a corrupt one is removed.
- */
-export async function moveLegacyUserSession(): Promise<void> {
-  const text = await storage.getItem(STORAGE_KEYS.USER_SESSION);
-  if (text === null) return;
-  const session = parseUserSession(text);
-  if (session !== null && (await secureStore.getItem(STORAGE_KEYS.USER_SESSION)) === null) {
-    const stored = JSON.stringify(session);
-    await secureStore.setItem(STORAGE_KEYS.USER_SESSION, stored);
-    if ((await secureStore.getItem(STORAGE_KEYS.USER_SESSION)) !== stored) {
-      logger.warn('userSession could not be moved to the secure store');
-      return;
-    }
+/** An older install's session, kept in plain storage; a corrupt one is removed. */
+async function readPlainUserSession(): Promise<UserSession | null> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(STORAGE_KEYS.USER_SESSION);
+  } catch (error) {
+    logger.warn('The older userSession could not be read', { error });
+    return null;
   }
-  await storage.removeItem(STORAGE_KEYS.USER_SESSION);
+  if (text === null) return null;
+  const session = parseUserSession(text);
+  if (session === null) await removePlainUserSession();
+  return session;
+}
+
+function removePlainUserSession(): Promise<void> {
+  return storage.removeItem(STORAGE_KEYS.USER_SESSION).catch((error: unknown) => logger.warn('Removing the older userSession failed', { error }));
+}
+
+/**
+ * The session the start-up restore uses, or null. Earlier versions kept it in plain storage: it
+ * moves to the secure store (unless that already holds one) and leaves plain storage only once
+ * the secure store reads it back. Should the move fail, the old copy serves this launch and the
+ * move is tried again at the next.
+ */
+export async function readStoredUserSession(): Promise<UserSession | null> {
+  const plain = await readPlainUserSession();
+  if (plain === null) return readUserSession();
+  try {
+    const held = await secureStore.getItem(STORAGE_KEYS.USER_SESSION);
+    if (held === null || parseUserSession(held) === null) {
+      const stored = JSON.stringify(plain);
+      await secureStore.setItem(STORAGE_KEYS.USER_SESSION, stored);
+      if ((await secureStore.getItem(STORAGE_KEYS.USER_SESSION)) !== stored) throw new Error('The record read back differs');
+    }
+  } catch (error) {
+    logger.warn('userSession could not be moved to the secure store', { error });
+    return plain;
+  }
+  await removePlainUserSession();
+  return readUserSession();
 }
 
 /** Stores the record whole, so fields the app does not read survive a rewrite. */
@@ -84,6 +107,7 @@ export function writeUserSession(session: UserSession): Promise<void> {
   return secureStore.setItem(STORAGE_KEYS.USER_SESSION, JSON.stringify(session));
 }
 
-export function removeUserSession(): Promise<void> {
-  return secureStore.removeItem(STORAGE_KEYS.USER_SESSION);
+/** Removes the session, an older install's copy waiting for its move included. */
+export async function removeUserSession(): Promise<void> {
+  await Promise.all([secureStore.removeItem(STORAGE_KEYS.USER_SESSION), storage.removeItem(STORAGE_KEYS.USER_SESSION)]);
 }

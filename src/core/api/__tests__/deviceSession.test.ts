@@ -10,7 +10,7 @@ type Modules = {
 type MapMock = { __store: Map<string, string>; __reset(): void };
 
 const storageMock = jest.requireMock('../../platform/storage') as MapMock;
-const secureStoreMock = jest.requireMock('../../platform/secureStore') as MapMock;
+const secureStoreMock = jest.requireMock('../../platform/secureStore') as MapMock & { secureStore: { setItem: jest.Mock } };
 const loggerMock = jest.requireMock('../../platform/logger') as { __reset(): void; __logLines(level?: string): string[] };
 const pushMock = jest.requireMock('../../platform/push') as { __reset(): void; __setToken(t: string | Error): void };
 const deviceInfoMock = jest.requireMock('../../platform/deviceInfo') as {
@@ -215,6 +215,22 @@ describe('checkPersistentLogin', () => {
 
     await m.deviceSession.saveFCMToken('t');
     expect(sentRequests().at(-1)?.fields).toContainEqual(['access_token', 'stored-access']);
+  });
+
+  it("restores an older install's session that the secure store refuses, and a logout removes it", async () => {
+    storageMock.__store.set('userSession', JSON.stringify(STORED));
+    secureStoreMock.secureStore.setItem.mockRejectedValue(new Error('keystore refused'));
+    answerPaths({ '/api/user/quickaccess': { body: { status: 1, newSession: 'fresh-access', userInfo } } });
+
+    await m.deviceSession.checkPersistentLogin();
+    await settle();
+
+    expect(sentRequests()[0]?.fields).toContainEqual(['session_token', 'stored-session']);
+    expect(m.store.getState().app).toMatchObject({ auth: true, user: userInfo });
+    expect(storageMock.__store.has('userSession')).toBe(true);
+
+    await m.deviceSession.logout();
+    expect(storageMock.__store.has('userSession')).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,9 @@
-import { readUserSession, removeUserSession, writeUserSession } from '../userSessionStore';
+import { readStoredUserSession, readUserSession, removeUserSession, writeUserSession } from '../userSessionStore';
 
 type MapMock = { __store: Map<string, string>; __reset(): void };
-const secureStoreMock = jest.requireMock('../../platform/secureStore') as MapMock & { secureStore: { getItem: jest.Mock } };
+const secureStoreMock = jest.requireMock('../../platform/secureStore') as MapMock & {
+  secureStore: { getItem: jest.Mock; setItem: jest.Mock; removeItem: jest.Mock };
+};
 const storageMock = jest.requireMock('../../platform/storage') as MapMock;
 
 const SESSION = { access_token: 'a-token', session_token: 's-token', user_id: 7, issued_by: 'server' };
@@ -55,6 +57,54 @@ it('reads a secure store that fails as no session, and keeps the record for a la
 
 it('reads a corrupt record as no session even when removing it fails', async () => {
   secureStoreMock.__store.set('userSession', '{"access_token":');
-  (secureStoreMock.secureStore as unknown as { removeItem: jest.Mock }).removeItem.mockRejectedValueOnce(new Error('keystore locked'));
+  secureStoreMock.secureStore.removeItem.mockRejectedValueOnce(new Error('keystore locked'));
   await expect(readUserSession()).resolves.toBeNull();
+});
+
+describe("an older install's session in plain storage", () => {
+  const OLDER = { ...SESSION, access_token: 'older-access' };
+  const refuse = () => secureStoreMock.secureStore.setItem.mockRejectedValueOnce(new Error('keystore refused'));
+  // The write resolves but the store keeps nothing, so only reading it back shows the failure.
+  const dropSilently = () => secureStoreMock.secureStore.setItem.mockResolvedValueOnce(undefined);
+
+  beforeEach(() => storageMock.__store.set('userSession', JSON.stringify(OLDER)));
+
+  it('moves to the secure store and leaves plain storage', async () => {
+    await expect(readStoredUserSession()).resolves.toEqual(OLDER);
+    expect(JSON.parse(secureStoreMock.__store.get('userSession') ?? 'null')).toEqual(OLDER);
+    expect(storageMock.__store.has('userSession')).toBe(false);
+  });
+
+  it.each([
+    ['refuses the write', refuse],
+    ['keeps nothing of the write', dropSilently],
+  ])('when the secure store %s, serves this launch and moves at the next', async (_case, failWrite) => {
+    failWrite();
+    await expect(readStoredUserSession()).resolves.toEqual(OLDER);
+    expect(storageMock.__store.has('userSession')).toBe(true);
+    expect(secureStoreMock.__store.has('userSession')).toBe(false);
+
+    await expect(readStoredUserSession()).resolves.toEqual(OLDER);
+    expect(storageMock.__store.has('userSession')).toBe(false);
+    expect(secureStoreMock.__store.has('userSession')).toBe(true);
+  });
+
+  it('gives way to a session the secure store already holds', async () => {
+    await writeUserSession(SESSION);
+    await expect(readStoredUserSession()).resolves.toEqual(SESSION);
+    expect(storageMock.__store.has('userSession')).toBe(false);
+  });
+
+  it('is removed with the session, also while its move fails', async () => {
+    refuse();
+    await readStoredUserSession();
+    await removeUserSession();
+    await expect(readStoredUserSession()).resolves.toBeNull();
+  });
+
+  it('is removed when corrupt', async () => {
+    storageMock.__store.set('userSession', '{"access_token":');
+    await expect(readStoredUserSession()).resolves.toBeNull();
+    expect(storageMock.__store.has('userSession')).toBe(false);
+  });
 });
