@@ -1,4 +1,5 @@
 import type { NewsCategory, NewsDetailRecord } from '@core/api';
+import { isVideoId } from '@core/platform/youtubePlayer';
 import { asCount, asText, clipText, formatDate, formateNumber, isRecord } from '@core/utils';
 
 import type { NewsDetailParams } from '../screens';
@@ -31,7 +32,8 @@ export function detailView(params: NewsDetailParams, record: NewsDetailRecord): 
   return {
     headerTitle: redirect ? '' : categoryTitle(params.category),
     picture: asText(source.cover_photo),
-    videoId: asText(record.video_id),
+    // A malformed id would draw no player, so the picture keeps its place.
+    videoId: isVideoId(record.video_id) ? record.video_id : '',
     author: asText(source.author),
     title: clipText(source.title),
     time: formatDate(source.post_time, 'YYYY-MM-DD HH:mm'),

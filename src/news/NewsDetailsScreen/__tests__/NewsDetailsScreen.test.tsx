@@ -162,6 +162,16 @@ describe('what the page shows', () => {
     expect(screen.queryByTestId('article-cover')).toBeNull();
   });
 
+  it.each(['dQw4w9WgXc', 'dQw4w9WgXcQ/../x', 'https://youtu.be/dQw4w9WgXcQ'])(
+    'shows the cover for a record whose video_id %p is no video id',
+    async (video_id) => {
+      record = { ...RECORD, video_id };
+      await open(fromList);
+      expect(screen.getByTestId('article-cover')).toBeOnTheScreen();
+      expect(screen.queryByTestId('article-video')).toBeNull();
+    },
+  );
+
   it('shows no abstract box for an empty abstract and a spinner for an empty body', async () => {
     record = { ...RECORD, abstract: '', content: '' };
     await open(fromList);
