@@ -107,6 +107,8 @@ describe('the account deletion', () => {
     expect(pending.slice(1).map((p) => [p.method, p.path])).toEqual([['DELETE', '/api/user/profile']]);
     await answer(1, { status: 1, result: null });
     expect(pending[2]?.path).toBe('/api/user/logout');
+    // The new home stack starts only once the device is signed out.
+    expect(currentRoute().name).toBe('DeleteAccountScreen');
     await answer(2, { status: 0, errorCode: -101 });
     expect(Session.getAccessToken()).toBe('');
     expect(secureStore.__store.has('userSession')).toBe(false);

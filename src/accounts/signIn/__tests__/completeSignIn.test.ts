@@ -42,6 +42,18 @@ it('takes the record that came with the answer without a profile request, and wr
   expect(secureRecords.has('userSession')).toBe(true);
 });
 
+it.each([
+  [42, '42'],
+  ['42', '42'],
+  [0, 'nothing'],
+  ['0', 'nothing'],
+])('with user_id %p, "userId" holds %p', async (user_id, stored) => {
+  serve({});
+  await completeSignIn(configureStore().dispatch, { ...SESSION, user_id }, { user: {}, writeUserId: true });
+  expect(records.get('userId') ?? 'nothing').toBe(stored);
+  expect(secureRecords.has('userSession')).toBe(true);
+});
+
 it('keeps the member signed in with an empty record when the profile fails', async () => {
   serve({ '/api/user/profile': 'network-error' });
   const store = configureStore();

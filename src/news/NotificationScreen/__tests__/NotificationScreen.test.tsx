@@ -42,6 +42,9 @@ describe('the row of a notice', () => {
     ['a comment with target 7', { type: 11, id: 3, target_id: 7 }, { route: 'NewsDetailsScreen', params: { news_id: 7, type: 'redirect' } }],
     ['a comment with target 0', { type: 11, id: 3, target_id: 0 }, { route: 'NewsDetailsScreen', params: { news_id: 3, type: 'redirect' } }],
     ['a comment with an empty target', { type: 11, id: 3, target_id: '' }, { route: 'NewsDetailsScreen', params: { news_id: 3, type: 'redirect' } }],
+    ['a comment with target "7"', { type: 11, id: 3, target_id: '7' }, { route: 'NewsDetailsScreen', params: { news_id: 7, type: 'redirect' } }],
+    ['a comment with target "0"', { type: 11, id: 3, target_id: '0' }, { route: 'NewsDetailsScreen', params: { news_id: 3, type: 'redirect' } }],
+    ['a comment with a null target', { type: 11, id: 3, target_id: null }, { route: 'NewsDetailsScreen', params: { news_id: 3, type: 'redirect' } }],
   ])('opens %s', (_case, data, target) => {
     expect(noticeRow({ type: 'COMMENT_LIKED', title: 'Desk', data }, 'en').target).toEqual(target);
   });
