@@ -37,6 +37,23 @@ test('a first launch registers the device once; a reload does not register again
   assert.equal((await requestsTo(server, device)).length, 1);
 });
 
+for (const [size, length] of [['600 characters', 600], ['1 MB', 1_000_000]] as const) {
+  test(`a stored device id of ${size}, with the app key removed, is replaced and the device registers again`, async ({ page, appUrl, server }) => {
+    const storedKey = () => page.evaluate(() => window.localStorage.getItem('app_key'));
+    await page.goto(appUrl);
+    await eventually(storedKey, 'the first app key');
+    await page.evaluate((n) => {
+      window.localStorage.setItem('orvane.web.deviceUniqueId', 'a'.repeat(n));
+      window.localStorage.removeItem('app_key');
+    }, length);
+
+    await page.reload();
+    await eventually(storedKey, 'the app key of the second registration');
+    const [, again] = await received(server, { method: 'PUT', path: '/api/device' }, 2);
+    assert.match(String(again!.fields.unique_id), /^[0-9a-f-]{32,36}$/);
+  });
+}
+
 test('a failing category request raises the network error alert, and its button hides it', async ({
   page,
   appUrl,

@@ -26,12 +26,16 @@ function localStore(): Storage | null {
   }
 }
 
+// Far longer than the ids made below (a UUID, or 32 hex digits), in their characters. The id is
+// sent with the registration: one that cannot be one would make it fail at every start.
+const DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
+
 // One id per browser profile, so a reload registers as the same device.
 function readUniqueId(): string {
   const store = localStore();
   try {
     const stored = store?.getItem(UNIQUE_ID_KEY);
-    if (stored) return stored;
+    if (typeof stored === 'string' && DEVICE_ID.test(stored)) return stored;
   } catch {
     // fall through to an id for this page only
   }

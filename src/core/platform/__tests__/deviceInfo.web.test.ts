@@ -25,6 +25,22 @@ it('registers a browser as the same device across reloads', async () => {
   expect(afterReload.uniqueId).toBe(first.uniqueId);
 });
 
+it.each([
+  ['600 characters', 'a'.repeat(600)],
+  ['1 MB', 'a'.repeat(1_000_000)],
+  ['a line break', 'f47ac10b-58cc\r\nX-Injected: 1'],
+  ['markup', '<img src=x onerror=alert(1)>'],
+  ['a blank', 'f47ac10b 58cc'],
+])('replaces a stored id of %s, which no device id has, with a new one it keeps', async (_case, stored) => {
+  window.localStorage.setItem('orvane.web.deviceUniqueId', stored);
+
+  const replaced = await loadWebDeviceInfo().getDeviceInfo();
+  const afterReload = await loadWebDeviceInfo().getDeviceInfo();
+
+  expect(replaced.uniqueId).toMatch(/^[0-9a-f-]{32,36}$/);
+  expect(afterReload.uniqueId).toBe(replaced.uniqueId);
+});
+
 it('gives each browser profile its own id', async () => {
   const first = await loadWebDeviceInfo().getDeviceInfo();
   window.localStorage.clear();
