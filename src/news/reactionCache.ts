@@ -1,7 +1,7 @@
 import type { ReactionEntry } from '@core/api';
 import { STORAGE_KEYS } from '@core/constants';
 import { readJson, writeJson } from '@core/platform/jsonStorage';
-import { isRecord, toFiniteNumber } from '@core/utils';
+import { isRecord, sameId, toFiniteNumber } from '@core/utils';
 
 // The server may send any field of an entry, and any post id, as numeric text: entries are held
 // as numbers and ids are read as numbers before they are compared.
@@ -32,8 +32,5 @@ export function writeReactionList(list: unknown): Promise<boolean> {
 
 /** The entry of one post: its type and id, as numbers or numeric text, read as numbers. */
 export function findReaction(list: readonly ReactionEntry[], type: unknown, id: unknown): ReactionEntry | undefined {
-  const wantedType = toFiniteNumber(type);
-  const wantedId = toFiniteNumber(id);
-  if (wantedType === undefined || wantedId === undefined) return undefined;
-  return list.find((entry) => entry.type === wantedType && entry.id === wantedId);
+  return list.find((entry) => sameId(entry.type, type) && sameId(entry.id, id));
 }
