@@ -1,23 +1,28 @@
 import type { ReactionEntry } from '@core/api';
 import { STORAGE_KEYS } from '@core/constants';
 import { readJson, writeJson } from '@core/platform/jsonStorage';
-import { isRecord } from '@core/utils';
+import { isRecord, sameId, toFiniteNumber } from '@core/utils';
 
-function isReactionEntry(value: unknown): value is ReactionEntry {
-  return (
-    isRecord(value) &&
-    typeof value.type === 'number' &&
-    typeof value.id === 'number' &&
-    typeof value.reaction === 'number'
-  );
+// The server may send any field of an entry, and any post id, as numeric text: entries are held
+// as numbers and ids are read as numbers before they are compared.
+
+function toReactionEntry(value: unknown): ReactionEntry[] {
+  if (!isRecord(value)) return [];
+  const type = toFiniteNumber(value.type);
+  const id = toFiniteNumber(value.id);
+  const reaction = toFiniteNumber(value.reaction);
+  return type === undefined || id === undefined || reaction === undefined ? [] : [{ type, id, reaction }];
 }
 
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+/** Only well-formed entries of a server answer are kept in memory, read as numbers. */
+export function toReactionList(value: unknown): ReactionEntry[] {
+  // Not cut like other lists: a member's reactions are all needed to mark the posts.
+  return Array.isArray(value) ? value.flatMap(toReactionEntry) : [];
+}
 
 /** The cached reaction list; a corrupt record counts as empty and malformed entries are dropped. */
-export async function readReactionList(): Promise<ReactionEntry[]> {
-  const stored = await readJson(STORAGE_KEYS.REACTION_LIST, isList, []);
-  return stored.filter(isReactionEntry);
+export function readReactionList(): Promise<ReactionEntry[]> {
+  return readJson(STORAGE_KEYS.REACTION_LIST, Array.isArray, []).then(toReactionList);
 }
 
 /** Stores the server's list whole, as it came. */
@@ -25,12 +30,7 @@ export function writeReactionList(list: unknown): Promise<boolean> {
   return writeJson(STORAGE_KEYS.REACTION_LIST, list);
 }
 
-/** The entry of one post: type and id compared as numbers, without conversion. */
+/** The entry of one post: its type and id, as numbers or numeric text, read as numbers. */
 export function findReaction(list: readonly ReactionEntry[], type: unknown, id: unknown): ReactionEntry | undefined {
-  return list.find((entry) => entry.type === type && entry.id === id);
-}
-
-/** Only well-formed entries of a server answer are kept in memory. */
-export function toReactionList(value: unknown): ReactionEntry[] {
-  return Array.isArray(value) ? value.filter(isReactionEntry) : [];
+  return list.find((entry) => sameId(entry.type, type) && sameId(entry.id, id));
 }

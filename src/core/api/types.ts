@@ -141,6 +141,7 @@ export interface BannerAd {
   [field: string]: unknown;
 }
 
+/** One reaction as held once read: the server may send any of its fields as numeric text. */
 export interface ReactionEntry {
   type: number;
   id: number;

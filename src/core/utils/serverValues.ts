@@ -31,6 +31,19 @@ export function asId(value: unknown): number | string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/**
+ * Whether two ids the server gave name the same thing: a number and its numeric text do, other
+ * texts only when equal. A missing id matches nothing.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = asId(a);
+  const y = asId(b);
+  if (x === undefined || y === undefined) return false;
+  const nx = toFiniteNumber(x);
+  const ny = toFiniteNumber(y);
+  return nx !== undefined && ny !== undefined ? nx === ny : x === y;
+}
+
 /** Far more than any title or summary the screens show within their line limits. */
 export const MAX_TEXT_LENGTH = 1000;
 

@@ -7,7 +7,7 @@ import { useServiceLoad, useSetAlert } from '@core/hooks';
 import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { Colors } from '@core/theme';
-import { asRecordList, isRecord } from '@core/utils';
+import { asRecordList, isRecord, sameId } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar, Loading } from '@core/widgets';
 
 import { Avatar } from './Avatar';
@@ -94,7 +94,7 @@ export function FollowingListScreen({ navigation, route }: ScreenProps<'Followin
               <Avatar path={item.profile_pic} size={40} />
               <AppText style={styles.nickname}>{typeof item.nickname === 'string' ? item.nickname : ''}</AppText>
             </TouchableOpacity>
-            {item.user_id !== ownId && (
+            {!sameId(item.user_id, ownId) && (
               <TouchableOpacity
                 onPress={() => void onFollowPress(item)}
                 style={[styles.button, item.followed === true ? styles.outlined : styles.filled]}

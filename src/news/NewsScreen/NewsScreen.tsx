@@ -15,7 +15,7 @@ import { DEFAULT_NEWS_CATEGORY_ID } from '@core/constants';
 import { useFirebaseMessage, usePagination, useRefreshControl, useServiceLoad } from '@core/hooks';
 import { selectSelectedCategories, setNewsCategoryId, useAppDispatch, useAppSelector } from '@core/store';
 import { Colors } from '@core/theme';
-import { asRecordList, markFirstContentDrawn } from '@core/utils';
+import { asRecordList, markFirstContentDrawn, sameId } from '@core/utils';
 import { FocusAwareStatusBar, LoadingSpinner } from '@core/widgets';
 
 import { articleRouteParams } from '../components/articleRecord';
@@ -128,7 +128,7 @@ export function NewsScreen() {
     [categories],
   );
 
-  const selectedCategory = categories.find((category) => category.news_category_id === newsCategoryId);
+  const selectedCategory = categories.find((category) => sameId(category.news_category_id, newsCategoryId));
   const selectedRef = useRef(selectedCategory);
   useEffect(() => {
     selectedRef.current = selectedCategory;
@@ -226,7 +226,7 @@ export function NewsScreen() {
         list={list}
         banners={banners}
         showBanner={Boolean(selectedCategory?.is_show_banner)}
-        hot={newsCategoryId === DEFAULT_NEWS_CATEGORY_ID}
+        hot={sameId(newsCategoryId, DEFAULT_NEWS_CATEGORY_ID)}
         refreshing={refreshing}
         onRefresh={refresh}
         onNearEnd={onNearEnd}

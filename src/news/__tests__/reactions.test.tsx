@@ -15,8 +15,8 @@ import { renderNews, signIn, signOut } from '../__testUtils__/renderNews';
 const probe: { hook?: ReturnType<typeof useReaction> } = {};
 const hookOf = () => probe.hook!;
 
-function Probe() {
-  const hook = useReaction({ type: 10, id: 5 });
+function Probe({ id = 5 }: { id?: number | string }) {
+  const hook = useReaction({ type: 10, id });
   useEffect(() => {
     probe.hook = hook;
   });
@@ -31,7 +31,7 @@ function Probe() {
 }
 
 const serverList: ReactionEntry[] = [{ type: 10, id: 5, reaction: 2 }];
-let reactionList: ReactionEntry[] = [];
+let reactionList: unknown[] = [];
 let pressAnswer: object = { status: 1, result: serverList };
 
 function flags() {
@@ -157,6 +157,42 @@ describe('the reaction state of a post', () => {
   });
 });
 
+describe('ids, types and reactions given as text', () => {
+  // The server may send any of them as numeric text; the post's id goes back as it came.
+  const asText = { type: '10', id: '5', reaction: '1' };
+  it.each([
+    ['text entry, number post id', [asText], 5],
+    ['number entry, text post id', [{ type: 10, id: 5, reaction: 1 }], '5'],
+    ['text entry, text post id', [asText], '5'],
+    ['text id alone in the entry', [{ type: 10, id: '5', reaction: 1 }], 5],
+  ])('%s: the post shows liked, and a second press withdraws it', async (_case, list, postId) => {
+    reactionList = list;
+    renderNews(<Probe id={postId} />);
+    await act(async () => {
+      await hookOf().updateLikeDislikeStatus();
+    });
+    expect(flags()).toEqual({ like: true, dislike: false });
+    expect(hookOf().getPostLikeDislikeStatus()).toBe('LIKE');
+    fetchMock.mockClear();
+    await userEvent.press(screen.getByTestId('like-button'));
+    expect(sentRequests().map((request) => Object.fromEntries(request.fields))).toEqual([
+      expect.objectContaining({ type: 10, id: postId, reaction: 0 }),
+    ]);
+    expect(flags()).toEqual({ like: false, dislike: false });
+  });
+
+  it.each([
+    ['number', 3],
+    ['text', '3'],
+  ])('a row given its id as %s reads its reaction from a list of texts', async (_case, rowId) => {
+    reactionList = [{ type: '20', id: '3', reaction: '2' }];
+    renderNews(<Probe />);
+    await act(settle);
+    expect(hookOf().getPostLikeDislikeStatus({ target_type: 20, target_post_id: rowId })).toBe('DISLIKE');
+    expect(hookOf().getPostLikeDislikeStatus({ target_type: 20, target_post_id: 4 })).toBe('NONE');
+  });
+});
+
 describe('answers that overlap', () => {
   const liked = [{ type: 10, id: 5, reaction: 1 }];
   const disliked = [{ type: 10, id: 5, reaction: 2 }];
@@ -213,7 +249,8 @@ describe('the stored reaction list', () => {
     ['not JSON', '{oops', []],
     ['not a list', '{"type":10}', []],
     ['a list with malformed entries', '[{"type":10,"id":5,"reaction":1},{"type":"10","id":5},null,3]', [{ type: 10, id: 5, reaction: 1 }]],
-  ])('%s reads as the well-formed entries only', async (_case, text, expected) => {
+    ['a list of numeric texts', '[{"type":"10","id":"5","reaction":"1"},{"type":"x","id":"6","reaction":"1"}]', [{ type: 10, id: 5, reaction: 1 }]],
+  ])('%s reads as the well-formed entries only, as numbers', async (_case, text, expected) => {
     stored.set('reactionList', text);
     await expect(readReactionList()).resolves.toEqual(expected);
   });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@core/i18n';
 import { selectUser, useAppSelector } from '@core/store';
 import { Colors, Fonts } from '@core/theme';
-import { isRecord } from '@core/utils';
+import { isRecord, sameId } from '@core/utils';
 import { AppText } from '@core/widgets';
 import { Images } from '@assets/images';
 
@@ -31,7 +31,7 @@ export const CommentItem = memo(function CommentItem({
   openAuthorDetailModal,
 }: CommentItemProps) {
   const user = useAppSelector(selectUser);
-  const own = isRecord(user) && user.user_id !== undefined && user.user_id === authorID;
+  const own = isRecord(user) && sameId(user.user_id, authorID);
   const quoted = Object.keys(quoteObj).length > 0;
   const quotedText = typeof quoteObj.content === 'string' ? quoteObj.content : '';
   const quotedCode = readQuoteCode(quotedText);

@@ -12,7 +12,8 @@ export type PostReactionStatus = 'LIKE' | 'DISLIKE' | 'NONE';
 
 export interface ReactionTarget {
   target_type?: number;
-  target_post_id?: number;
+  /** As the server gave it: a number or a numeric text, sent back so. */
+  target_post_id?: number | string;
 }
 
 export interface LikePressOptions extends ReactionTarget {
@@ -30,7 +31,8 @@ export interface DislikePressOptions extends ReactionTarget {
 export interface ReactionInputs {
   /** The content type code of the screen's post. */
   type?: number;
-  id?: number;
+  /** As the server gave it: a number or a numeric text, sent back so. */
+  id?: number | string;
 }
 
 interface Flags {

@@ -10,7 +10,6 @@ import type {
   FollowEntry,
   LoginResult,
   ProfileRecord,
-  ReactionEntry,
   TargetProfile,
 } from '../types';
 
@@ -180,7 +179,8 @@ export const getUserFollowDetailList = (user_id: number): Promise<ApiResponse<Fo
 
 // Reactions
 
-export const getUserReactionList = (): Promise<ApiResponse<ReactionEntry[]>> => call('get', '/api/reaction/list');
+/** The member's reaction list, its fields numbers or numeric text (read by `toReactionList`). */
+export const getUserReactionList = (): Promise<ApiResponse<unknown>> => call('get', '/api/reaction/list');
 
 // Points, coupons and the redeem banner
 

@@ -1,4 +1,4 @@
-import { asCount, asId, clipText, MAX_TEXT_LENGTH, toFiniteNumber } from '../serverValues';
+import { asCount, asId, clipText, MAX_TEXT_LENGTH, sameId, toFiniteNumber } from '../serverValues';
 
 describe('the readers of server values', () => {
   it.each([
@@ -25,6 +25,24 @@ describe('the readers of server values', () => {
     expect(toFiniteNumber(value)).toBe(number);
     expect(asCount(value)).toBe(count);
     expect(asId(value)).toBe(id);
+  });
+});
+
+describe('sameId', () => {
+  it.each([
+    [5, 5, true],
+    [5, '5', true],
+    ['5', '5.0', true],
+    ['5', 6, false],
+    ['a-5', 'a-5', true],
+    ['a-5', 'A-5', false],
+    [0, '0', true],
+    [undefined, undefined, false],
+    ['', '', false],
+    [null, 0, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+    expect(sameId(b, a)).toBe(same);
   });
 });
 

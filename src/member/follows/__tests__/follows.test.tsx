@@ -75,6 +75,12 @@ describe('the follow lists', () => {
     expect(screen.getByRole('tab', { name: 'Fans' })).not.toBeSelected();
   });
 
+  it('the own row given its id as text has no button either', async () => {
+    await showLists({ user_id: 5 }, { '/api/user_follow/detail/list': ok({ followerUserList: [ANN, { ...ME, user_id: '1001' }] }) });
+    expect(rowIds()).toEqual(['7', '1001']);
+    expect(screen.queryByTestId('follow-button-1001')).toBeNull();
+  });
+
   it.each([
     ['a follow accepted', ANN, ok(null), 'POST', ''],
     ['a follow of a member already followed', ANN, refused(-1014001), 'POST', 'Already following this user'],

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { describeRequest, fetchMock, installFetch, reply, sentRequests } from '@core/api/__testUtils__/fetchMock';
-import type { ReactionEntry } from '@core/api';
 import { __logLines } from '@core/platform/__mocks__/logger';
 
 import { NavigationProbe, openRoute } from '../../__testUtils__/navigationProbe';
@@ -26,7 +25,7 @@ const post = (id: number, time = at(5, 9)) => ({
 });
 
 type Answer = { body: unknown };
-let reactions: ReactionEntry[];
+let reactions: unknown[];
 let pressAnswer: Answer;
 /** The answer for each page; a function answers anew each time the page is asked for. */
 let pages: Record<number, Answer | (() => Answer | Promise<Answer>)>;
@@ -330,6 +329,24 @@ describe('reactions on the rows', () => {
 
     expect(sentReactions()).toEqual([expect.objectContaining({ type: 20, id: row + 1, reaction: sent })]);
     expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('with ids and reactions given as text, marks the row and a second press withdraws the reaction', async () => {
+    pages[1] = ok([post(1), { ...post(2), just_in_id: '2' }]);
+    reactions = [{ type: '20', id: '2', reaction: '1' }];
+    signIn();
+    await showTab();
+    expect(looks()).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+    fetchMock.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('justin-like')[1]!);
+    });
+    await settleAll();
+    // The id goes back as the server gave it.
+    expect(sentReactions()).toEqual([expect.objectContaining({ type: 20, id: '2', reaction: 0 })]);
   });
 
   it('a press after paging down reloads the list to page 1 alone', async () => {

@@ -230,6 +230,24 @@ describe('the news tab', () => {
     await act(settle);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });
+
+  it('with category ids given as text, the focus category keeps its carousel and hot list', async () => {
+    const textIds = CATEGORIES.map((category) => ({ ...category, news_category_id: String(category.news_category_id) }));
+    answerWith((path) => {
+      if (path === '/api/news_category/list') return { body: { status: 1, result: textIds } };
+      if (path === '/api/ad/home_top/list') return { body: { status: 1, result: [{ ad_id: 1, cover_photo: 'images/banners/1.png', redirect_type: 0 }] } };
+      if (path === '/api/news/list') return { body: { status: 1, result: articles(999, 1, 4) } };
+      return { body: { status: 1, result: null } };
+    });
+    await open();
+    expect(screen.getByTestId('banner-carousel')).toBeOnTheScreen();
+    await userEvent.press(screen.getByTestId('category-1'));
+    await act(settle);
+    await userEvent.press(screen.getByTestId('category-999'));
+    await act(settle);
+    expect(screen.getByTestId('banner-carousel')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^hot-topic-/)).toHaveLength(4);
+  });
 });
 
 describe('push messages', () => {

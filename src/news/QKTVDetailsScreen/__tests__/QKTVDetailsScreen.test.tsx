@@ -199,6 +199,16 @@ describe('the bullish and bearish buttons', () => {
     expect(requestsTo('/api/qktv')).toHaveLength(2);
   });
 
+  it('reads a stored entry given as text and sends the video id back as the server gave it', async () => {
+    stored.set('reactionList', JSON.stringify([{ type: '40', id: '7', reaction: '1' }]));
+    await showLoaded({ qktv_id: '7' as unknown as number });
+    expect(selections()).toEqual({ like: true, dislike: false });
+    await userEvent.press(screen.getByTestId('bullish-button'));
+    await act(settle);
+    expect(fieldsOf('/api/reaction')).toEqual([expect.objectContaining({ type: 40, id: '7', reaction: 0, target_id: '7' })]);
+    expect(selections()).toEqual({ like: false, dislike: false });
+  });
+
   it('puts the selections back and keeps the counts when the server refuses', async () => {
     answers['POST /api/reaction'] = { body: { status: 0, errorCode: -400, errorMessage: 'no' } };
     await showLoaded();

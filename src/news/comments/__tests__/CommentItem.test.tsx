@@ -51,12 +51,14 @@ describe('the older comment row', () => {
     expect(screen.getByText('Comment has been deleted')).toBeOnTheScreen();
   });
 
-  it("opens another member's details from the name, but not the member's own", async () => {
+  it("opens another member's details from the name", async () => {
     const other = row();
     await userEvent.press(screen.getByText('Satoshi'));
     expect(other.openAuthorDetailModal).toHaveBeenCalledWith(7);
-    screen.unmount();
-    const own = row({ authorID: 5 });
+  });
+
+  it.each([5, '5'])("does not open the member's own details, the author's id given as %j", async (authorID) => {
+    const own = row({ authorID });
     await userEvent.press(screen.getByText('Satoshi'));
     expect(own.openAuthorDetailModal).not.toHaveBeenCalled();
   });

@@ -168,8 +168,11 @@ describe('likes', () => {
     comments = [comment(1, 0, 1), comment(2, 0, 2)];
   });
 
-  it('marks the comments liked in the stored list', async () => {
-    stored.set('reactionList', JSON.stringify([{ type: 41, id: 2, reaction: 1 }, { type: 40, id: 1, reaction: 1 }]));
+  it.each([
+    ['numbers', [{ type: 41, id: 2, reaction: 1 }, { type: 40, id: 1, reaction: 1 }]],
+    ['numeric texts', [{ type: '41', id: '2', reaction: '1' }, { type: '40', id: '1', reaction: '1' }]],
+  ])('marks the comments liked in the stored list of %s', async (_case, list) => {
+    stored.set('reactionList', JSON.stringify(list));
     show();
     await shown();
     await act(settle);
