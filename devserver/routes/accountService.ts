@@ -8,7 +8,7 @@ import { SEED_LOGINS, TEST_SOCIAL_CREDENTIALS } from '../seed/accounts';
 import { SEED_AVATARS, SEED_COUPONS } from '../seed/member';
 import { SEED_AUTHORS, SEED_INVITATION_CODES } from '../seed/memberActivity';
 import type { Member, State } from '../state';
-import type { CodePurpose } from '../state/accounts';
+import type { CodeTarget } from '../state/codes';
 import { MAX_DEVICE_TEXT } from '../state/system';
 import type { RequestContext, Route } from './types';
 
@@ -31,6 +31,8 @@ export function profileRecord(member: Member): Record<string, unknown> {
   };
 }
 
+const TOO_MANY_PASSWORDS = 'Too many wrong passwords; try again later';
+
 const sessionRoutes: Route[] = [
   {
     method: 'POST',
@@ -44,14 +46,10 @@ const sessionRoutes: Route[] = [
         return fail(ErrorCode.BAD_REQUEST, 'email or mobile, and password, are required');
       }
       const found = email.trim() !== '' ? accounts.memberByEmail(email) : accounts.memberByMobile(mobile);
-      // The app marks the password field for this code; during a cooling-off no password is
-      // tried, and one that was tried meanwhile is refused too, so parallel guesses learn nothing.
-      const coolingOff = () => fail(ErrorCode.WRONG_PASSWORD, 'Too many wrong passwords; try again later');
-      if (found && accounts.coolingOff(found)) return coolingOff();
-      const check = await accounts.checkPassword(found, password);
+      const check = await accounts.tryPassword(found, password);
       if (check.kind === 'unknown') return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
-      if (accounts.coolingOff(check.member)) return coolingOff();
-      accounts.countSignIn(check.member, check.kind === 'ok');
+      // The app marks the password field for this code.
+      if (check.kind === 'cooling-off') return fail(ErrorCode.WRONG_PASSWORD, TOO_MANY_PASSWORDS);
       if (check.kind === 'wrong-password') return fail(ErrorCode.WRONG_PASSWORD, 'Incorrect password');
       const { member } = check;
       if (!member.confirmed) return fail(ErrorCode.ACCOUNT_NOT_CONFIRMED, 'Account exists but not verified');
@@ -122,17 +120,16 @@ function memberAt(accounts: State['accounts'], fields: Record<string, unknown>):
 }
 
 // The code is only "sent": it reaches the mailbox (the console of a developer's server) and the
-// test controls, and no log line ever holds it. False while the address has had too many wrong
-// codes lately.
-function sendCode(accounts: State['accounts'], ctx: RequestContext, purpose: CodePurpose, address: string): boolean {
-  const code = accounts.issueCode(purpose, address);
-  if (code === undefined) return false;
-  ctx.log(`one-time code sent (${purpose})`);
-  ctx.mailbox(`code ${code} for ${printable(address)} (${purpose})`);
-  return true;
+// test controls, and no log line ever holds it. A failure while the address has had too many wrong
+// codes lately, or while the purpose's table is full.
+function sendCode(accounts: State['accounts'], ctx: RequestContext, target: CodeTarget): Envelope {
+  const issued = accounts.codes.issue(target);
+  if (issued.kind === 'held') return fail(ErrorCode.BAD_REQUEST, 'Too many wrong codes for this address; try again later');
+  if (issued.kind === 'full') return fail(ErrorCode.BAD_REQUEST, 'Too many codes waiting; try again later');
+  ctx.log(`one-time code sent (${target.purpose})`);
+  ctx.mailbox(`code ${issued.code} for ${printable(target.address)} (${target.purpose})`);
+  return ok(null);
 }
-
-const tooManyCodes = (): Envelope => fail(ErrorCode.BAD_REQUEST, 'Too many wrong codes for this address; try again later');
 
 function sessionRecord(accounts: State['accounts'], member: Member): Record<string, unknown> {
   const session = accounts.openSession(member.user_id);
@@ -154,7 +151,7 @@ const registrationRoutes: Route[] = [
       if (!PASSWORD_RULE(password)) return fail(ErrorCode.REGISTRATION_REFUSED, 'password must have 8 to 14 characters with a capital and a small letter');
       const existing = memberAt(accounts, fields);
       if (existing && !existing.confirmed) {
-        sendCode(accounts, ctx, 'register', address);
+        sendCode(accounts, ctx, { purpose: 'register', address });
         return fail(ErrorCode.NOT_VERIFIED, 'Account exists but not verified');
       }
       if (existing) return fail(ErrorCode.EMAIL_EXISTS, byEmail ? 'Email already exists' : 'Phone number already exists');
@@ -167,7 +164,7 @@ const registrationRoutes: Route[] = [
         accept_promotion: fields.acceptPromotion === true ? 1 : 0,
       });
       if (!member) return fail(ErrorCode.REGISTRATION_REFUSED, 'no more registrations in this run');
-      sendCode(accounts, ctx, 'register', address);
+      sendCode(accounts, ctx, { purpose: 'register', address });
       return ok(null);
     },
   },
@@ -179,7 +176,7 @@ const registrationRoutes: Route[] = [
       const member = memberAt(accounts, fields);
       if (!member) return fail(ErrorCode.REGISTRATION_USER_NOT_FOUND, 'User does not exist');
       if (member.confirmed) return fail(ErrorCode.ALREADY_VERIFIED, 'Account already verified');
-      if (!accounts.checkCode('register', addressOf(fields).address, text(fields, 'otp_code'), true)) {
+      if (!accounts.codes.check({ purpose: 'register', address: addressOf(fields).address }, text(fields, 'otp_code'), true)) {
         return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
       }
       member.confirmed = true;
@@ -194,12 +191,12 @@ const registrationRoutes: Route[] = [
     handle: (fields, state, ctx) => {
       // The code screen's resend also serves a member's pending e-mail or phone change.
       const resent = resendContactChangeCode(fields, state, ctx);
-      if (resent !== undefined) return resent ? ok(null) : tooManyCodes();
+      if (resent !== undefined) return resent;
       const { accounts } = state;
       const member = memberAt(accounts, fields);
       if (!member) return fail(ErrorCode.REGISTRATION_USER_NOT_FOUND, 'User does not exist');
       if (member.confirmed) return fail(ErrorCode.ALREADY_VERIFIED, 'Account already verified');
-      return sendCode(accounts, ctx, 'register', addressOf(fields).address) ? ok(null) : tooManyCodes();
+      return sendCode(accounts, ctx, { purpose: 'register', address: addressOf(fields).address });
     },
   },
 ];
@@ -211,7 +208,7 @@ const recoveryRoutes: Route[] = [
     access: 'ignored',
     handle: (fields, { accounts }, ctx) => {
       if (!memberAt(accounts, fields)) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
-      return sendCode(accounts, ctx, 'recovery', addressOf(fields).address) ? ok(null) : tooManyCodes();
+      return sendCode(accounts, ctx, { purpose: 'recovery', address: addressOf(fields).address });
     },
   },
   {
@@ -220,7 +217,7 @@ const recoveryRoutes: Route[] = [
     access: 'ignored',
     handle: (fields, { accounts }) => {
       if (!memberAt(accounts, fields)) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
-      const right = accounts.checkCode('recovery', addressOf(fields).address, text(fields, 'otp_code'), false);
+      const right = accounts.codes.check({ purpose: 'recovery', address: addressOf(fields).address }, text(fields, 'otp_code'), false);
       return right ? ok(null) : fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
     },
   },
@@ -233,7 +230,7 @@ const recoveryRoutes: Route[] = [
       if (!member) return fail(ErrorCode.USER_NOT_FOUND, 'User does not exist');
       const password = text(fields, 'password');
       if (!PASSWORD_RULE(password)) return fail(ErrorCode.INVALID_PASSWORD, 'password must have 8 to 14 characters with a capital and a small letter');
-      if (!accounts.checkCode('recovery', addressOf(fields).address, text(fields, 'otp_code'), true)) {
+      if (!accounts.codes.check({ purpose: 'recovery', address: addressOf(fields).address }, text(fields, 'otp_code'), true)) {
         return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
       }
       await accounts.setPassword(member, password);
@@ -341,7 +338,8 @@ function contactChangeRoutes(): Route[] {
         if (value.trim() === '') return fail(ErrorCode.BAD_REQUEST, `${field} is required`);
         const holder = kind === 'email' ? accounts.memberByEmail(value) : accounts.memberByMobile(value);
         if (holder) return fail(taken, takenText);
-        if (!sendCode(accounts, ctx, 'contact', value)) return tooManyCodes();
+        const sent = sendCode(accounts, ctx, { purpose: 'contact', address: value, member: member.user_id });
+        if (sent.status !== 1) return sent;
         area.startContactChange(member.user_id, kind, value);
         return ok(null);
       },
@@ -355,7 +353,9 @@ function contactChangeRoutes(): Route[] {
         const value = text(fields, field);
         const pending = area.pendingChange(member.user_id);
         if (!pending || pending.kind !== kind || pending.value !== value) return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
-        if (!accounts.checkCode('contact', value, text(fields, 'otp_code'), true)) return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
+        if (!accounts.codes.check({ purpose: 'contact', address: value, member: member.user_id }, text(fields, 'otp_code'), true)) {
+          return fail(ErrorCode.INVALID_OTP, 'Invalid OTP');
+        }
         const holder = kind === 'email' ? accounts.memberByEmail(value) : accounts.memberByMobile(value);
         if (holder && holder.user_id !== member.user_id) return fail(taken, takenText);
         member[field] = value;
@@ -367,15 +367,18 @@ function contactChangeRoutes(): Route[] {
 }
 
 /**
- * Sends a fresh code for a pending contact change to the request's address or number: whether it
- * went, or undefined when no change waits there.
+ * Sends a fresh code for a pending contact change to the request's address or number: the answer,
+ * or undefined when no change waits there. The change of the member whose access token came along
+ * goes first; the route does not require one.
  */
-function resendContactChangeCode(fields: Fields, state: State, ctx: RequestContext): boolean | undefined {
+function resendContactChangeCode(fields: Fields, state: State, ctx: RequestContext): Envelope | undefined {
   const email = text(fields, 'email');
   const mobile = text(fields, 'mobile');
-  const found = email !== '' ? state.member.pendingFor('email', email) : mobile !== '' ? state.member.pendingFor('mobile', mobile) : undefined;
+  const own = ctx.accessToken === '' ? undefined : state.accounts.sessionOfAccessToken(ctx.accessToken)?.user_id;
+  const found =
+    email !== '' ? state.member.pendingFor('email', email, own) : mobile !== '' ? state.member.pendingFor('mobile', mobile, own) : undefined;
   if (!found) return undefined;
-  return sendCode(state.accounts, ctx, 'contact', found.change.value);
+  return sendCode(state.accounts, ctx, { purpose: 'contact', address: found.change.value, member: found.userId });
 }
 
 /** The member's own settings, avatar, coupons, partner session and account deletion. */
@@ -391,7 +394,9 @@ function memberSettingRoutes(): Route[] {
         const oldPassword = text(fields, 'old_password');
         const newPassword = text(fields, 'new_password');
         if (newPassword === '') return fail(ErrorCode.BAD_REQUEST, 'new_password is required');
-        const check = await accounts.checkPassword(member, oldPassword);
+        // Wrong old passwords count towards the cooling-off of sign-in, or the change would let guesses through.
+        const check = await accounts.tryPassword(member, oldPassword);
+        if (check.kind === 'cooling-off') return fail(PROFILE_ERROR.WRONG_PASSWORD, TOO_MANY_PASSWORDS);
         if (check.kind !== 'ok') return fail(PROFILE_ERROR.WRONG_PASSWORD, 'Wrong password');
         if (newPassword === oldPassword) return fail(PROFILE_ERROR.SAME_PASSWORD, 'New password cannot be the same as old password');
         await accounts.setPassword(member, newPassword, { keepSession: session?.session_token });
