@@ -111,10 +111,12 @@ const probes: [string, () => Promise<unknown>, unknown][] = [
       const outcomes = await floodOfEmailChanges();
       const change = emailChange(await tokenOf(extraAccess), 'late@orvane.test');
       const refused = outcome(await change.start());
-      clock += 20 * MINUTE;
-      return [outcomes.filter((o) => o === 1).length, outcomes.at(-1), refused, outcome(await change.start())];
+      clock += 19 * MINUTE;
+      const later = outcome(await change.start());
+      clock += MINUTE;
+      return [outcomes.filter((o) => o === 1).length, outcomes.at(-1), refused, later, outcome(await change.start())];
     },
-    [MAX_CODE_RECORDS, -400, -400, 1],
+    [MAX_CODE_RECORDS, -400, -400, -400, 1],
   ],
   [
     'another member’s wrong codes for the same new address, then the member’s own code',
