@@ -135,7 +135,7 @@ export class TestControls {
         if (purpose !== 'register' && purpose !== 'recovery' && purpose !== 'contact') {
           return sendJson(res, 400, fail(ErrorCode.BAD_REQUEST, 'purpose must be register, recovery or contact'));
         }
-        const code = this.state().accounts.currentCode(purpose, text(body, 'address'));
+        const code = this.state().accounts.codes.current(purpose, text(body, 'address'));
         if (code === undefined) return sendJson(res, 200, fail(ErrorCode.NOT_FOUND, 'No code was sent to that address'));
         return sendJson(res, 200, ok({ code }));
       }

@@ -4,7 +4,7 @@
 import { SEED_LOGINS } from '../seed/accounts';
 import { SEED_COMMENTS, THREAD_VIDEO_ID } from '../seed/qktv';
 import { startDevServer, type DevServer } from '../server';
-import { MAX_CODE_TRIES, MAX_WRONG_CODES } from '../state/accounts';
+import { MAX_CODE_TRIES, MAX_WRONG_CODES } from '../state/codes';
 import { MAX_BOOKMARKS, MAX_REACTIONS, NewsState } from '../state/news';
 import { apiCall, TestControl } from '../testClient';
 

@@ -1,4 +1,4 @@
-// Comments of a post (the app's commentService): the whole thread in one answer, and posting.
+// Comments of a post (the app's commentService): the thread in one answer, newest first and cut at a bound, and posting.
 import { ErrorCode, fail, ok } from '../envelope';
 import { int } from '../fields';
 import { imagePath } from '../images';
@@ -42,6 +42,12 @@ function commentRecord(comment: StoredComment, lang: Lang, state: State): Record
   };
 }
 
+/**
+ * Comments one list answer holds at most, newest first. The app asks for a whole thread at once,
+ * so the list is cut rather than paged; a reply whose parent is cut off is not shown by the app.
+ */
+export const MAX_LISTED_COMMENTS = 200;
+
 export const commentRoutes: Route[] = [
   {
     method: 'GET',
@@ -52,10 +58,10 @@ export const commentRoutes: Route[] = [
       const parent = int(fields, 'parent_comment_id') ?? 0;
       if (type === undefined || !COMMENTED_TYPES.includes(type)) return fail(ErrorCode.BAD_REQUEST, 'type must be 10, 20, 30 or 40');
       if (id === undefined || !postExists(state, type, id)) return fail(ErrorCode.NOT_FOUND, 'No such post');
-      // 0 (or none) asks for the whole thread; a comment id for its direct replies.
-      const comments = state.qktv.commentsOf(type, id).filter((c) => parent === 0 || c.parent_comment_id === parent);
-      // Newest first: the app orders the thread itself.
-      return ok([...comments].reverse().map((comment) => commentRecord(comment, ctx.lang, state)));
+      // 0 (or none) asks for the whole thread; a comment id for its direct replies. Newest first:
+      // the app orders the thread itself.
+      const comments = state.qktv.newestComments(type, id, MAX_LISTED_COMMENTS, parent);
+      return ok(comments.map((comment) => commentRecord(comment, ctx.lang, state)));
     },
   },
   {

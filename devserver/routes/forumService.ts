@@ -5,7 +5,7 @@ import type { FormFile } from '../http';
 import { inLanguage, type Lang } from '../lang';
 import type { State } from '../state';
 import type { StoredPost } from '../state/memberActivity';
-import { publicProfile } from './accountService';
+import { publicProfile } from './account/common';
 import type { Route } from './types';
 
 export const FORUM_PAGE_SIZE = 10;

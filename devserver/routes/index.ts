@@ -1,5 +1,5 @@
 // Every /api endpoint, one list per service file of the app (src/core/api/services/<name>.ts).
-import { accountRoutes } from './accountService';
+import { accountRoutes } from './account';
 import { adRoutes } from './adService';
 import { bookmarkRoutes } from './bookmarkService';
 import { commentRoutes } from './commentService';

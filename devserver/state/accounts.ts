@@ -1,6 +1,7 @@
 // Members and their sessions. Passwords are kept only as scrypt hashes, made off the event loop.
-import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { SEED_MEMBERS, type SeedMember } from '../seed/accounts';
+import { OneTimeCodes } from './codes';
 
 export interface Member extends Omit<SeedMember, 'password'> {
   passwordSalt: Buffer;
@@ -71,35 +72,10 @@ function dummyMember(): Promise<Member> {
   return dummy;
 }
 
-/** What a one-time code is for: confirming a registration, setting a new password, or a member's
- *  new e-mail address or phone number. */
-export type CodePurpose = 'register' | 'recovery' | 'contact';
-
-interface IssuedCode {
-  code: string;
-  expires_at: number;
-  /** Wrong tries at this code; at MAX_CODE_TRIES it is void until a new one is sent. */
-  wrong: number;
-  /** When wrong codes were tried at this address for this purpose lately, whichever code was sent. */
-  wrongAt: number[];
-}
-
-/** A code lives this long. */
-const CODE_LIFETIME_MS = 10 * 60_000;
-/** Wrong tries that void a code: a six-digit code cannot be found by trying them all. */
-export const MAX_CODE_TRIES = 5;
-/**
- * Wrong tries at one address for one purpose within a code's lifetime after which no new code is
- * sent until they are that old. Without it, asking for a new code after every few wrong tries
- * would make the limit per code worthless; a member who only asks again is never held up.
- */
-export const MAX_WRONG_CODES = 3 * MAX_CODE_TRIES;
-/** Addresses with a code kept at once; the oldest is forgotten first. */
-const MAX_CODE_RECORDS = 10_000;
-/** Wrong passwords for one member within SIGN_IN_FAILURE_WINDOW_MS that start a cooling-off. */
-export const MAX_SIGN_IN_FAILURES = 10;
-const SIGN_IN_FAILURE_WINDOW_MS = 10 * 60_000;
-/** How long sign-in is refused after too many wrong passwords. */
+/** Wrong passwords of one member, at sign-in or a password change, within WRONG_PASSWORD_WINDOW_MS that start a cooling-off. */
+export const MAX_WRONG_PASSWORDS = 10;
+const WRONG_PASSWORD_WINDOW_MS = 10 * 60_000;
+/** How long sign-in and the password change are refused after too many wrong passwords. */
 export const COOLING_OFF_MS = 15 * 60_000;
 
 /** Members a client may register in one run of the server. */
@@ -113,11 +89,7 @@ export interface Registration {
   accept_promotion: number;
 }
 
-function codeKey(purpose: CodePurpose, address: string): string {
-  return `${purpose}:${address.trim().toLowerCase()}`;
-}
-
-export type PasswordCheck = { kind: 'ok'; member: Member } | { kind: 'unknown' } | { kind: 'wrong-password'; member: Member };
+export type PasswordTry = { kind: 'ok'; member: Member } | { kind: 'unknown' } | { kind: 'wrong-password' } | { kind: 'cooling-off' };
 
 export class AccountState {
   readonly members = new Map<number, Member>();
@@ -125,10 +97,10 @@ export class AccountState {
   private readonly sessions = new Map<string, MemberSession>();
   private readonly uses = new Map<string, SessionUse>();
   private readonly accessGrants = new Map<string, AccessGrant>();
-  /** The last code sent for each purpose and address ("register:a@b.c"). */
-  private readonly codes = new Map<string, IssuedCode>();
-  /** Recent wrong passwords per member, and until when their sign-in is refused. */
-  private readonly signInFailures = new Map<number, { times: number[]; refusedUntil: number }>();
+  /** The one-time codes sent, and the wrong tries at them. */
+  readonly codes: OneTimeCodes;
+  /** Recent wrong passwords per member, and until when their passwords are not tried. */
+  private readonly wrongPasswords = new Map<number, { times: number[]; refusedUntil: number }>();
   private registrations = 0;
   private readonly now: () => number;
   private readonly rotationGraceMs: number;
@@ -136,6 +108,7 @@ export class AccountState {
   private constructor(members: readonly Member[], options: AccountOptions) {
     this.now = options.now ?? Date.now;
     this.rotationGraceMs = options.rotationGraceMs ?? 60_000;
+    this.codes = new OneTimeCodes(this.now);
     for (const member of members) this.members.set(member.user_id, { ...member });
   }
 
@@ -186,48 +159,6 @@ export class AccountState {
   }
 
   /**
-   * A fresh six-digit code for the address, replacing the one sent before; undefined while the
-   * address has had too many wrong tries lately.
-   */
-  issueCode(purpose: CodePurpose, address: string): string | undefined {
-    const key = codeKey(purpose, address);
-    const now = this.now();
-    const wrongAt = (this.codes.get(key)?.wrongAt ?? []).filter((at) => at > now - CODE_LIFETIME_MS);
-    if (wrongAt.length >= MAX_WRONG_CODES) return undefined;
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    // Set anew so that the Map's first key stays the one longest without a new code.
-    this.codes.delete(key);
-    this.codes.set(key, { code, expires_at: now + CODE_LIFETIME_MS, wrong: 0, wrongAt });
-    if (this.codes.size > MAX_CODE_RECORDS) this.codes.delete(this.codes.keys().next().value!);
-    return code;
-  }
-
-  /** The code last sent to the address, while it can still be used (for the test controls). */
-  currentCode(purpose: CodePurpose, address: string): string | undefined {
-    const issued = this.codes.get(codeKey(purpose, address));
-    return issued && this.usable(issued) ? issued.code : undefined;
-  }
-
-  /** Whether the code is the one last sent and still usable; `consume` uses it up. A wrong one counts against it. */
-  checkCode(purpose: CodePurpose, address: string, code: string, consume: boolean): boolean {
-    const key = codeKey(purpose, address);
-    const issued = this.codes.get(key);
-    if (!issued || !this.usable(issued)) return false;
-    if (issued.code !== code.trim()) {
-      issued.wrong += 1;
-      issued.wrongAt.push(this.now());
-      return false;
-    }
-    // The record stays for its wrong tries; an empty code matches no entered one.
-    if (consume) issued.code = '';
-    return true;
-  }
-
-  private usable(issued: IssuedCode): boolean {
-    return issued.code !== '' && issued.expires_at > this.now() && issued.wrong < MAX_CODE_TRIES;
-  }
-
-  /**
    * Replaces the member's password and ends the member's sessions: every one after a recovery,
    * all but the one that made the change (`keepSession`, a session token) after a change.
    */
@@ -236,38 +167,43 @@ export class AccountState {
     member.passwordSalt = salt;
     member.passwordHash = await hashPassword(password, salt);
     // Whoever set it knows it: the wrong tries before no longer count.
-    this.signInFailures.delete(member.user_id);
+    this.wrongPasswords.delete(member.user_id);
     for (const session of this.sessionsOf(member.user_id)) if (session.session_token !== keepSession) this.closeSession(session.session_token);
   }
 
-  /** Whether the member's sign-in is refused for now, after too many wrong passwords. */
-  coolingOff(member: Member): boolean {
-    return (this.signInFailures.get(member.user_id)?.refusedUntil ?? 0) > this.now();
+  /**
+   * Tries a member's password, for a sign-in or a password change alike: a wrong one counts towards
+   * the cooling-off, a right one clears the count. The password is hashed once whether or not the
+   * member exists. During a cooling-off no password is tried, and one tried meanwhile is refused
+   * too, so parallel guesses learn nothing.
+   */
+  async tryPassword(member: Member | undefined, password: string): Promise<PasswordTry> {
+    if (member && this.coolingOff(member)) return { kind: 'cooling-off' };
+    const against = member ?? (await dummyMember());
+    const matches = timingSafeEqual(await hashPassword(password, against.passwordSalt), against.passwordHash);
+    if (!member) return { kind: 'unknown' };
+    if (this.coolingOff(member)) return { kind: 'cooling-off' };
+    this.countPassword(member, matches);
+    return matches ? { kind: 'ok', member } : { kind: 'wrong-password' };
   }
 
-  /** Counts a sign-in: a wrong password towards the cooling-off, a right one clears the count. */
-  countSignIn(member: Member, passwordRight: boolean): void {
-    if (passwordRight) {
-      this.signInFailures.delete(member.user_id);
+  private coolingOff(member: Member): boolean {
+    return (this.wrongPasswords.get(member.user_id)?.refusedUntil ?? 0) > this.now();
+  }
+
+  private countPassword(member: Member, right: boolean): void {
+    if (right) {
+      this.wrongPasswords.delete(member.user_id);
       return;
     }
     const now = this.now();
-    const record = this.signInFailures.get(member.user_id) ?? { times: [], refusedUntil: 0 };
-    record.times = [...record.times.filter((at) => at > now - SIGN_IN_FAILURE_WINDOW_MS), now];
-    if (record.times.length >= MAX_SIGN_IN_FAILURES) {
+    const record = this.wrongPasswords.get(member.user_id) ?? { times: [], refusedUntil: 0 };
+    record.times = [...record.times.filter((at) => at > now - WRONG_PASSWORD_WINDOW_MS), now];
+    if (record.times.length >= MAX_WRONG_PASSWORDS) {
       record.refusedUntil = now + COOLING_OFF_MS;
       record.times = [];
     }
-    this.signInFailures.set(member.user_id, record);
-  }
-
-  /** Hashes the password once whether or not the member exists. */
-  async checkPassword(member: Member | undefined, password: string): Promise<PasswordCheck> {
-    const against = member ?? (await dummyMember());
-    const hash = await hashPassword(password, against.passwordSalt);
-    const matches = timingSafeEqual(hash, against.passwordHash);
-    if (!member) return { kind: 'unknown' };
-    return matches ? { kind: 'ok', member } : { kind: 'wrong-password', member };
+    this.wrongPasswords.set(member.user_id, record);
   }
 
   /**
@@ -347,7 +283,7 @@ export class AccountState {
   /** Removes a member and ends every session of theirs: the account is gone. */
   deleteMember(userId: number): void {
     this.members.delete(userId);
-    this.signInFailures.delete(userId);
+    this.wrongPasswords.delete(userId);
     for (const session of this.sessionsOf(userId)) this.closeSession(session.session_token);
   }
 }

@@ -60,8 +60,10 @@ export class MemberAreaState {
     return this.pending.get(userId);
   }
 
-  /** The pending change a code was sent for, by the address or number it was sent to. */
-  pendingFor(kind: PendingContactChange['kind'], value: string): { userId: number; change: PendingContactChange } | undefined {
+  /** The pending change a code was sent for, by the address or number it was sent to; `first`'s own goes first. */
+  pendingFor(kind: PendingContactChange['kind'], value: string, first?: number): { userId: number; change: PendingContactChange } | undefined {
+    const own = first === undefined ? undefined : this.pending.get(first);
+    if (own?.kind === kind && own.value === value) return { userId: first!, change: own };
     for (const [userId, change] of this.pending) if (change.kind === kind && change.value === value) return { userId, change };
     return undefined;
   }

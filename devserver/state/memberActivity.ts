@@ -28,6 +28,8 @@ export function dayOf(ms: number): string {
 
 export class MemberActivityState {
   readonly follows: FollowRelation[] = SEED_FOLLOWS.map((f) => ({ ...f }));
+  /** The follows as "from:to", so that a list's "followed" marks cost a look-up each. */
+  private readonly followKeys = new Set(this.follows.map((f) => `${f.user_id}:${f.following_user_id}`));
   readonly posts: StoredPost[];
   readonly formAnswers: { user_id: number; form_id: number; data: { title: string; value: string }[] }[] = [];
   readonly uploads: { user_id: number; path: string; bytes: number }[] = [];
@@ -95,17 +97,20 @@ export class MemberActivityState {
   }
 
   isFollowing(from: number, to: number): boolean {
-    return this.follows.some((f) => f.user_id === from && f.following_user_id === to);
+    return this.followKeys.has(`${from}:${to}`);
   }
 
   follow(from: number, to: number): void {
     this.follows.push({ user_id: from, following_user_id: to });
-    if (this.follows.length > MAX_FOLLOWS) this.follows.shift();
+    this.followKeys.add(`${from}:${to}`);
+    const dropped = this.follows.length > MAX_FOLLOWS ? this.follows.shift() : undefined;
+    if (dropped) this.followKeys.delete(`${dropped.user_id}:${dropped.following_user_id}`);
   }
 
   unfollow(from: number, to: number): void {
     const at = this.follows.findIndex((f) => f.user_id === from && f.following_user_id === to);
     if (at !== -1) this.follows.splice(at, 1);
+    this.followKeys.delete(`${from}:${to}`);
   }
 
   addPost(userId: number, title: string, nowMs: number): StoredPost {

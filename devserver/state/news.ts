@@ -22,7 +22,9 @@ export class NewsState {
   /** Video bookmarks per member: video id to bookmark id (no video is seeded; ids are taken as given). */
   readonly videoBookmarks = new Map<number, Map<number, number>>();
   /** Reactions per member, in the order they were first made. */
-  readonly reactions = new Map<number, ReactionEntry[]>();
+  private readonly reactions = new Map<number, ReactionEntry[]>();
+  /** How many members hold each reaction ("type:id:reaction"), so that a list's counts cost a look-up each. */
+  private readonly reactionCounts = new Map<string, number>();
   /** Test mode: article bodies that replace the seeded ones, by news id, until the next reset. */
   readonly testBodies = new Map<number, string>();
   private nextBookmarkId = 1;
@@ -74,20 +76,26 @@ export class NewsState {
   react(userId: number, entry: ReactionEntry): ReactionEntry[] | undefined {
     const own = [...this.reactionsOf(userId)];
     const index = own.findIndex((e) => e.type === entry.type && e.id === entry.id);
-    if (index >= 0) own[index] = entry;
-    else if (own.length >= MAX_REACTIONS) return undefined;
+    if (index >= 0) {
+      this.countReaction(own[index]!, -1);
+      own[index] = entry;
+    } else if (own.length >= MAX_REACTIONS) return undefined;
     else own.push(entry);
+    this.countReaction(entry, 1);
     this.reactions.set(userId, own);
     return own;
   }
 
+  private countReaction({ type, id, reaction }: ReactionEntry, change: number): void {
+    const key = `${type}:${id}:${reaction}`;
+    const count = (this.reactionCounts.get(key) ?? 0) + change;
+    if (count === 0) this.reactionCounts.delete(key);
+    else this.reactionCounts.set(key, count);
+  }
+
   /** How many members hold a reaction on a post. */
   reactionCount(type: number, id: number, reaction: number): number {
-    let count = 0;
-    for (const own of this.reactions.values()) {
-      if (own.some((e) => e.type === type && e.id === id && e.reaction === reaction)) count++;
-    }
-    return count;
+    return this.reactionCounts.get(`${type}:${id}:${reaction}`) ?? 0;
   }
 
   article(newsId: number): SeedArticle | undefined {

@@ -23,7 +23,11 @@ const QKTV = 40;
 
 export class QktvState {
   readonly videos: SeedVideo[];
+  /** Oldest first. */
   private readonly comments: StoredComment[];
+  private readonly byId = new Map<number, StoredComment>();
+  /** Replies per comment id, so that a list's reply counts cost a look-up each. */
+  private readonly replies = new Map<number, number>();
   private readonly shares = new Map<number, number>();
   private posted = 0;
   private nextCommentId = 1000;
@@ -44,6 +48,13 @@ export class QktvState {
       like: seed.like,
       ctime: now - seed.age,
     }));
+    for (const comment of this.comments) this.index(comment, 1);
+  }
+
+  private index(comment: StoredComment, change: 1 | -1): void {
+    if (change === 1) this.byId.set(comment.comment_id, comment);
+    else this.byId.delete(comment.comment_id);
+    this.replies.set(comment.parent_comment_id, (this.replies.get(comment.parent_comment_id) ?? 0) + change);
   }
 
   video(qktvId: number): SeedVideo | undefined {
@@ -58,25 +69,32 @@ export class QktvState {
     this.shares.set(qktvId, (this.shares.get(qktvId) ?? 0) + 1);
   }
 
-  commentsOf(type: number, postId: number): StoredComment[] {
-    return this.comments.filter((comment) => comment.type === type && comment.post_id === postId);
+  /** A post's newest comments, newest first, `limit` at most; with a `parent`, only the replies to it. */
+  newestComments(type: number, postId: number, limit: number, parent = 0): StoredComment[] {
+    const found: StoredComment[] = [];
+    for (let i = this.comments.length - 1; i >= 0 && found.length < limit; i--) {
+      const comment = this.comments[i]!;
+      if (comment.type === type && comment.post_id === postId && (parent === 0 || comment.parent_comment_id === parent)) found.push(comment);
+    }
+    return found;
   }
 
   comment(commentId: number): StoredComment | undefined {
-    return this.comments.find((comment) => comment.comment_id === commentId);
+    return this.byId.get(commentId);
   }
 
   replyCount(commentId: number): number {
-    return this.comments.filter((comment) => comment.parent_comment_id === commentId).length;
+    return this.replies.get(commentId) ?? 0;
   }
 
   addComment(entry: Omit<StoredComment, 'comment_id'>): StoredComment {
     const stored = { ...entry, comment_id: this.nextCommentId++ };
     this.comments.push(stored);
+    this.index(stored, 1);
     this.posted += 1;
     if (this.posted > MAX_POSTED_COMMENTS) {
       const oldest = this.comments.findIndex((comment) => comment.comment_id >= 1000);
-      if (oldest >= 0) this.comments.splice(oldest, 1);
+      if (oldest >= 0) this.index(this.comments.splice(oldest, 1)[0]!, -1);
       this.posted -= 1;
     }
     return stored;
