@@ -47,7 +47,7 @@ export function renderChartPage(article: SeedArticle, lang: Lang): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${title}</title><style>`,
     'html, body { margin: 0; height: 100%; background: #FFFFFF; color: #3B3B3C; font: 12px/1.4 sans-serif; }',
-    'figure { margin: 0; height: 100%; display: flex; flex-direction: column; }',
+    'figure { margin: 0; height: 100%; box-sizing: border-box; border: 1px solid #EFEFEF; border-radius: 4px; display: flex; flex-direction: column; }',
     'figcaption { padding: 4px 8px 0; font-weight: bold; }',
     'svg { flex: 1; width: 100%; min-height: 0; display: block; }',
     '.axis { display: flex; justify-content: space-between; padding: 0 8px 4px; color: #959595; font-size: 11px; }',

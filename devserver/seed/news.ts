@@ -45,9 +45,8 @@ export interface SeedArticle {
   news_category_id: number;
   title: Localized;
   author: Localized;
-  /** The plain-text summary that list rows show. */
+  /** The plain-text summary that list rows show, and the article page as its standfirst. */
   summary: Localized;
-  abstract: Localized;
   paragraphs: Localized<string[]>;
   hashtag: Localized<string[]>;
   cover_photo: string;
@@ -394,7 +393,6 @@ export function buildArticles(now: number): SeedArticle[] {
         title: fillLocalized(story.title, vars),
         author: AUTHORS[(j + categoryId) % AUTHORS.length] ?? AUTHORS[0]!,
         summary: fillLocalized(story.summary, vars),
-        abstract: mapLocalized(paragraphs, (forms) => forms[0] ?? ''),
         paragraphs,
         hashtag: L(hashtag, hashtag, hashtag),
         cover_photo: imagePath('news', ((newsId - 1) % NEWS_COVER_COUNT) + 1),
@@ -437,8 +435,10 @@ export function renderArticleHtml(article: SeedArticle, lang: Lang, baseUrl: str
   const [first = '', ...rest] = article.paragraphs[lang];
   const rich = isRichArticle(article.news_id);
   const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
-  const picture = `<p><img src="${escapeHtml(`${baseUrl}/${article.cover_photo}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
-  const chart = `<iframe src="${escapeHtml(`${baseUrl}/${chartPath(article.news_id, lang)}`)}" title="${escapeHtml(chartTitle(article)[lang])}" height="120"></iframe>`;
+  // Another picture than the cover above the article, as an editor would pick.
+  const inline = imagePath('news', (article.news_id % NEWS_COVER_COUNT) + 1);
+  const picture = `<p><img src="${escapeHtml(`${baseUrl}/${inline}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
+  const chart = `<iframe src="${escapeHtml(`${baseUrl}/${chartPath(article.news_id, lang)}`)}" title="${escapeHtml(chartTitle(article)[lang])}" height="120" style="border: 0"></iframe>`;
   const link = `<p><a href="https://www.orvane.example/markets/overview">${escapeHtml(READ_MORE[lang])}</a></p>`;
   const mail = `<p><a href="mailto:newsroom@orvane.example">${escapeHtml(MAIL_US[lang])}</a></p>`;
   return [paragraph(first), picture, ...rest.map(paragraph), rich ? chart : '', paragraph(CLOSING[lang]), link, rich ? mail : ''].join('');
