@@ -7,10 +7,12 @@ import { wrongTypeOf, type FaultRule } from './faults';
 import { type Fields, overlongField, text } from './fields';
 import { checkHost, checkWrite, DEFAULT_WEB_PORT, localOrigins, ownHosts, setCors } from './guard';
 import { isMultipart, MULTIPART_PATHS, parseAddress, printable, queryFields, readFormFields, readJsonObject, Refusal, sendJson } from './http';
+import { CHART_PAGE_POLICY, renderChartPage } from './charts';
 import { PictureStore } from './images';
 import { parseLang } from './lang';
 import { isMethod, Router } from './router';
 import { ROUTES } from './routes';
+import { chartNewsId } from './seed/news';
 import type { RequestContext, Route } from './routes/types';
 import { createState, type State } from './state';
 import { TestControls } from './testControls';
@@ -204,6 +206,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.end(method === 'HEAD' ? undefined : picture.body);
   }
 
+  // The chart page a rich article embeds; a frame in the article loads it like a picture.
+  function handleChart(res: ServerResponse, url: URL, method: string): void {
+    const newsId = chartNewsId(url.pathname);
+    const article = (method === 'GET' || method === 'HEAD') && newsId !== undefined ? state.news.article(newsId) : undefined;
+    if (!article) return sendJson(res, 404, fail(ErrorCode.NOT_FOUND, 'No such chart'));
+    const page = Buffer.from(renderChartPage(article, parseLang(url.searchParams.get('lang'))));
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': page.length,
+      'Content-Security-Policy': CHART_PAGE_POLICY,
+      'Cache-Control': 'public, max-age=86400',
+    });
+    res.end(method === 'HEAD' ? undefined : page);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     let pathForLog = '?';
@@ -222,6 +239,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         await handleApi(req, res, url, method);
       } else if (url.pathname.startsWith('/images/') || url.pathname.startsWith('/coin_icon/')) {
         handlePicture(req, res, url, method);
+      } else if (url.pathname.startsWith('/embed/')) {
+        handleChart(res, url, method);
       } else if (controls && url.pathname.startsWith('/__test/')) {
         await controls.handle(res, method, url.pathname, method === 'POST' ? await readJsonObject(req) : {});
       } else {

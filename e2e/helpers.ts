@@ -174,16 +174,17 @@ export async function press(control: Locator, { timeout = 15_000 }: { timeout?: 
         const started = Date.now();
         let last = '';
         let still = 0;
-        const look = () => {
+        // An anonymous callback: tsx names a function held in a const with a helper the page lacks.
+        const timer = setInterval(() => {
           const r = element.getBoundingClientRect();
           const at = `${r.x},${r.y},${r.width},${r.height}`;
           still = at === last ? still + 1 : 0;
           last = at;
+          if (still < 4 && Date.now() - started <= limit) return;
+          clearInterval(timer);
           if (still >= 4) resolve();
-          else if (Date.now() - started > limit) reject(new Error(`the control kept moving for ${limit} ms`));
-          else setTimeout(look, 50);
-        };
-        look();
+          else reject(new Error(`the control kept moving for ${limit} ms`));
+        }, 50);
       }),
     timeout,
     { timeout },

@@ -8,15 +8,31 @@ const ctx = seededServer();
 const { call } = ctx;
 
 describe('the article page', () => {
-  it.each(['zh_Hant', 'zh_Hans', 'en'])('answers an article with HTML body and abstract in %s', async (lang) => {
+  it.each([
+    ['zh_Hant', 'BTC / USD 七日走勢'],
+    ['zh_Hans', 'BTC / USD 七日走势'],
+    ['en', 'BTC / USD, last 7 days'],
+  ])('answers an article with HTML body and abstract in %s, and serves the chart its frame shows', async (lang, chartTitle) => {
     const { result } = await call('get', '/api/news', { news_id: 1, lang });
     expect(result).toMatchObject({ news_id: 1, video_id: '', hashtag: expect.any(Array) });
-    expect(result.content).toMatch(/<p>.*<img src="http:\/\/127\.0\.0\.1:\d+\/images\/news\/1\.png"/);
+    expect(result.content).toMatch(/<p>.*<img src="http:\/\/127\.0\.0\.1:\d+\/images\/news\/2\.png"/);
     expect(result.content).toMatch(/<a href="https:\/\//);
     expect(result.content).toMatch(/<a href="mailto:/);
-    expect(result.content).toMatch(/<iframe /);
-    expect(result.content).toMatch(/<script>/);
+    expect(result.content).not.toMatch(/<script/);
     expect(result.abstract).toMatch(/^<p>.+<\/p>$/);
+    const src = /<iframe src="([^"]+)" title="([^"]+)"/.exec(result.content);
+    expect(src?.slice(1)).toEqual([`${ctx.server.url}/embed/chart/1?lang=${lang}`, chartTitle]);
+    const chart = await httpRequest(src![1]!);
+    expect([chart.status, chart.headers['content-type'], chart.headers['content-security-policy']]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      "default-src 'none'; style-src 'unsafe-inline'",
+    ]);
+    expect(chart.body.toString()).toMatch(new RegExp(`^<!DOCTYPE html>.*<title>${chartTitle}</title>.*<svg .*<polyline points="(\\d+\\.\\d,\\d+\\.\\d ){27}`));
+  });
+
+  it.each(['/embed/chart/99999', '/embed/chart/1x', '/embed/other'])('answers %s with no chart', async (path) => {
+    expect((await httpRequest(`${ctx.server.url}${path}`)).status).toBe(404);
   });
 
   it('serves a crafted body and crafted pages until the next reset, and notes every page asked for', async () => {

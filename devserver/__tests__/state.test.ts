@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { LANGS } from '../lang';
 import { renderArticleHtml } from '../seed/news';
 import { createState } from '../state';
 import { AccountState } from '../state/accounts';
@@ -50,5 +51,16 @@ describe('seeded articles', () => {
     const html = renderArticleHtml(article!, 'en', 'http://127.0.0.1:4010');
 
     expect(html).toMatch(/^<p>[^<]+<\/p><p><img src="http:\/\/127\.0\.0\.1:4010\/images\/news\/\d+\.png" alt="[^"]*" \/><\/p>(<p>[^<]+<\/p>)+<p><a href="https:\/\/[^"]+">[^<]+<\/a><\/p>$/);
+  });
+
+  it('seeds bodies a reader could be shown: no script, and frames of this server only', async () => {
+    const { articles } = (await createState()).news;
+
+    const bodies = articles.flatMap((article) => LANGS.map((lang) => renderArticleHtml(article, lang, 'http://127.0.0.1:4010')));
+    const frames = bodies.flatMap((html) => [...html.matchAll(/<iframe src="([^"]*)"/g)].map((m) => m[1]));
+
+    expect(bodies.filter((html) => /<script|\son\w+=|javascript:/i.test(html))).toEqual([]);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((src) => !src!.startsWith('http://127.0.0.1:4010/embed/chart/'))).toEqual([]);
   });
 });

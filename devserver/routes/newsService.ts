@@ -62,7 +62,7 @@ export const newsRoutes: Route[] = [
         like: article.like + news.reactionCount(NEWS, newsId, 1),
         dislike: article.dislike + news.reactionCount(NEWS, newsId, 2),
         // Every fifth article has no abstract, so the page is seen without its box too.
-        abstract: newsId % 5 === 0 ? '' : `<p>${escapeHtml(article.abstract[ctx.lang])}</p>`,
+        abstract: newsId % 5 === 0 ? '' : `<p>${escapeHtml(article.summary[ctx.lang])}</p>`,
         content: news.testBodies.get(newsId) ?? renderArticleHtml(article, ctx.lang, ctx.baseUrl),
         hashtag: article.hashtag[ctx.lang],
       });

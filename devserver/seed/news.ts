@@ -45,9 +45,8 @@ export interface SeedArticle {
   news_category_id: number;
   title: Localized;
   author: Localized;
-  /** The plain-text summary that list rows show. */
+  /** The plain-text summary that list rows show, and the article page as its standfirst. */
   summary: Localized;
-  abstract: Localized;
   paragraphs: Localized<string[]>;
   hashtag: Localized<string[]>;
   cover_photo: string;
@@ -68,8 +67,35 @@ export const ARTICLES_PER_CATEGORY = 32;
 export const VIDEO_ARTICLE_ID = 2;
 export const SEED_VIDEO_ID = 'M7lc1UVf-VE';
 
-/** Articles whose body also holds the parts a page must keep in its box: a frame, a script, odd links. */
+/**
+ * Articles whose body also holds a mail link to the newsroom and an embedded chart page of this
+ * server, so the page is seen with a link that is not a web address and with a frame.
+ */
 export const isRichArticle = (newsId: number): boolean => newsId % 8 === 1;
+
+/** What the chart of a category's rich articles draws (every rich article is a rising story). */
+const CHART_TITLES: Record<number, Localized> = {
+  1: L('BTC / USD 七日走勢', 'BTC / USD 七日走势', 'BTC / USD, last 7 days'),
+  2: L('ETH / USD 七日走勢', 'ETH / USD 七日走势', 'ETH / USD, last 7 days'),
+  3: L('DeFi 總鎖倉價值七日走勢', 'DeFi 总锁仓价值七日走势', 'DeFi total value locked, last 7 days'),
+  4: L('加密貨幣總市值七日走勢', '加密货币总市值七日走势', 'Crypto market value, last 7 days'),
+  5: L('藍籌 NFT 地板價指數七日走勢', '蓝筹 NFT 地板价指数七日走势', 'Blue-chip NFT floor index, last 7 days'),
+};
+
+export function chartTitle(article: SeedArticle): Localized {
+  return CHART_TITLES[article.news_category_id] ?? CHART_TITLES[1]!;
+}
+
+/** The address of an article's chart page on this server, without the leading "/". */
+export function chartPath(newsId: number, lang: Lang): string {
+  return `embed/chart/${newsId}?lang=${lang}`;
+}
+
+/** The news id of a chart page's request path ("/embed/chart/9"), or undefined for any other. */
+export function chartNewsId(pathname: string): number | undefined {
+  const match = /^\/embed\/chart\/(\d{1,6})$/.exec(pathname);
+  return match ? Number(match[1]) : undefined;
+}
 
 interface Story {
   title: Localized;
@@ -367,7 +393,6 @@ export function buildArticles(now: number): SeedArticle[] {
         title: fillLocalized(story.title, vars),
         author: AUTHORS[(j + categoryId) % AUTHORS.length] ?? AUTHORS[0]!,
         summary: fillLocalized(story.summary, vars),
-        abstract: mapLocalized(paragraphs, (forms) => forms[0] ?? ''),
         paragraphs,
         hashtag: L(hashtag, hashtag, hashtag),
         cover_photo: imagePath('news', ((newsId - 1) % NEWS_COVER_COUNT) + 1),
@@ -398,26 +423,23 @@ export function escapeHtml(value: string): string {
 }
 
 const READ_MORE = L('延伸閱讀：市場數據總覽', '延伸阅读：市场数据总览', 'Read more: the market data overview');
-const MAIL_US = L('聯絡編輯部', '联络编辑部', 'Write to the newsroom');
-const CHART = L('走勢圖', '走势图', 'Price chart');
+const MAIL_US = L('對本文有意見？歡迎來信編輯部', '对本文有意见？欢迎来信编辑部', 'Comments on this story? Write to the newsroom');
 
 /**
  * The article body as the detail endpoint serves it: paragraphs with the cover picture between
- * and a link out. Rich articles add what a fragment may try: a link that is not a web address,
- * an embedded frame and a script (which the app's page must not run).
+ * and a link out; rich articles add a mail link and their chart in a frame. Bodies that try what
+ * a hostile fragment would (scripts, forged messages, moving the frame) are planted by the
+ * browser tests through the test controls, never seeded.
  */
 export function renderArticleHtml(article: SeedArticle, lang: Lang, baseUrl: string): string {
   const [first = '', ...rest] = article.paragraphs[lang];
-  const picture = `<p><img src="${escapeHtml(`${baseUrl}/${article.cover_photo}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
-  const paragraphs = [first, ...rest, CLOSING[lang]].map((p) => `<p>${escapeHtml(p)}</p>`);
+  const rich = isRichArticle(article.news_id);
+  const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
+  // Another picture than the cover above the article, as an editor would pick.
+  const inline = imagePath('news', (article.news_id % NEWS_COVER_COUNT) + 1);
+  const picture = `<p><img src="${escapeHtml(`${baseUrl}/${inline}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
+  const chart = `<iframe src="${escapeHtml(`${baseUrl}/${chartPath(article.news_id, lang)}`)}" title="${escapeHtml(chartTitle(article)[lang])}" height="120" style="border: 0"></iframe>`;
   const link = `<p><a href="https://www.orvane.example/markets/overview">${escapeHtml(READ_MORE[lang])}</a></p>`;
-  const parts = [paragraphs[0], picture, ...paragraphs.slice(1), link];
-  if (isRichArticle(article.news_id)) {
-    parts.push(
-      `<p><a href="mailto:newsroom@orvane.example">${escapeHtml(MAIL_US[lang])}</a></p>`,
-      `<iframe src="https://www.orvane.example/embed/chart/${article.news_id}" title="${escapeHtml(CHART[lang])}" height="120"></iframe>`,
-      '<script>document.body.insertAdjacentHTML("beforeend", "<p id=\\"script-ran\\">script ran</p>")</script>',
-    );
-  }
-  return parts.join('');
+  const mail = `<p><a href="mailto:newsroom@orvane.example">${escapeHtml(MAIL_US[lang])}</a></p>`;
+  return [paragraph(first), picture, ...rest.map(paragraph), rich ? chart : '', paragraph(CLOSING[lang]), link, rich ? mail : ''].join('');
 }

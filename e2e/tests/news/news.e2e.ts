@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { holdRoute, newsListsAsked, received, recordOpened, requestsTo, signIn } from '../../helpers';
+import { holdRoute, newsListsAsked, press, received, recordOpened, requestsTo, signIn } from '../../helpers';
 
 // The seed's focus list starts with article 1, the newest of Bitcoin (category 1).
 const FIRST_ARTICLE = 1;
@@ -70,13 +70,23 @@ test('an article shows the list title at once, before its own answer', async ({ 
   await page.getByTestId('article-body-pending').waitFor({ state: 'attached' });
 });
 
-test('the article body shows in its frame, its picture opens the viewer, and its script runs inside it', async ({ page, appUrl }) => {
+test('the article body shows in its frame with its chart, and its picture opens the viewer', async ({ page, appUrl }) => {
   await openFirstArticle(page, appUrl);
   await body(page).locator('p').first().waitFor({ state: 'visible' });
-  await body(page).locator('img').first().click();
+  // The seed's chart is a page of the local server, framed inside the article's frame.
+  await body(page).frameLocator('iframe').locator('svg polyline').waitFor({ state: 'visible' });
+  await press(body(page).locator('img').first());
   await page.getByTestId('picture-viewer-image').waitFor({ state: 'visible' });
-  await page.getByTestId('picture-viewer-close').click();
+  await press(page.getByTestId('picture-viewer-close'));
   await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+});
+
+test("a script of the article's body runs inside its frame", async ({ page, appUrl, server }) => {
+  await server.setArticleBody(
+    FIRST_ARTICLE,
+    '<p>Body</p><script>document.body.insertAdjacentHTML("beforeend", "<p id=\\"script-ran\\">script ran</p>")</script>',
+  );
+  await openFirstArticle(page, appUrl);
   await body(page).locator('#script-ran').waitFor({ state: 'attached' });
 });
 
