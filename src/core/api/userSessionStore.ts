@@ -1,7 +1,7 @@
 import { STORAGE_KEYS } from '../constants';
 import { logger } from '../platform/logger';
 import { secureStore } from '../platform/secureStore';
-import { storage } from '../platform/storage';
+import { storage, type KeyValueStore } from '../platform/storage';
 import type { UserSession } from './types';
 
 // The stored session holds the access and session tokens, so it lives in the secure store.
@@ -38,44 +38,30 @@ function parseUserSession(text: string): UserSession | null {
   }
 }
 
-/**
- * The stored session, or null when none is stored or the record is corrupt or partial. A corrupt
- * record is removed, so that no later launch trusts or trips over it; a store that cannot be read
- * keeps its record, as that may pass.
- */
-export async function readUserSession(): Promise<UserSession | null> {
+/** A record of `store`; a corrupt one is removed, one that cannot be read stays, as that may pass. */
+async function readFrom(store: KeyValueStore, name: string): Promise<UserSession | null> {
   let text: string | null;
   try {
-    text = await secureStore.getItem(STORAGE_KEYS.USER_SESSION);
+    text = await store.getItem(STORAGE_KEYS.USER_SESSION);
   } catch (error) {
-    logger.warn('userSession could not be read', { error });
+    logger.warn(`${name} could not be read`, { error });
     return null;
   }
   if (text === null) return null;
   const session = parseUserSession(text);
   if (session === null) {
-    await removeUserSession().catch((error: unknown) => logger.warn('Removing a corrupt userSession failed', { error }));
+    await store.removeItem(STORAGE_KEYS.USER_SESSION).catch((error: unknown) => logger.warn(`Removing a corrupt ${name} failed`, { error }));
   }
   return session;
 }
 
-/** An older install's session, kept in plain storage; a corrupt one is removed. */
-async function readPlainUserSession(): Promise<UserSession | null> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(STORAGE_KEYS.USER_SESSION);
-  } catch (error) {
-    logger.warn('The older userSession could not be read', { error });
-    return null;
-  }
-  if (text === null) return null;
-  const session = parseUserSession(text);
-  if (session === null) await removePlainUserSession();
-  return session;
-}
-
-function removePlainUserSession(): Promise<void> {
-  return storage.removeItem(STORAGE_KEYS.USER_SESSION).catch((error: unknown) => logger.warn('Removing the older userSession failed', { error }));
+/**
+ * The stored session, or null when none is stored or the record is corrupt or partial. A corrupt
+ * record is removed, so that no later launch trusts or trips over it; a store that cannot be read
+ * keeps its record, as that may pass.
+ */
+export function readUserSession(): Promise<UserSession | null> {
+  return readFrom(secureStore, 'userSession');
 }
 
 /**
@@ -85,7 +71,8 @@ function removePlainUserSession(): Promise<void> {
  * move is tried again at the next.
  */
 export async function readStoredUserSession(): Promise<UserSession | null> {
-  const plain = await readPlainUserSession();
+  // An older install's copy, in plain storage.
+  const plain = await readFrom(storage, 'older userSession');
   if (plain === null) return readUserSession();
   try {
     const held = await secureStore.getItem(STORAGE_KEYS.USER_SESSION);
@@ -98,7 +85,7 @@ export async function readStoredUserSession(): Promise<UserSession | null> {
     logger.warn('userSession could not be moved to the secure store', { error });
     return plain;
   }
-  await removePlainUserSession();
+  await storage.removeItem(STORAGE_KEYS.USER_SESSION).catch((error: unknown) => logger.warn('Removing the older userSession failed', { error }));
   return readUserSession();
 }
 

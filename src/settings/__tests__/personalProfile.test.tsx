@@ -98,7 +98,7 @@ describe('the personal profile menu', () => {
     expect(alertTitle(store)).toBe(getErrorCodeMsg(-1002003));
   });
 
-  it('the newest toggle wins: an older answer neither reverts nor reloads', async () => {
+  it('the newest toggle wins: an older refusal neither reverts nor reloads', async () => {
     show();
     await answer(0, { status: 1, result: { accept_promotion: 0 } });
     fireEvent(screen.getByTestId('profile-menu-promotion'), 'valueChange', true);
