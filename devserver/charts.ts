@@ -50,7 +50,7 @@ export function renderChartPage(article: SeedArticle, lang: Lang): string {
     'figure { margin: 0; height: 100%; box-sizing: border-box; border: 1px solid #EFEFEF; border-radius: 4px; display: flex; flex-direction: column; }',
     'figcaption { padding: 4px 8px 0; font-weight: bold; }',
     'svg { flex: 1; width: 100%; min-height: 0; display: block; }',
-    '.axis { display: flex; justify-content: space-between; padding: 0 8px 4px; color: #959595; font-size: 11px; }',
+    '.axis { display: flex; justify-content: space-between; padding: 0 8px 4px; color: #757570; font-size: 11px; }',
     '</style></head><body><figure>',
     `<figcaption>${title}</figcaption>`,
     `<svg viewBox="0 0 ${WIDTH} ${HEIGHT}" preserveAspectRatio="none" role="img" aria-label="${title}">`,
