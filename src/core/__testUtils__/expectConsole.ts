@@ -54,7 +54,6 @@ function whereFrom(stack: string | undefined): string[] {
     .map((line) => line.trim())
     .filter((line) => line.startsWith('at ') && !line.includes('__testUtils__/expectConsole') && !line.includes('jest/setupAfterEnv'));
   const own = frames.filter((line) => line.includes(root) && !line.includes('node_modules'));
-  if (process.env.FULLSTACK) return frames;
   return (own.length > 0 ? own : frames.slice(0, 4)).slice(0, 6).map((line) => line.replaceAll(root, ''));
 }
 
@@ -99,7 +98,9 @@ function describePrinted(printed: Printed): string {
         ? `after "${printed.after}" ended`
         : 'before any test';
   const text = printed.text.split('\n').map((line) => `    ${line}`).join('\n');
-  return [`Unexpected console.${printed.level} ${when}:`, text, ...printed.where.map((line) => `      ${line}`)].join('\n');
+  // Not "at …", which Jest would take for its own stack and trim.
+  const where = printed.where.map((line) => `    from ${line.replace(/^at /, '')}`);
+  return [`Unexpected console.${printed.level} ${when}:`, text, ...where].join('\n');
 }
 
 /**
