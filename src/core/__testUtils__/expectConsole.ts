@@ -4,8 +4,9 @@
  *
  *   expectConsole('warn', /not serializable/);
  *
- * which lets messages of that level matching the pattern pass and fails the test when none was
- * printed. Declare it anywhere in the test (or its beforeEach); it holds for that test only.
+ * which lets messages of that level matching the pattern (a RegExp, or a text the message
+ * contains) pass, and fails the test when none was printed. Declare it anywhere in the test or its
+ * beforeEach; it holds for that test only.
  */
 import { format } from 'node:util';
 import path from 'node:path';
@@ -81,7 +82,7 @@ export function consoleTestStarted(name: string): void {
   state.ended = false;
 }
 
-/** The test's body and its own after-hooks are done; what comes now is printed after it. */
+/** The test's body (and the after-hooks of its describe blocks) is done; what comes now is printed after it. */
 export function consoleTestEnded(): void {
   state.ended = true;
 }
