@@ -8,6 +8,7 @@ const AREAS = ['news', 'accounts', 'market', 'member', 'settings'];
 // What an area may import of core: each folder's index, a platform layer, the constants, and
 // the helpers tests share.
 const CORE_ENTRY_POINTS = [
+  './__testUtils__',
   './api/index.ts',
   './api/__testUtils__',
   './hooks/index.ts',

@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.ts'],
+  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   // Only files under __tests__ are tests (scripts/run-tests.ts and friends are not).
   // A cold transform cache on a busy machine makes the first render of a file slow.
   testTimeout: 30000,

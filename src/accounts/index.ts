@@ -2,3 +2,4 @@
 export { HtmlContentView, type HtmlContentPage, type HtmlContentViewProps } from './components/HtmlContentView';
 export { completeSignIn, type SignInCompletion } from './signIn/completeSignIn';
 export type { CodeVerificationParams } from './screens';
+export { codeCallback, useCodeCallback, type CodeCallback } from './ValidCodeScreen/codeCallbacks';

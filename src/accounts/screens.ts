@@ -1,4 +1,3 @@
-import type { WhileFocused } from '@core/hooks';
 import { lazyScreen, whiteHeader, type ScreenTable } from '@core/navigation';
 
 export interface CodeVerificationParams {
@@ -10,8 +9,8 @@ export interface CodeVerificationParams {
   forget_password?: number;
   isResetPassword?: boolean;
   title?: string;
-  /** Given the code, and the code screen's focus check for its own navigation after the answer. */
-  callback?: (code: string, whileFocused: WhileFocused) => unknown;
+  /** The caller's `CodeCallback` (registered with `useCodeCallback`), which takes over "Next". */
+  callbackId?: string;
 }
 
 export interface ForgetPasswordParams {

@@ -17,6 +17,7 @@ import { ResendRow } from '../components/ResendRow';
 import { useResendCountdown } from '../hooks/useResendCountdown';
 import { useSinglePress } from '../hooks/useSinglePress';
 import { completeSignIn } from '../signIn/completeSignIn';
+import { codeCallback } from './codeCallbacks';
 import {
   codeHeadingKey,
   confirmRecoveryCode,
@@ -90,7 +91,7 @@ export function ValidCodeScreen({ navigation, route }: ScreenProps<'ValidCodeScr
       const step = nextStep(params);
       if (step === 'callback') {
         try {
-          await params.callback?.(code, whileFocused);
+          await codeCallback(params.callbackId)?.(code, whileFocused);
         } catch (error) {
           logger.warn('code callback failed', { error });
         }

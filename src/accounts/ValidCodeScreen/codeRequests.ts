@@ -38,7 +38,7 @@ export function confirmRecoveryCode(params: CodeVerificationParams, code: string
 
 /** What "Next" does: the caller's callback, a registration check, or a recovery check. */
 export function nextStep(params: CodeVerificationParams): 'callback' | 'registration' | 'recovery' {
-  if (typeof params.callback === 'function') return 'callback';
+  if (typeof params.callbackId === 'string') return 'callback';
   return Number(params.forget_password) === 0 && params.forget_password !== undefined ? 'registration' : 'recovery';
 }
 

@@ -27,8 +27,7 @@ const TARGETS = [
 const Stack = createNativeStackNavigator();
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  const { callback: _callback, ...shown } = (route.params ?? {}) as Record<string, unknown>;
-  return <AppText testID="stand-in">{`${route.name} ${JSON.stringify(shown)}`}</AppText>;
+  return <AppText testID="stand-in">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</AppText>;
 }
 
 export interface RenderScreenOptions {

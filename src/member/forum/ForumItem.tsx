@@ -33,7 +33,7 @@ export function ForumItem(props: ForumItemProps) {
     <TouchableOpacity
       style={styles.row}
       // No navigator registers the post's page, so this asks for a route that is not there.
-      onPress={() => navigation.dispatch(CommonActions.navigate({ name: 'ForumDetailsScreen', params: { forum_id, title } }))}
+      onPress={() => navigation.dispatch(CommonActions.navigate('ForumDetailsScreen', { forum_id, title }))}
       accessibilityRole="button"
       testID={`forum-item-${String(forum_id)}`}
     >

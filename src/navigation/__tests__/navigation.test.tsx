@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { expectConsole } from '@core/__testUtils__/expectConsole';
 import { describeRequest, fetchMock, installFetch, reply } from '@core/api/__testUtils__/fetchMock';
 import { Session } from '@core/api/Session';
 import { setLocale } from '@core/i18n/locale';
@@ -255,7 +256,8 @@ describe('tabs and extra access', () => {
     fireEvent.press(screen.getByTestId('tab-JustInTab'));
     await screen.findByTestId('screen-JustInTab');
     await go(() => getStore().dispatch(setUser({ allow_extra_access: 1 })));
-    fireEvent.press(screen.getByTestId('tab-NewsTab'));
+    // Counted once the news tab's loads on its return have landed.
+    await go(() => fireEvent.press(screen.getByTestId('tab-NewsTab')));
     expect(hotTopicRequests()).toBe(1);
   });
 });
@@ -310,6 +312,8 @@ describe('route resolution', () => {
   });
 
   it.each(['ForumTab', 'ForumDetailsScreen'])('ignores a request for "%s", which nothing registers', async (name) => {
+    // The navigation library's development notice of the unhandled request.
+    expectConsole('error', `The action 'NAVIGATE' with payload {"name":"${name}"} was not handled by any navigator.`);
     await renderShell();
     const before = JSON.stringify(navigationRef.getRootState());
     await go(() => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name } }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { expectConsole } from '@core/__testUtils__/expectConsole';
 import { fetchMock, installFetch, reply } from '@core/api/__testUtils__/fetchMock';
 import { setLocale } from '@core/i18n/locale';
 import { logger } from '@core/platform/logger';
@@ -22,8 +23,6 @@ jest.mock('@news/JustInScreen/JustInRow', () => {
 
 const screenErrors = () => (logger.error as jest.Mock).mock.calls.filter(([message]) => message === 'A screen failed to render');
 
-let consoleErrors: jest.SpyInstance;
-
 beforeAll(() => setLocale('en'));
 
 beforeEach(() => {
@@ -33,16 +32,15 @@ beforeEach(() => {
   fetchMock.mockImplementation(async (url: string) =>
     reply({ body: { status: 1, result: url.includes('/api/just_in/list') ? [{ just_in_id: 1, content: 'unexpected' }] : [] } }),
   );
-  // React reports every error a boundary catches; the app's own log line is what is checked.
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  consoleErrors.mockRestore();
 });
 
 it('shows a screen that throws while rendering as its own error state, logged once, and the app goes on', async () => {
+  // React reports every error a boundary catches, besides the app's own log line.
+  expectConsole('error', 'a row that cannot be drawn');
   render(
     <Provider store={getStore()}>
       <AppNavigation showScreens />
@@ -71,6 +69,7 @@ it('shows a screen that throws while rendering as its own error state, logged on
 });
 
 it('at the root, shows the error state and draws the app again on the button', () => {
+  expectConsole('error', 'the whole app failed');
   let broken = true;
   function App() {
     if (broken) throw new Error('the whole app failed');

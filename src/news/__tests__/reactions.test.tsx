@@ -233,8 +233,11 @@ describe('answers that overlap', () => {
   ])('a press %s after a list load answered meanwhile shows what the server last confirmed', async (_case, pressReply, after) => {
     await showPost(undefined);
     const held = holdRequests();
-    void hookOf().onLikePress();
-    void hookOf().updateLikeDislikeStatus();
+    // The press shows its flags at once, before any answer.
+    act(() => {
+      void hookOf().onLikePress();
+      void hookOf().updateLikeDislikeStatus();
+    });
     await act(settle);
     expect(held.sent.map((request) => request.path)).toEqual(['/api/reaction', '/api/reaction/list']);
     // The list load knew nothing of the press yet: the post was disliked elsewhere.

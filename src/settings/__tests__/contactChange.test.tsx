@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { codeCallback } from '@accounts';
 import { fetchMock, installFetch } from '@core/api/__testUtils__/fetchMock';
 import { holdRequests, type HeldRequest, type HeldRequests } from '@core/api/__testUtils__/heldRequests';
 import { Session } from '@core/api';
@@ -37,10 +38,10 @@ function SettingsStack() {
 }
 
 // Hands the callback the code and its own focus check, as the real code screen does.
-function CodeScreen({ route }: { route: { params?: { callback?: (code: string, whileFocused: unknown) => Promise<void> } } }) {
+function CodeScreen({ route }: { route: { params?: { callbackId?: string } } }) {
   const whileFocused = useWhileFocused();
   return (
-    <AppText testID="code-screen" onPress={() => void route.params?.callback?.('123456', whileFocused)}>
+    <AppText testID="code-screen" onPress={() => void codeCallback(route.params?.callbackId)?.('123456', whileFocused)}>
       code
     </AppText>
   );
@@ -59,6 +60,15 @@ function codeParams(): Record<string, unknown> {
   const route = testNavigation.getCurrentRoute();
   expect(route?.name).toBe('ValidCodeScreen');
   return (route?.params ?? {}) as Record<string, unknown>;
+}
+
+// The callback the form registered for the code screen it opened.
+function codeScreenCallback(): (code: string) => Promise<void> {
+  const callback = codeCallback(codeParams().callbackId as string);
+  if (callback === undefined) throw new Error('the code screen has no callback');
+  return async (code) => {
+    await callback(code, runNow);
+  };
 }
 
 function stack(): string[] {
@@ -109,8 +119,10 @@ describe('the phone and e-mail change', () => {
     expect(pending[0]).toMatchObject({ path: '/api/user/profile/mobile', fields: { mobile: '+852 6123 ' } });
     await answer(0, { status: 1, errorMessage: '', result: null });
     const params = codeParams();
-    expect(Object.keys(params).sort()).toEqual(['callback', 'mobile', 'title', 'type']);
+    expect(Object.keys(params).sort()).toEqual(['callbackId', 'mobile', 'title', 'type']);
     expect(params).toMatchObject({ mobile: '+852 6123 ', type: 'phone', title: 'Enter Verification Code' });
+    // Plain data, which the navigation state can store and restore.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
   });
 
   it.each([
@@ -131,9 +143,9 @@ describe('the phone and e-mail change', () => {
     fireEvent.changeText(screen.getByTestId('contact-field'), 'new@orvane.test');
     fireEvent.press(screen.getByTestId('contact-confirm'));
     await answer(0, { status: 1, result: null });
-    const params = codeParams();
-    expect(params).toMatchObject({ email: 'new@orvane.test', type: 'email' });
-    const callback = (code: string) => (params.callback as (code: string, whileFocused: unknown) => Promise<void>)(code, runNow);
+    expect(codeParams()).toMatchObject({ email: 'new@orvane.test', type: 'email' });
+    const { callbackId } = codeParams();
+    const callback = codeScreenCallback();
 
     let done = callback('000000');
     expect(pending[1]).toMatchObject({ path: '/api/user/profile/email_verification', fields: { email: 'new@orvane.test', otp_code: '000000' } });
@@ -148,6 +160,8 @@ describe('the phone and e-mail change', () => {
     expect(pending[3]?.path).toBe('/api/user/profile');
     expect(testNavigation.getCurrentRoute()?.name).toBe('SettingProfileMenuScreen');
     expect(stack()).toEqual(['SettingsStack', 'settings/SettingProfileMenuScreen']);
+    // The form is gone, and its callback with it.
+    expect(codeCallback(callbackId as string)).toBeUndefined();
   });
 
   it('a callback whose request throws changes nothing and does not throw', async () => {
@@ -155,7 +169,7 @@ describe('the phone and e-mail change', () => {
     fireEvent.changeText(screen.getByTestId('contact-field'), 'a@b.c');
     fireEvent.press(screen.getByTestId('contact-confirm'));
     await answer(0, { status: 1 });
-    const callback = (code: string) => (codeParams().callback as (code: string, whileFocused: unknown) => Promise<void>)(code, runNow);
+    const callback = codeScreenCallback();
     fetchMock.mockImplementationOnce(() => {
       throw new Error('boom');
     });

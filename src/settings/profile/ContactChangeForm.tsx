@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, type KeyboardTypeOptions, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { useCodeCallback } from '@accounts';
 import { Images } from '@assets/images';
 import type { ApiResponse, ProfileRecord } from '@core/api';
 import { useSetAlert, useWhileFocused, type WhileFocused } from '@core/hooks';
@@ -60,6 +61,7 @@ export function ContactChangeForm({ kind }: { kind: ContactChangeKind }) {
   const navigation = useNavigation();
   const { setAppAlert } = useSetAlert();
   const whileFocused = useWhileFocused();
+  const withCodeCallback = useCodeCallback();
   const user = useAppSelector(selectUser);
   const [typed, setTyped] = useState(() => kind.initialText(user));
 
@@ -87,7 +89,7 @@ export function ContactChangeForm({ kind }: { kind: ContactChangeKind }) {
       navigation.navigate('SettingsStack', { screen: 'SettingProfileMenuScreen' }, { pop: true }),
     );
     whileFocused(() =>
-      navigation.navigate('ValidCodeScreen', { ...kind.codeParams(value), title: t('reset_valid_title'), callback }),
+      navigation.navigate('ValidCodeScreen', { ...kind.codeParams(value), title: t('reset_valid_title'), callbackId: withCodeCallback(callback) }),
     );
   };
 

@@ -23,6 +23,13 @@ function fill(email: string, password: string) {
   fireEvent.press(screen.getByTestId('login-submit'));
 }
 
+// Opens the screen and lets its device checks finish (with a mark stored, the first-run step runs
+// twice), so that none of them lands after the test.
+async function openSettled(Screen: typeof LoginScreen = LoginScreen) {
+  renderScreen('LoginScreen', Screen);
+  await waitFor(() => expect(biometrics.keysExist).toHaveBeenCalledTimes(2));
+}
+
 const marked = (id: string) => screen.queryByTestId(`${id}-error`) !== null;
 
 describe('the field checks', () => {
@@ -30,9 +37,9 @@ describe('the field checks', () => {
     ['both empty', '', '', true, true],
     ['the password empty', 'a@b.c', '', false, true],
     ['the address empty', '', 'secret', true, false],
-  ])('%s: marks what is empty and sends nothing', (_name, email, password, emailMark, passwordMark) => {
+  ])('%s: marks what is empty and sends nothing', async (_name, email, password, emailMark, passwordMark) => {
     serve({});
-    renderScreen('LoginScreen', LoginScreen);
+    await openSettled();
     fill(email, password);
     expect(marked('email-field')).toBe(emailMark);
     expect(marked('password-field')).toBe(passwordMark);
@@ -90,9 +97,9 @@ it('signs in: the session, the profile, the stored records, then the home stack 
   expect(records.get('userId')).toBe('42');
 });
 
-it('opens password recovery by e-mail', () => {
+it('opens password recovery by e-mail', async () => {
   serve({});
-  renderScreen('LoginScreen', LoginScreen);
+  await openSettled();
   fireEvent.press(screen.getByTestId('login-forget-password'));
   expect(screen.getByText('ForgetPasswordScreen {"loginMethod":"email","isResetPassword":false}')).toBeTruthy();
 });
@@ -124,9 +131,9 @@ describe('the phone sign-in', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
   };
 
-  it('marks an empty number and sends nothing', () => {
+  it('marks an empty number and sends nothing', async () => {
     serve({});
-    renderScreen('LoginScreen', PhoneLogin);
+    await openSettled(PhoneLogin);
     submit('', 'Reader2026a');
     expect(marked('phone-field')).toBe(true);
     expect(sentPaths()).not.toContain('/api/user/login');

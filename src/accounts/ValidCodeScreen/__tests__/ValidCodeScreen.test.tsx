@@ -5,7 +5,8 @@ import { __pressDialogButton, __reset as resetDialog, showSystemDialog } from '@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../__testUtils__/renderScreen';
-import { holdAnswers, okBody, refusal, serve, SESSION, sentTo } from '../../__testUtils__/server';
+import { holdAnswers, okBody, refusal, sentPaths, serve, SESSION, sentTo } from '../../__testUtils__/server';
+import { registerCodeCallback, releaseCodeCallback } from '../codeCallbacks';
 import { ValidCodeScreen } from '../ValidCodeScreen';
 
 const REGISTRATION = { email: 'new@orvane.test', type: 'email', forget_password: 0 };
@@ -31,12 +32,28 @@ describe('"Next"', () => {
   it('with a callback hands it the code and does nothing else', async () => {
     serve({});
     const callback = jest.fn(async () => {});
-    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: { email: 'x@y.z', type: 'email', callback, title: 'Change' } });
+    registerCodeCallback('change', callback);
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: { email: 'x@y.z', type: 'email', callbackId: 'change', title: 'Change' } });
     expect(screen.getByText('Change')).toBeTruthy();
     enterCode(' 0042');
     pressNext();
     await waitFor(() => expect(callback).toHaveBeenCalledWith(' 0042', expect.any(Function)));
     expect(screen.getByTestId('code-field').props.value).toBe(' 0042');
+    expect(sentPaths()).toEqual([]);
+  });
+
+  it('with a callback whose caller has gone does nothing', async () => {
+    serve({});
+    const callback = jest.fn(async () => {});
+    registerCodeCallback('gone', callback);
+    releaseCodeCallback('gone');
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: { email: 'x@y.z', type: 'email', callbackId: 'gone' } });
+    enterCode('1');
+    pressNext();
+    await act(async () => {});
+    expect(callback).not.toHaveBeenCalled();
+    expect(sentPaths()).toEqual([]);
+    expect(screen.getByTestId('code-field').props.value).toBe('1');
   });
 
   it('confirms a registration: signs in, stores the session, and the notice puts the home stack in its place', async () => {
@@ -136,7 +153,8 @@ describe('an accepted code answered after the reader went back', () => {
         };
       });
     };
-    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: { email: 'x@y.z', type: 'email', callback }, below: ['LoginScreen'] });
+    registerCodeCallback('focus', callback);
+    renderScreen('ValidCodeScreen', ValidCodeScreen, { params: { email: 'x@y.z', type: 'email', callbackId: 'focus' }, below: ['LoginScreen'] });
     enterCode('1');
     pressNext();
     fireEvent.press(screen.getByTestId('header-back'));

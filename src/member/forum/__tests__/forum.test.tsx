@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { expectConsole } from '@core/__testUtils__/expectConsole';
 import { answerWith, fetchMock, installFetch, sentRequests, settle, type Answer } from '@core/api/__testUtils__/fetchMock';
 import { Session } from '@core/api';
 import { alertTitle, currentRoute, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
@@ -97,6 +98,8 @@ describe('the row', () => {
     expect(screen.getAllByTestId('forum-comments').map((n) => n.props.children)).toEqual(['1.5k', '']);
     expect(screen.getAllByTestId('forum-likes').map((n) => n.props.children)).toEqual(['2m', '']);
     expect(screen.getAllByTestId('forum-hot')).toHaveLength(1);
+    // The request for the post's page goes unhandled, which the navigation library notes.
+    expectConsole('error', `The action 'NAVIGATE' with payload {"name":"ForumDetailsScreen","params":{"forum_id":31,"title":"Hello"}} was not handled`);
     fireEvent.press(screen.getByTestId('forum-item-31'));
     expect(currentRoute().name).toBe('Host');
   });
