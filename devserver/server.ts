@@ -55,6 +55,8 @@ export interface DevServerOptions {
   maxRequestLogBytes?: number;
   /** The clock of sessions, codes and sign-in cooling-off; tests move it instead of waiting. */
   now?: () => number;
+  /** Addresses with a code record kept at once, per purpose; tests fill a smaller table than the real one. */
+  maxCodeRecords?: number;
 }
 
 export interface DevServer {
@@ -69,7 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const mailbox = options.mailbox ?? (() => {});
   const faultDelayMs = options.faultDelayMs ?? 25_000;
   const webOrigins = new Set(options.webOrigins ?? localOrigins(DEFAULT_WEB_PORT));
-  const stateOptions = { rotationGraceMs: options.rotationGraceMs, now: options.now };
+  const stateOptions = { rotationGraceMs: options.rotationGraceMs, now: options.now, maxCodeRecords: options.maxCodeRecords };
   const router = new Router(options.routes ?? ROUTES);
   const pictures = new PictureStore();
   const sockets = new Set<Socket>();

@@ -37,6 +37,8 @@ export interface AccountOptions {
   /** How long an access token keeps working after quick access replaced it, in ms. */
   rotationGraceMs?: number;
   now?: () => number;
+  /** Addresses with a code record kept at once, per purpose (MAX_CODE_RECORDS); tests fill a smaller table. */
+  maxCodeRecords?: number;
 }
 
 const SCRYPT_KEY_LENGTH = 32;
@@ -108,7 +110,7 @@ export class AccountState {
   private constructor(members: readonly Member[], options: AccountOptions) {
     this.now = options.now ?? Date.now;
     this.rotationGraceMs = options.rotationGraceMs ?? 60_000;
-    this.codes = new OneTimeCodes(this.now);
+    this.codes = new OneTimeCodes(this.now, options.maxCodeRecords);
     for (const member of members) this.members.set(member.user_id, { ...member });
   }
 

@@ -51,7 +51,10 @@ class CodeTable {
   /** By target, in the order their last code was sent, so the first is the first to tell nothing. */
   private readonly records = new Map<string, CodeRecord>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly capacity: number,
+  ) {}
 
   issue(target: CodeTarget): CodeIssue {
     const key = keyOf(target);
@@ -61,7 +64,7 @@ class CodeTable {
     if (wrongAt.length >= MAX_WRONG_CODES) return { kind: 'held' };
     if (!record) {
       this.forgetStale(now);
-      if (this.records.size >= MAX_CODE_RECORDS) return { kind: 'full' };
+      if (this.records.size >= this.capacity) return { kind: 'full' };
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.records.delete(key);
@@ -111,8 +114,8 @@ class CodeTable {
 export class OneTimeCodes {
   private readonly tables: Record<CodePurpose, CodeTable>;
 
-  constructor(now: () => number) {
-    this.tables = { register: new CodeTable(now), recovery: new CodeTable(now), contact: new CodeTable(now) };
+  constructor(now: () => number, capacity = MAX_CODE_RECORDS) {
+    this.tables = { register: new CodeTable(now, capacity), recovery: new CodeTable(now, capacity), contact: new CodeTable(now, capacity) };
   }
 
   /** A fresh six-digit code for the target, replacing the one sent before, or why none is sent. */
