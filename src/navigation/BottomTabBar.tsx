@@ -30,6 +30,8 @@ const TAB_SCREENS = routeList(TAB_ROUTES, { VexoTab: VexoTabScreen });
 
 const HIDDEN = { display: 'none' } as const;
 
+export const FIRST_TAB = 'NewsTab';
+
 // The welcome screen is what the profile tab's sign-in opens.
 const FIRST_TAPS = ['JustInTab', 'MarketTab', 'ProfileTab', 'SearchScreen', 'NotificationScreen', 'WelcomeScreen'] as const;
 
@@ -61,7 +63,7 @@ export function BottomTabBar() {
 
   return (
     <Tab.Navigator
-      initialRouteName="NewsTab"
+      initialRouteName={FIRST_TAB}
       screenLayout={coveredScreenLayout}
       screenOptions={({ route }) => ({
         headerTitle: () => <TabHeaderLogo />,

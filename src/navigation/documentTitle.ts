@@ -5,6 +5,7 @@ import type { LazyScreenComponent } from '@core/navigation';
 import { getStore } from '@core/store';
 
 import { AREA_SCREENS, TAB_ROUTES } from './routes';
+import { FIRST_ROUTES } from './stacks';
 import { tabLabelKey } from './TabIcon';
 import type { TabRoute } from './types';
 
@@ -15,8 +16,22 @@ function paramsOf(route: Route<string>): Readonly<Record<string, unknown>> {
   return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
 }
 
+/**
+ * The screen a route shows. A navigator's route stands in front before the navigator has drawn
+ * its own (a stack just opened): it will show the screen asked for with `screen`, or its first.
+ */
+function shownRoute(route: Route<string>): Route<string> {
+  let at = route;
+  for (let first = FIRST_ROUTES[at.name]; first !== undefined; first = FIRST_ROUTES[at.name]) {
+    const { screen, params } = paramsOf(at);
+    at = typeof screen === 'string' ? { key: at.key, name: screen, params: params as object | undefined } : { key: at.key, name: first };
+  }
+  return at;
+}
+
 /** The title a route's screen shows in its header, where one is known without its code. */
-function screenTitle(route: Route<string>): string | undefined {
+function screenTitle(shown: Route<string>): string | undefined {
+  const route = shownRoute(shown);
   if ((TAB_ROUTES as readonly string[]).includes(route.name)) return t(tabLabelKey(route.name as TabRoute));
   const screen = (AREA_SCREENS as Readonly<Record<string, Partial<LazyScreenComponent> | undefined>>)[route.name];
   return screen?.header?.(paramsOf(route), getStore().getState()).title;

@@ -30,7 +30,7 @@ test('the browser tab names the screen in front, never a route, in the language 
   page,
   appUrl,
 }) => {
-  await page.goto(appUrl);
+  await page.goto(appUrl, { waitUntil: 'commit' });
   await titled(page, `${hant.home_title} - Orvane`);
   assert.equal(await declaredLanguage(page), 'zh-Hant');
   await openTab(page, 'MarketTab');

@@ -14,7 +14,10 @@ describe('the browser tab\'s title', () => {
     ['a pushed screen, by its header', {}, route('FAQScreen'), '幫助中心 - Orvane'],
     ['an article, by its category', {}, route('NewsDetailsScreen', { news_id: 7, category: { title: 'Ethereum' } }), 'Ethereum - Orvane'],
     ['a screen whose header is blank', {}, route('WelcomeScreen'), 'Orvane'],
-    ['a stack not drawn yet', {}, route('LoginStack'), 'Orvane'],
+    ['a stack not drawn yet, by its first screen', {}, route('SettingsStack'), '設定 - Orvane'],
+    ['a stack not drawn yet, opened at a screen', {}, route('SettingsStack', { screen: 'LanguageSelectScreen' }), '語言 - Orvane'],
+    ['a home stack not drawn yet, by its first tab', {}, route('HomeStack'), '主頁 - Orvane'],
+    ['the sign-in flow, whose first screen has no title', {}, route('LoginStack'), 'Orvane'],
     ['a screen with no header known ahead', {}, route('SearchScreen'), 'Orvane'],
     ['no route at all', undefined, undefined, 'Orvane'],
   ])('for %s', (_what, options, at, expected) => {
