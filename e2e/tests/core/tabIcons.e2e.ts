@@ -23,44 +23,59 @@ async function restingShot(icon: Locator): Promise<Buffer> {
 }
 
 /**
- * The share of the inked pixels (those not of the corner's colour in either picture) that differ
- * clearly between two screenshots of the same size. Edges drawn by two rasterisers differ a little;
- * another drawing differs in most of its ink.
+ * How far apart two screenshots of one icon are: the share of either's inked pixels (more than
+ * half-way from the corner's colour to the ink) with no inked pixel of the other next to them or
+ * in their place. Two rasterisers place edges a fraction of a pixel apart, which this forgives;
+ * another drawing, or the same at another size, leaves ink out of the other's reach.
  */
-function inkDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+function inkApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
   // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
   return page.evaluate(
     async ([first, second]) => {
-      const shots: ImageData[] = [];
+      const masks: Uint8Array[] = [];
+      let width = 0;
+      let height = 0;
       for (const base64 of [first!, second!]) {
         const image = new Image();
         image.src = `data:image/png;base64,${base64}`;
         await image.decode();
         const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
+        canvas.width = width = image.width;
+        canvas.height = height = image.height;
         const context = canvas.getContext('2d')!;
         context.drawImage(image, 0, 0);
-        shots.push(context.getImageData(0, 0, image.width, image.height));
-      }
-      const [p, q] = shots as [ImageData, ImageData];
-      if (p.width !== q.width || p.height !== q.height) return 1;
-      let ink = 0;
-      let differing = 0;
-      for (let i = 0; i < p.data.length; i += 4) {
-        let offP = 0;
-        let offQ = 0;
-        let apart = 0;
-        for (let k = 0; k < 3; k++) {
-          offP = Math.max(offP, Math.abs(p.data[i + k]! - p.data[k]!));
-          offQ = Math.max(offQ, Math.abs(q.data[i + k]! - q.data[k]!));
-          apart = Math.max(apart, Math.abs(p.data[i + k]! - q.data[i + k]!));
+        const { data } = context.getImageData(0, 0, width, height);
+        const inked = new Uint8Array(width * height);
+        for (let i = 0; i < inked.length; i++) {
+          let off = 0;
+          for (let k = 0; k < 3; k++) off = Math.max(off, Math.abs(data[i * 4 + k]! - data[k]!));
+          inked[i] = off > 127 ? 1 : 0;
         }
-        if (offP < 48 && offQ < 48) continue;
-        ink += 1;
-        if (apart > 96) differing += 1;
+        masks.push(inked);
       }
-      return ink === 0 ? 1 : differing / ink;
+      const [p, q] = masks as [Uint8Array, Uint8Array];
+      if (p.length !== q.length) return 1;
+      let worst = 0;
+      for (const [from, to] of [[p, q], [q, p]] as const) {
+        let ink = 0;
+        let stray = 0;
+        for (let y = 0; y < height; y++) {
+          for (let x = 0; x < width; x++) {
+            if (!from[y * width + x]) continue;
+            ink += 1;
+            let near = false;
+            for (let dy = -1; dy <= 1 && !near; dy++) {
+              for (let dx = -1; dx <= 1 && !near; dx++) {
+                const [nx, ny] = [x + dx, y + dy];
+                near = nx >= 0 && ny >= 0 && nx < width && ny < height && to[ny * width + nx] === 1;
+              }
+            }
+            if (!near) stray += 1;
+          }
+        }
+        worst = Math.max(worst, ink === 0 ? 1 : stray / ink);
+      }
+      return worst;
     },
     [a.toString('base64'), b.toString('base64')],
   );
@@ -95,9 +110,9 @@ test('each tab icon\'s still picture is the frame its animation rests on: nothin
   }
   const differences: Record<string, number> = {};
   for (const [i, icon] of icons.entries()) {
-    differences[STANDING[i]!] = Number((await inkDifference(page, stills[i]!, await restingShot(icon))).toFixed(3));
+    differences[STANDING[i]!] = Number((await inkApart(page, stills[i]!, await restingShot(icon))).toFixed(3));
   }
   for (const [tab, share] of Object.entries(differences)) {
-    assert.ok(share < 0.1, `${tab}: ${share * 100}% of the ink differs once the animation has played (${JSON.stringify(differences)})`);
+    assert.ok(share < 0.02, `${tab}: ${share * 100}% of the ink moved once the player was in (${JSON.stringify(differences)})`);
   }
 });
