@@ -15,7 +15,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     android: { package: 'com.orvane.tessaro' },
     ios: { bundleIdentifier: 'com.orvane.tessaro' },
-    web: { bundler: 'metro', output: 'single', name: 'Orvane' },
+    // The page declares the language the app starts in until the stored one applies.
+    web: { bundler: 'metro', output: 'single', name: 'Orvane', lang: 'zh-Hant' },
     plugins: [
       'expo-secure-store',
       'expo-localization',

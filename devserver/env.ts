@@ -29,3 +29,12 @@ export function readLocalEnv(env: Readonly<Record<string, string | undefined>> =
     testMode: env.ORVANE_DEVSERVER_TEST_MODE === '1',
   };
 }
+
+/**
+ * A server that could not listen because its port is taken, told as the way out: the variable
+ * that moves it. Any other failure is handed back as it came.
+ */
+export function portInUse(error: unknown, port: number, variable: string): unknown {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return code === 'EADDRINUSE' ? new Error(`port ${port} is in use: set ${variable} to another port`) : error;
+}

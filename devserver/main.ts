@@ -1,5 +1,5 @@
 // Command line: tsx devserver/main.ts [--port N] [--test-mode]
-import { parsePort, readLocalEnv } from './env';
+import { parsePort, portInUse, readLocalEnv } from './env';
 import { localOrigins } from './guard';
 import { startDevServer } from './server';
 
@@ -20,14 +20,17 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const env = readLocalEnv();
   // Request lines go to stderr so stdout holds only the line that scripts wait for.
+  const port = args.port ?? env.devserverPort;
   const server = await startDevServer({
-    port: args.port ?? env.devserverPort,
+    port,
     testMode: args.testMode || env.testMode,
     webOrigins: localOrigins(env.webPort),
     warmPictures: true,
     log: (line) => process.stderr.write(`${line}\n`),
     // A developer signs up and resets passwords with the codes read here.
     mailbox: (line) => process.stderr.write(`${line}\n`),
+  }).catch((error: unknown) => {
+    throw portInUse(error, port, args.port === undefined ? 'ORVANE_DEVSERVER_PORT' : '--port');
   });
   process.stdout.write(`Orvane devserver listening on ${server.url}\n`);
 

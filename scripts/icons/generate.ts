@@ -3,8 +3,8 @@
  * src/assets/images/index.ts that maps each name to its file.
  *
  * To add a picture: add a PictureDrawing to a file in scripts/icons/sets/ (one file per area), then run
- *   npx tsx scripts/icons/generate.ts          # write what changed
- *   npx tsx scripts/icons/generate.ts --check  # fail if a file is missing or stale
+ *   npm run icons               # write what changed
+ *   npm run icons -- --check    # fail if a file is missing or stale
  * Output is deterministic, so unchanged pictures stay byte-identical.
  */
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { resolveBuildConfig } from '../../config/flavours';
@@ -10,30 +11,44 @@ export interface ExportOptions {
   apiServerUrl: string;
   outDir: string;
   flavour?: 'testing' | 'production';
+  /** Keeps the build's own output off the console; with `logFile` it is written there instead. */
   quiet?: boolean;
+  logFile?: string;
+}
+
+interface Output {
+  quiet?: boolean;
+  logFile?: string;
 }
 
 type BuildEnv = { ORVANE_FLAVOUR: string; ORVANE_API_SERVER_URL: string };
 
 /** Runs a Node script of the project with the build's environment, offline; rejects with its output's tail. */
-function runNode(what: string, args: string[], env: BuildEnv, quiet: boolean | undefined): Promise<void> {
+function runNode(what: string, args: string[], env: BuildEnv, { quiet, logFile }: Output): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: quiet || logFile !== undefined ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     });
     let output = '';
     child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${what} failed (exit ${code})\n${output.slice(-4000)}`))));
+    child.on('exit', (code) => {
+      if (logFile !== undefined) {
+        mkdirSync(path.dirname(logFile), { recursive: true });
+        writeFileSync(logFile, output);
+      }
+      if (code === 0) resolve();
+      else reject(new Error(`${what} failed (exit ${code})\n${output.slice(-4000)}`));
+    });
   });
 }
 
-function expoExport(platform: 'web' | 'android', outDir: string, env: BuildEnv, quiet: boolean | undefined): Promise<void> {
+function expoExport(platform: 'web' | 'android', outDir: string, env: BuildEnv, output: Output): Promise<void> {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  return runNode(`${platform} export`, [cli, 'export', '--platform', platform, '--output-dir', outDir], env, quiet);
+  return runNode(`${platform} export`, [cli, 'export', '--platform', platform, '--output-dir', outDir], env, output);
 }
 
 /**
@@ -41,11 +56,11 @@ function expoExport(platform: 'web' | 'android', outDir: string, env: BuildEnv, 
  * flavour, address and client ids and no other build's. Metro's cache is keyed on those values
  * (metro.config.js), so it is kept between builds.
  */
-export async function exportWeb({ apiServerUrl, outDir, flavour = 'testing', quiet }: ExportOptions): Promise<void> {
+export async function exportWeb({ apiServerUrl, outDir, flavour = 'testing', quiet, logFile }: ExportOptions): Promise<void> {
   const env = { ORVANE_FLAVOUR: flavour, ORVANE_API_SERVER_URL: apiServerUrl };
   // Throws on an address the flavour refuses, before anything is built.
   const expected = resolveBuildConfig(env);
-  await expoExport('web', outDir, env, quiet);
+  await expoExport('web', outDir, env, { quiet, logFile });
   assertWebBuildValues(outDir, expected);
 }
 
@@ -58,8 +73,8 @@ export async function exportWeb({ apiServerUrl, outDir, flavour = 'testing', qui
 export async function exportAndroid({ apiServerUrl, outDir, flavour = 'production', quiet }: ExportOptions): Promise<void> {
   const env = { ORVANE_FLAVOUR: flavour, ORVANE_API_SERVER_URL: apiServerUrl };
   const expected = resolveBuildConfig(env);
-  await expoExport('android', outDir, env, quiet);
+  await expoExport('android', outDir, env, { quiet });
   const appConfig = path.join(ROOT, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
-  await runNode('app.config', [appConfig, ROOT, outDir], env, quiet);
+  await runNode('app.config', [appConfig, ROOT, outDir], env, { quiet });
   assertAndroidBuildValues(outDir, expected);
 }

@@ -30,7 +30,10 @@ const TAB_SCREENS = routeList(TAB_ROUTES, { VexoTab: VexoTabScreen });
 
 const HIDDEN = { display: 'none' } as const;
 
-const FIRST_TAPS = ['JustInTab', 'MarketTab', 'ProfileTab', 'SearchScreen', 'NotificationScreen'] as const;
+export const FIRST_TAB = 'NewsTab';
+
+// The welcome screen is what the profile tab's sign-in opens.
+const FIRST_TAPS = ['JustInTab', 'MarketTab', 'ProfileTab', 'SearchScreen', 'NotificationScreen', 'WelcomeScreen'] as const;
 
 const TAB_OPTIONS: Partial<Record<keyof BottomTabParamList, BottomTabNavigationOptions>> = {
   ProfileTab: { headerShown: false },
@@ -43,7 +46,7 @@ export function BottomTabBar() {
   useAppSelector(selectLanguage);
   const hotTopics = useRef<unknown>(undefined);
 
-  // What a reader's first tap opens: the other tabs' first screens and the header's.
+  // What a reader's first tap opens: the other tabs' first screens, the header's and sign-in's.
   useEffect(() => {
     preloadScreensWhenIdle(FIRST_TAPS.map((route) => AREA_SCREENS[route]));
   }, []);
@@ -60,7 +63,7 @@ export function BottomTabBar() {
 
   return (
     <Tab.Navigator
-      initialRouteName="NewsTab"
+      initialRouteName={FIRST_TAB}
       screenLayout={coveredScreenLayout}
       screenOptions={({ route }) => ({
         headerTitle: () => <TabHeaderLogo />,

@@ -18,18 +18,25 @@ import { AppText } from '@core/widgets/AppText';
 import { claimReplay } from './tabIconReplay';
 import type { TabRoute } from './types';
 
+interface TabAnimation {
+  source: VectorAnimationSource;
+  /** The frame the animation rests on until it plays, drawn from its file (scripts/icons), shown until the player is in. */
+  still: ImageRequireSource;
+}
+
 interface TabLook {
   labelKey: string;
+  /** The picture with extra access, beside the label. */
   picture: ImageRequireSource;
   /** Only the four everyday tabs animate; the partner tab always shows its picture. */
-  animation?: VectorAnimationSource;
+  animation?: TabAnimation;
 }
 
 const TAB_LOOKS: Record<TabRoute, TabLook> = {
-  NewsTab: { labelKey: 'home_title', picture: Images.Tab_Vexo_Home, animation: homeAnimation },
-  JustInTab: { labelKey: 'justin_title', picture: Images.Tab_Vexo_JustIn, animation: justInAnimation },
-  MarketTab: { labelKey: 'market_title', picture: Images.Tab_Vexo_Market, animation: marketAnimation },
-  ProfileTab: { labelKey: 'profile_title', picture: Images.Tab_Vexo_Profile, animation: profileAnimation },
+  NewsTab: { labelKey: 'home_title', picture: Images.Tab_Vexo_Home, animation: { source: homeAnimation, still: Images.Tab_Still_Home } },
+  JustInTab: { labelKey: 'justin_title', picture: Images.Tab_Vexo_JustIn, animation: { source: justInAnimation, still: Images.Tab_Still_JustIn } },
+  MarketTab: { labelKey: 'market_title', picture: Images.Tab_Vexo_Market, animation: { source: marketAnimation, still: Images.Tab_Still_Market } },
+  ProfileTab: { labelKey: 'profile_title', picture: Images.Tab_Vexo_Profile, animation: { source: profileAnimation, still: Images.Tab_Still_Profile } },
   VexoTab: { labelKey: 'vexo_title', picture: Images.Tab_Vexo },
 };
 
@@ -58,8 +65,8 @@ export function TabIcon({ tab, focused, extraAccess }: Props) {
   return (
     <AnimatedTabIcon
       labelKey={look.labelKey}
-      animation={look.animation}
-      still={look.picture}
+      animation={look.animation.source}
+      still={look.animation.still}
       tab={tab}
       color={focused ? Colors.primaryColor : Colors.blackColor}
     />

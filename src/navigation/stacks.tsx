@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { goBackToExistingRoute, lazyScreen, SHARED_STACK_OPTIONS, type ScreenComponent } from '@core/navigation';
 
 
-import { BottomTabBar } from './BottomTabBar';
+import { BottomTabBar, FIRST_TAB } from './BottomTabBar';
 import { coveredScreenLayout } from './CoveredScreen';
 import { ADS_ROUTES, HOME_ROUTES, LOGIN_ROUTES, PROFILE_ROUTES, routeList, SETTINGS_ROUTES } from './routes';
 import type {
@@ -20,6 +20,11 @@ import type {
 // The stacks nest one another (a sign-in opens a new home stack inside the login stack), so
 // they live in this one module and name each other directly: no import runs in a circle.
 
+const firstRoutes: Record<string, string> = { BottomTabBar: FIRST_TAB };
+
+/** Each navigator's first route by the navigator's route name: what it shows once drawn, unless asked for another. */
+export const FIRST_ROUTES: Readonly<Record<string, string>> = firstRoutes;
+
 /**
  * A stack of the app's routes in their order. The list is read at the first drawing, when
  * every stack it names exists.
@@ -29,6 +34,7 @@ function routeStack<P extends ParamListBase>(
   initialRouteName: Extract<keyof P, string>,
   screens: () => readonly (readonly [Extract<keyof P, string>, ScreenComponent])[],
 ): ComponentType<object> {
+  firstRoutes[name] = initialRouteName;
   const Stack = createNativeStackNavigator<P>();
   let list: ReturnType<typeof screens> | undefined;
   function RouteStack() {

@@ -43,7 +43,7 @@ test('once the first card has drawn, the first taps\' screens load unasked; a sc
   page,
   appUrl,
 }) => {
-  const FIRST_TAPS = ['JustInScreen-', 'MarketPriceScreen-', 'ProfileScreen-', 'SearchScreen-', 'NotificationScreen-'];
+  const FIRST_TAPS = ['JustInScreen-', 'MarketPriceScreen-', 'ProfileScreen-', 'SearchScreen-', 'NotificationScreen-', 'WelcomeScreen-'];
   // When each first-tap screen's script was asked for, against the moment the first card appeared.
   const timings = () =>
     page.evaluate((names) => {

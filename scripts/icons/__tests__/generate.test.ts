@@ -87,7 +87,7 @@ describe('the committed pictures', () => {
     const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, '..', 'generate.ts'), '--check'], {
       encoding: 'utf8',
     });
-    // On failure: run `npx tsx scripts/icons/generate.ts` after changing a picture.
+    // On failure: run `npm run icons` after changing a picture or a tab animation.
     expect(run.stdout).toContain(' 0 files stale');
     expect(run.status).toBe(0);
   });

@@ -357,6 +357,18 @@ export const Images = {
   get eye_open(): ImageRequireSource {
     return picture('eye_open', () => require('./Icon/eye_open.png'));
   },
+  get Tab_Still_Home(): ImageRequireSource {
+    return picture('Tab_Still_Home', () => require('./Tab/Tab_Still_Home.png'));
+  },
+  get Tab_Still_JustIn(): ImageRequireSource {
+    return picture('Tab_Still_JustIn', () => require('./Tab/Tab_Still_JustIn.png'));
+  },
+  get Tab_Still_Market(): ImageRequireSource {
+    return picture('Tab_Still_Market', () => require('./Tab/Tab_Still_Market.png'));
+  },
+  get Tab_Still_Profile(): ImageRequireSource {
+    return picture('Tab_Still_Profile', () => require('./Tab/Tab_Still_Profile.png'));
+  },
   get Tab_Vexo(): ImageRequireSource {
     return picture('Tab_Vexo', () => require('./Tab/Tab_Vexo.png'));
   },

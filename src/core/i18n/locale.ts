@@ -1,13 +1,13 @@
 import { Session } from '../api/Session';
 import { STORAGE_KEYS } from '../constants';
 import { getPreferredLanguages } from '../platform/deviceInfo';
-import { forceLeftToRight } from '../platform/i18nManager';
+import { forceLeftToRight, setDocumentLanguage } from '../platform/i18nManager';
 import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import { ActionCreators } from '../store/actions';
 import { getStore } from '../store';
 import { getAvailableLanguage } from './availableLocales';
-import { DEFAULT_LANGUAGE, isLanguageTag, type LanguageTag } from './languageTag';
+import { BCP47_TAGS, DEFAULT_LANGUAGE, isLanguageTag, type LanguageTag } from './languageTag';
 import { matchDeviceLanguage } from './matchDeviceLanguage';
 import { setLookupLanguage, setLookupTables } from './textLookup';
 import { loadTranslationTable, tableAtHand, type TranslationTable } from './translationTables';
@@ -16,8 +16,9 @@ import { clearTranslationCache } from './translate';
 let requested: LanguageTag | undefined;
 
 /**
- * Switches every copy of the language at once: the lookup and its one table, the stored
- * value, the session (for the requests' `lang`) and the store (for screens that redraw).
+ * Switches every copy of the language at once: the lookup and its one table, the page's
+ * declared language, the stored value, the session (for the requests' `lang`) and the store
+ * (for screens that redraw).
  * Where the table is not at hand yet (the browser build loads each apart) the switch happens
  * when it has loaded, unless a later switch came first. Resolves false, having changed
  * nothing, when the table could not be loaded; never rejects.
@@ -48,6 +49,7 @@ function applyLocale(language: LanguageTag, table: TranslationTable): void {
   const { isRTL } = getAvailableLanguage(language);
   clearTranslationCache();
   if (!isRTL) forceLeftToRight();
+  setDocumentLanguage(BCP47_TAGS[language]);
   setLookupLanguage(language);
   setLookupTables({ [language]: table });
   storeLanguage(language);

@@ -16,6 +16,8 @@ export type PendingHeader = (params: Readonly<Record<string, unknown>>, state: R
 export type LazyScreenComponent = FunctionComponent<object> & {
   /** Fetches the screen's code ahead of its first showing; a failure is tried again then. */
   preload(): Promise<void>;
+  /** The header the screen draws, where one is known ahead (its title also names the browser's tab). */
+  header?: PendingHeader;
 };
 
 interface LazyScreenProps {
@@ -81,6 +83,7 @@ export function lazyScreen<M, K extends keyof M>(
     () => undefined,
     () => undefined,
   );
+  LazyScreen.header = header;
   return LazyScreen;
 }
 

@@ -49,6 +49,7 @@ function copies(m: Modules) {
     stored: m.storage.__store.get('language'),
     session: m.Session.getLanguage(),
     store: m.store.getStore().getState().app.language,
+    page: m.rtl.setDocumentLanguage.mock.calls.at(-1)?.[0],
   };
 }
 
@@ -62,19 +63,19 @@ describe('start-up localisation', () => {
     await m.i18n.setI18nConfig(onReady);
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(onReady).toHaveBeenCalledWith(true);
-    expect(atReady).toEqual({ text: '確定', stored: 'zh-hant', session: 'zh-hant', store: 'zh-hant' });
+    expect(atReady).toEqual({ text: '確定', stored: 'zh-hant', session: 'zh-hant', store: 'zh-hant', page: 'zh-Hant' });
     expect(m.storage.storage.setItem).toHaveBeenCalledWith('language', 'zh-hant');
   });
 
   it.each([
-    ['zh-hans', '确定', 'zh_Hans'],
-    ['en', 'Confirm', 'en'],
-    ['zh-hant', '確定', 'zh_Hant'],
-  ])('with %s stored puts its table in force and requests carry lang %s', async (tag, text, lang) => {
+    ['zh-hans', '确定', 'zh_Hans', 'zh-Hans'],
+    ['en', 'Confirm', 'en', 'en'],
+    ['zh-hant', '確定', 'zh_Hant', 'zh-Hant'],
+  ])('with %s stored puts its table in force and requests carry lang %s', async (tag, text, lang, page) => {
     const m = freshApp();
     m.storage.__store.set('language', tag);
     await startUp(m);
-    expect(copies(m)).toEqual({ text, stored: tag, session: tag, store: tag });
+    expect(copies(m)).toEqual({ text, stored: tag, session: tag, store: tag, page });
     const fetchMock = jest.fn(async (_url: string) => ({ status: 200, text: async () => '{"status":1}' }));
     global.fetch = fetchMock as unknown as typeof fetch;
     const { call } = require('../../api/Service') as typeof import('../../api/Service');
@@ -89,7 +90,7 @@ describe('start-up localisation', () => {
       m.storage.__store.set('language', stored);
       const onReady = await startUp(m);
       expect(onReady).toHaveBeenCalledWith(true);
-      expect(copies(m)).toEqual({ text: '確定', stored: 'zh-hant', session: 'zh-hant', store: 'zh-hant' });
+      expect(copies(m)).toEqual({ text: '確定', stored: 'zh-hant', session: 'zh-hant', store: 'zh-hant', page: 'zh-Hant' });
     },
   );
 
@@ -144,7 +145,7 @@ describe('setLocale', () => {
     await startUp(m);
     expect(m.i18n.t('market_title')).toBe('幣市');
     m.i18n.setLocale('zh-hans');
-    expect(copies(m)).toEqual({ text: '确定', stored: 'zh-hans', session: 'zh-hans', store: 'zh-hans' });
+    expect(copies(m)).toEqual({ text: '确定', stored: 'zh-hans', session: 'zh-hans', store: 'zh-hans', page: 'zh-Hans' });
     expect(m.i18n.t('market_title')).toBe('货币市场');
   });
 
@@ -173,7 +174,7 @@ describe('setLocale', () => {
   it('falls back to Traditional Chinese when handed a tag without a table', () => {
     const m = freshApp();
     m.i18n.setLocale('fr' as 'en');
-    expect(copies(m)).toEqual({ text: '確定', stored: 'zh-hant', session: 'zh-hant', store: 'zh-hant' });
+    expect(copies(m)).toEqual({ text: '確定', stored: 'zh-hant', session: 'zh-hant', store: 'zh-hant', page: 'zh-Hant' });
   });
 
   it('keeps only the chosen table: bio_msg is a marker under Simplified Chinese', () => {
@@ -212,7 +213,7 @@ describe('the browser build, which loads each table apart', () => {
     m.storage.__store.set('language', 'zh-hans');
     await startUp(m);
     const tables = require('../translationTables') as typeof import('../translationTables.web');
-    expect(copies(m)).toEqual({ text: '确定', stored: 'zh-hans', session: 'zh-hans', store: 'zh-hans' });
+    expect(copies(m)).toEqual({ text: '确定', stored: 'zh-hans', session: 'zh-hans', store: 'zh-hans', page: 'zh-Hans' });
     expect(tables.tableAtHand('zh-hant')).toBeUndefined();
     expect(tables.tableAtHand('en')).toBeUndefined();
   });
@@ -225,7 +226,7 @@ describe('the browser build, which loads each table apart', () => {
     // Until then the language in force stays whole: no marker texts.
     expect(copies(m).text).toBe('確定');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(copies(m)).toEqual({ text: 'Confirm', stored: 'en', session: 'en', store: 'en' });
+    expect(copies(m)).toEqual({ text: 'Confirm', stored: 'en', session: 'en', store: 'en', page: 'en' });
     m.i18n.setLocale('zh-hant');
     expect(copies(m).session).toBe('zh-hant');
   });
