@@ -354,7 +354,7 @@ const CLOSING = L(
 );
 
 /** Deterministic numbers so the seed is the same on every start. */
-function sequence(seed: number): () => number {
+export function sequence(seed: number): () => number {
   let s = seed >>> 0 || 1;
   return () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
@@ -426,8 +426,8 @@ const READ_MORE = L('延伸閱讀：市場數據總覽', '延伸阅读：市场�
 const MAIL_US = L('對本文有意見？歡迎來信編輯部', '对本文有意见？欢迎来信编辑部', 'Comments on this story? Write to the newsroom');
 
 /**
- * The article body as the detail endpoint serves it: paragraphs with the cover picture between
- * and a link out; rich articles add a mail link and their chart in a frame. Bodies that try what
+ * The article body as the detail endpoint serves it: paragraphs with a picture between and a
+ * link out; rich articles add a mail link and their chart in a frame. Bodies that try what
  * a hostile fragment would (scripts, forged messages, moving the frame) are planted by the
  * browser tests through the test controls, never seeded.
  */
