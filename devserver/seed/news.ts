@@ -426,8 +426,8 @@ const READ_MORE = L('延伸閱讀：市場數據總覽', '延伸阅读：市场�
 const MAIL_US = L('對本文有意見？歡迎來信編輯部', '对本文有意见？欢迎来信编辑部', 'Comments on this story? Write to the newsroom');
 
 /**
- * The article body as the detail endpoint serves it: paragraphs with a picture between and a
- * link out; rich articles add a mail link and their chart in a frame. Bodies that try what
+ * The article body as the detail endpoint serves it: paragraphs with the cover picture between
+ * and a link out; rich articles add a mail link and their chart in a frame. Bodies that try what
  * a hostile fragment would (scripts, forged messages, moving the frame) are planted by the
  * browser tests through the test controls, never seeded.
  */
@@ -435,9 +435,7 @@ export function renderArticleHtml(article: SeedArticle, lang: Lang, baseUrl: str
   const [first = '', ...rest] = article.paragraphs[lang];
   const rich = isRichArticle(article.news_id);
   const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
-  // Another picture than the cover above the article, as an editor would pick.
-  const inline = imagePath('news', (article.news_id % NEWS_COVER_COUNT) + 1);
-  const picture = `<p><img src="${escapeHtml(`${baseUrl}/${inline}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
+  const picture = `<p><img src="${escapeHtml(`${baseUrl}/${article.cover_photo}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
   const chart = `<iframe src="${escapeHtml(`${baseUrl}/${chartPath(article.news_id, lang)}`)}" title="${escapeHtml(chartTitle(article)[lang])}" height="120" style="border: 0"></iframe>`;
   const link = `<p><a href="https://www.orvane.example/markets/overview">${escapeHtml(READ_MORE[lang])}</a></p>`;
   const mail = `<p><a href="mailto:newsroom@orvane.example">${escapeHtml(MAIL_US[lang])}</a></p>`;

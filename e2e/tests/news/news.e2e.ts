@@ -23,7 +23,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 async function openFirstArticle(page: Page, appUrl: string): Promise<void> {
   await openNewsTab(page, appUrl);
-  await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).click();
+  await press(page.getByTestId(`hot-topic-${FIRST_ARTICLE}`));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
 }
 
@@ -99,14 +99,14 @@ test('a link in the article asks first: Cancel keeps the reader on the article, 
     dialogs.push(dialog.message());
     void dialog[answer]();
   });
-  await body(page).locator('a[href^="https:"]').click();
+  await press(body(page).locator('a[href^="https:"]'));
   await eventually(async () => dialogs.length === 1, 'the outside-link confirmation');
   assert.equal(dialogs[0], '你正在前往外部連結');
   await page.waitForTimeout(300);
   assert.deepEqual(await opened(), []);
 
   answer = 'accept';
-  await body(page).locator('a[href^="mailto:"]').click();
+  await press(body(page).locator('a[href^="mailto:"]'));
   await eventually(async () => dialogs.length === 2, 'the confirmation for the mail link');
   assert.equal(dialogs[1], '你正在前往外部連結');
   await eventually(async () => (await opened()).length === 1, 'the mail address handed to the browser');
@@ -116,7 +116,7 @@ test('a link in the article asks first: Cancel keeps the reader on the article, 
 
 test('signed out, the bullish button opens the welcome screen', async ({ page, appUrl, server }) => {
   await openFirstArticle(page, appUrl);
-  await page.getByTestId('like-button').click();
+  await press(page.getByTestId('like-button'));
   await page.getByTestId('screen-WelcomeScreen').waitFor({ state: 'visible' });
   assert.equal((await requestsTo(server, { path: '/api/reaction' })).length, 0);
 });
@@ -137,11 +137,11 @@ test('signed in, a bookmark tap and a bullish press reach the server for the mem
   assert.deepEqual([add!.fields.type, add!.fields.target_post_id], [10, 3]);
   await eventually(async () => (await filled(3)) === 1, 'the filled mark');
 
-  await page.getByTestId('article-3').click();
+  await press(page.getByTestId('article-3'));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('like-button').click();
-  const [press] = await received(server, { path: '/api/reaction', method: 'POST' });
-  assert.deepEqual([press!.fields.type, press!.fields.id, press!.fields.reaction], [10, 3, 1]);
+  await press(page.getByTestId('like-button'));
+  const [reaction] = await received(server, { path: '/api/reaction', method: 'POST' });
+  assert.deepEqual([reaction!.fields.type, reaction!.fields.id, reaction!.fields.reaction], [10, 3, 1]);
   await page.getByTestId('like-button').getByTestId('like-icon-on').waitFor({ state: 'visible' });
 });
 
