@@ -137,11 +137,11 @@ test('signed in, a bookmark tap and a bullish press reach the server for the mem
   assert.deepEqual([add!.fields.type, add!.fields.target_post_id], [10, 3]);
   await eventually(async () => (await filled(3)) === 1, 'the filled mark');
 
-  await press(page.getByTestId('article-3'));
+  await page.getByTestId('article-3').click();
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
-  await press(page.getByTestId('like-button'));
-  const [reaction] = await received(server, { path: '/api/reaction', method: 'POST' });
-  assert.deepEqual([reaction!.fields.type, reaction!.fields.id, reaction!.fields.reaction], [10, 3, 1]);
+  await page.getByTestId('like-button').click();
+  const [press] = await received(server, { path: '/api/reaction', method: 'POST' });
+  assert.deepEqual([press!.fields.type, press!.fields.id, press!.fields.reaction], [10, 3, 1]);
   await page.getByTestId('like-button').getByTestId('like-icon-on').waitFor({ state: 'visible' });
 });
 
