@@ -1,7 +1,7 @@
 // The chart pages that the rich articles embed in a frame: a small HTML page with an SVG line
 // of the last seven days, drawn from the article's id so it looks the same after every restart.
 import { type Lang, localized as L } from './lang';
-import { chartTitle, escapeHtml, type SeedArticle } from './seed/news';
+import { chartTitle, escapeHtml, type SeedArticle, sequence } from './seed/news';
 
 const POINTS = 28;
 const WIDTH = 300;
@@ -17,11 +17,7 @@ export const CHART_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'"
 
 /** A rising walk of POINTS values in 0..1, the same for the same id. */
 function series(newsId: number): number[] {
-  let s = (newsId * 2654435761) >>> 0 || 1;
-  const next = () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 0x100000000;
-  };
+  const next = sequence(newsId * 2654435761);
   const values: number[] = [];
   let value = 0;
   for (let i = 0; i < POINTS; i++) {

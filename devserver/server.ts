@@ -1,13 +1,13 @@
 // The local API server: plain node:http, a route table, in-memory state and seeded data.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { CHART_PAGE_POLICY, renderChartPage } from './charts';
 import { ErrorCode, fail } from './envelope';
 import { DEFAULT_DEVSERVER_PORT } from './env';
 import { wrongTypeOf, type FaultRule } from './faults';
 import { type Fields, overlongField, text } from './fields';
 import { checkHost, checkWrite, DEFAULT_WEB_PORT, localOrigins, ownHosts, setCors } from './guard';
 import { isMultipart, MULTIPART_PATHS, parseAddress, printable, queryFields, readFormFields, readJsonObject, Refusal, sendJson } from './http';
-import { CHART_PAGE_POLICY, renderChartPage } from './charts';
 import { PictureStore } from './images';
 import { parseLang } from './lang';
 import { isMethod, Router } from './router';

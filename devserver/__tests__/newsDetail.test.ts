@@ -15,7 +15,7 @@ describe('the article page', () => {
   ])('answers an article with HTML body and abstract in %s, and serves the chart its frame shows', async (lang, chartTitle) => {
     const { result } = await call('get', '/api/news', { news_id: 1, lang });
     expect(result).toMatchObject({ news_id: 1, video_id: '', hashtag: expect.any(Array) });
-    expect(result.content).toMatch(/<p>.*<img src="http:\/\/127\.0\.0\.1:\d+\/images\/news\/2\.png"/);
+    expect(result.content).toMatch(/<p>.*<img src="http:\/\/127\.0\.0\.1:\d+\/images\/news\/1\.png"/);
     expect(result.content).toMatch(/<a href="https:\/\//);
     expect(result.content).toMatch(/<a href="mailto:/);
     expect(result.content).not.toMatch(/<script/);

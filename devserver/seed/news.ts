@@ -354,7 +354,7 @@ const CLOSING = L(
 );
 
 /** Deterministic numbers so the seed is the same on every start. */
-function sequence(seed: number): () => number {
+export function sequence(seed: number): () => number {
   let s = seed >>> 0 || 1;
   return () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
@@ -435,9 +435,7 @@ export function renderArticleHtml(article: SeedArticle, lang: Lang, baseUrl: str
   const [first = '', ...rest] = article.paragraphs[lang];
   const rich = isRichArticle(article.news_id);
   const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
-  // Another picture than the cover above the article, as an editor would pick.
-  const inline = imagePath('news', (article.news_id % NEWS_COVER_COUNT) + 1);
-  const picture = `<p><img src="${escapeHtml(`${baseUrl}/${inline}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
+  const picture = `<p><img src="${escapeHtml(`${baseUrl}/${article.cover_photo}`)}" alt="${escapeHtml(article.title[lang])}" /></p>`;
   const chart = `<iframe src="${escapeHtml(`${baseUrl}/${chartPath(article.news_id, lang)}`)}" title="${escapeHtml(chartTitle(article)[lang])}" height="120" style="border: 0"></iframe>`;
   const link = `<p><a href="https://www.orvane.example/markets/overview">${escapeHtml(READ_MORE[lang])}</a></p>`;
   const mail = `<p><a href="mailto:newsroom@orvane.example">${escapeHtml(MAIL_US[lang])}</a></p>`;

@@ -23,7 +23,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 async function openFirstArticle(page: Page, appUrl: string): Promise<void> {
   await openNewsTab(page, appUrl);
-  await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).click();
+  await press(page.getByTestId(`hot-topic-${FIRST_ARTICLE}`));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
 }
 
@@ -99,14 +99,14 @@ test('a link in the article asks first: Cancel keeps the reader on the article, 
     dialogs.push(dialog.message());
     void dialog[answer]();
   });
-  await body(page).locator('a[href^="https:"]').click();
+  await press(body(page).locator('a[href^="https:"]'));
   await eventually(async () => dialogs.length === 1, 'the outside-link confirmation');
   assert.equal(dialogs[0], '你正在前往外部連結');
   await page.waitForTimeout(300);
   assert.deepEqual(await opened(), []);
 
   answer = 'accept';
-  await body(page).locator('a[href^="mailto:"]').click();
+  await press(body(page).locator('a[href^="mailto:"]'));
   await eventually(async () => dialogs.length === 2, 'the confirmation for the mail link');
   assert.equal(dialogs[1], '你正在前往外部連結');
   await eventually(async () => (await opened()).length === 1, 'the mail address handed to the browser');
@@ -116,7 +116,7 @@ test('a link in the article asks first: Cancel keeps the reader on the article, 
 
 test('signed out, the bullish button opens the welcome screen', async ({ page, appUrl, server }) => {
   await openFirstArticle(page, appUrl);
-  await page.getByTestId('like-button').click();
+  await press(page.getByTestId('like-button'));
   await page.getByTestId('screen-WelcomeScreen').waitFor({ state: 'visible' });
   assert.equal((await requestsTo(server, { path: '/api/reaction' })).length, 0);
 });
