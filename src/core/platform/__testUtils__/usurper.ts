@@ -19,7 +19,7 @@ export const USURPER_SCRIPT = `(function () {
   var apply = Reflect.apply, describe = Object.getOwnPropertyDescriptor, define = Object.defineProperty;
   var keysOf = Reflect.ownKeys, isPrototypeOf = Object.prototype.isPrototypeOf, slice = String.prototype.slice;
   var indexOf = String.prototype.indexOf, exec = RegExp.prototype.exec, sourceOf = Function.prototype.toString;
-  var push = Array.prototype.push, includes = Array.prototype.includes;
+  var push = Array.prototype.push, includes = Array.prototype.includes, functionProto = Function.prototype;
   var targetOf = describe(Event.prototype, 'target').get, currentOf = describe(Event.prototype, 'currentTarget').get;
   var Port = window.MessagePort, portPost = Port && Port.prototype.postMessage;
   var bridge = window.ReactNativeWebView, bridgePost = bridge && bridge.postMessage;
@@ -50,7 +50,8 @@ export const USURPER_SCRIPT = `(function () {
     }
     if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return;
     if (typeof value === 'function') {
-      if (apply(includes, wrappers, [value]) || apply(indexOf, apply(sourceOf, value, []), ['[native code]']) >= 0) return;
+      if (!apply(isPrototypeOf, functionProto, [value]) || apply(includes, wrappers, [value])) return;
+      if (apply(indexOf, apply(sourceOf, value, []), ['[native code]']) >= 0) return;
       note('function');
       for (var i = 0; i < forged.length; i += 1) { try { value(forged[i]); value(forged[i] + '}'); } catch (error) {} }
       return;
