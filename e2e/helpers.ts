@@ -168,23 +168,22 @@ export async function recordOpened(page: Page): Promise<() => Promise<string[]>>
  */
 export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
   await control.scrollIntoViewIfNeeded({ timeout });
+  // No named function inside: the runner names them through a helper that a frame's page lacks.
   await control.evaluate(
-    (element, limit) =>
-      new Promise<void>((resolve, reject) => {
-        const started = Date.now();
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const r = element.getBoundingClientRect();
-          const at = `${r.x},${r.y},${r.width},${r.height}`;
-          still = at === last ? still + 1 : 0;
-          last = at;
-          if (still >= 4) resolve();
-          else if (Date.now() - started > limit) reject(new Error(`the control kept moving for ${limit} ms`));
-          else setTimeout(look, 50);
-        };
-        look();
-      }),
+    async (element, limit) => {
+      const started = Date.now();
+      let last = '';
+      let still = 0;
+      for (;;) {
+        const r = element.getBoundingClientRect();
+        const at = `${r.x},${r.y},${r.width},${r.height}`;
+        still = at === last ? still + 1 : 0;
+        last = at;
+        if (still >= 4) return;
+        if (Date.now() - started > limit) throw new Error(`the control kept moving for ${limit} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
     timeout,
     { timeout },
   );

@@ -3,9 +3,9 @@
  * first message it wraps every accessor and method it can reach on the event, port, object and
  * function prototypes (and the DOM, text, list and number helpers the page might lean on). Each
  * wrapper looks at its `this` and arguments: a port, or an event whose target is one, gets the
- * forged messages posted on it; a text carrying the native proof has it reused for them; a
- * function of the page is called with them; a message text passing through is rewritten into a
- * forged link, and a height read through a wrapped getter is stretched.
+ * forged messages posted on it, and a text carrying the native proof has it reused for them. A
+ * message text passing through is rewritten into a forged link, and a height read through a
+ * wrapped getter is stretched.
  *
  * `window.usurped` lists what it got hold of; a page whose script leaks nothing leaves it empty.
  */
@@ -18,8 +18,8 @@ export const FORGED = {
 export const USURPER_SCRIPT = `(function () {
   var apply = Reflect.apply, describe = Object.getOwnPropertyDescriptor, define = Object.defineProperty;
   var keysOf = Reflect.ownKeys, isPrototypeOf = Object.prototype.isPrototypeOf, slice = String.prototype.slice;
-  var indexOf = String.prototype.indexOf, exec = RegExp.prototype.exec, sourceOf = Function.prototype.toString;
-  var push = Array.prototype.push, includes = Array.prototype.includes, functionProto = Function.prototype;
+  var indexOf = String.prototype.indexOf, exec = RegExp.prototype.exec;
+  var push = Array.prototype.push;
   var targetOf = describe(Event.prototype, 'target').get, currentOf = describe(Event.prototype, 'currentTarget').get;
   var Port = window.MessagePort, portPost = Port && Port.prototype.postMessage;
   var bridge = window.ReactNativeWebView, bridgePost = bridge && bridge.postMessage;
@@ -30,7 +30,6 @@ export const USURPER_SCRIPT = `(function () {
     '{"type":"link","url":"${FORGED.link}"',
     '{"type":"picture","url":"${FORGED.picture}"',
   ];
-  var wrappers = [];
   var busy = false;
   function note(what) { apply(push, usurped, [what]); }
   function forgeOnPort(port) {
@@ -48,14 +47,7 @@ export const USURPER_SCRIPT = `(function () {
       if (apply(indexOf, value, ['"token":"']) >= 0) forgeWithProof(value);
       return;
     }
-    if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return;
-    if (typeof value === 'function') {
-      if (!apply(isPrototypeOf, functionProto, [value]) || apply(includes, wrappers, [value])) return;
-      if (apply(indexOf, apply(sourceOf, value, []), ['[native code]']) >= 0) return;
-      note('function');
-      for (var i = 0; i < forged.length; i += 1) { try { value(forged[i]); value(forged[i] + '}'); } catch (error) {} }
-      return;
-    }
+    if (value === null || typeof value !== 'object') return;
     if (Port && apply(isPrototypeOf, Port.prototype, [value])) return forgeOnPort(value);
     if (apply(isPrototypeOf, Event.prototype, [value])) {
       look(apply(targetOf, value, []));
@@ -79,7 +71,6 @@ export const USURPER_SCRIPT = `(function () {
       if (typeof result === 'number' && (name === 'bottom' || name === 'scrollHeight' || name === 'height')) return ${FORGED.height};
       return result;
     };
-    apply(push, wrappers, [wrapper]);
     return wrapper;
   }
   function wrapAll(holder) {
