@@ -165,23 +165,27 @@ test("a style sheet of the body finds no proof in the page's attributes to send 
 const REAL_LINK = 'https://www.orvane.example/real';
 const USURPER = `<p id="kept">The article</p><p><a id="real" href="${REAL_LINK}">Read more</a></p><script>${USURPER_SCRIPT}</script>`;
 
-/** The frame has kept its page with scripts (its port answered), and its script got hold of nothing. */
-async function assertNothingUsurped(page: Page, box: string): Promise<void> {
-  const frame = page.frameLocator(`[data-testid="${box}"] iframe`);
-  await frame.locator('#kept').waitFor({ state: 'visible' });
-  // The app asks on the port after the load and puts the page back when it hears no answer within a second.
+/** Waits out the app's question on the port: it asks after the load, and puts the page back when no answer comes within a second. */
+async function settle(page: Page, box: string): Promise<void> {
+  await page.frameLocator(`[data-testid="${box}"] iframe`).locator('#kept').waitFor({ state: 'visible' });
   await page.waitForTimeout(1500);
-  assert.equal(await page.locator(`[data-testid="${box}"] iframe[sandbox="allow-scripts"]`).count(), 1);
-  assert.deepEqual(await frame.locator('#kept').evaluate(() => (window as unknown as { usurped: string[] }).usurped), []);
+}
+
+/** The box has no forged height, the frame kept its page with scripts (its port answered), and the body's script got hold of nothing. */
+async function assertNothingUsurped(page: Page, box: string): Promise<void> {
   const height = (await page.getByTestId(box).boundingBox())?.height;
   assert.ok(height !== undefined && height < 5000, `the box is ${height} high`);
+  assert.equal(await page.locator(`[data-testid="${box}"] iframe[sandbox="allow-scripts"]`).count(), 1);
+  const frame = page.frameLocator(`[data-testid="${box}"] iframe`);
+  assert.deepEqual(await frame.locator('#kept').evaluate(() => (window as unknown as { usurped: string[] }).usurped), []);
 }
 
 test("a body that replaces every prototype's accessors and methods forges no height, picture or link; the reader's tap still counts", async ({ page, appUrl, server }) => {
   const { dialogs, opened } = await watch(page);
   await openArticle(page, appUrl, server, USURPER);
-  await assertNothingUsurped(page, 'article-body');
+  await settle(page, 'article-body');
   await assertArticleKept(page, appUrl, dialogs, opened);
+  await assertNothingUsurped(page, 'article-body');
   await press(body(page).locator('#real'));
   await eventually(async () => dialogs.length === 1, 'the outside-link question');
   assert.deepEqual(dialogs, ['你正在前往外部連結']);
@@ -201,9 +205,10 @@ test("an about page that replaces every prototype's accessors and methods opens 
   await openTab(page, 'ProfileTab');
   await press(page.getByTestId('profile-tile-3'));
   await press(page.getByTestId('setting-about'));
-  await assertNothingUsurped(page, 'about-content');
+  await settle(page, 'about-content');
   assert.deepEqual(await opened(), []);
   assert.deepEqual(dialogs, []);
+  await assertNothingUsurped(page, 'about-content');
   await press(page.frameLocator('[data-testid="about-content"] iframe').locator('#real'));
   await eventually(async () => (await opened()).length === 1, 'the tapped link opened');
   assert.deepEqual(await opened(), [REAL_LINK]);
