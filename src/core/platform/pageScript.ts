@@ -139,6 +139,8 @@ export function pageScript(settings: PageScriptSettings): void {
   win.addEventListener('resize', reportHeight);
   doc.addEventListener('DOMContentLoaded', () => {
     reportHeight();
-    if (observer && observe) observe(observer, bodyOf(doc));
+    // Nothing may throw out of here: the fragment hears of uncaught errors.
+    const body = bodyOf(doc);
+    if (observer && observe && body) observe(observer, body);
   });
 }
