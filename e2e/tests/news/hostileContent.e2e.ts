@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { recordOpened } from '../../helpers';
+import { openTab, press, recordOpened } from '../../helpers';
 import type { TestControl } from '../../../devserver/testClient';
+import { USURPER_SCRIPT } from '../../../src/core/platform/__testUtils__/usurper';
 
 // The first card of the seed's focus list; its body is replaced per test.
 const ARTICLE = 1;
@@ -157,4 +158,59 @@ test("a style sheet of the body finds no proof in the page's attributes to send 
   await page.waitForTimeout(500);
   assert.deepEqual(await server.visits(), ['/__test/pages/beacon-control']);
   await assertArticleKept(page, appUrl, dialogs, opened);
+});
+
+// A body whose script wraps every accessor and method it can reach before the page's first
+// message, and one link the reader may tap.
+const REAL_LINK = 'https://www.orvane.example/real';
+const USURPER = `<p id="kept">The article</p><p><a id="real" href="${REAL_LINK}">Read more</a></p><script>${USURPER_SCRIPT}</script>`;
+
+/** Waits out the app's question on the port: it asks after the load, and puts the page back when no answer comes within a second. */
+async function settle(page: Page, box: string): Promise<void> {
+  await page.frameLocator(`[data-testid="${box}"] iframe`).locator('#kept').waitFor({ state: 'visible' });
+  await page.waitForTimeout(1500);
+}
+
+/** The box has no forged height, the frame kept its page with scripts (its port answered), and the body's script got hold of nothing. */
+async function assertNothingUsurped(page: Page, box: string): Promise<void> {
+  const height = (await page.getByTestId(box).boundingBox())?.height;
+  assert.ok(height !== undefined && height < 5000, `the box is ${height} high`);
+  assert.equal(await page.locator(`[data-testid="${box}"] iframe[sandbox="allow-scripts"]`).count(), 1);
+  const frame = page.frameLocator(`[data-testid="${box}"] iframe`);
+  assert.deepEqual(await frame.locator('#kept').evaluate(() => (window as unknown as { usurped: string[] }).usurped), []);
+}
+
+test("a body that replaces every prototype's accessors and methods forges no height, picture or link; the reader's tap still counts", async ({ page, appUrl, server }) => {
+  const { dialogs, opened } = await watch(page);
+  await openArticle(page, appUrl, server, USURPER);
+  await settle(page, 'article-body');
+  await assertArticleKept(page, appUrl, dialogs, opened);
+  await assertNothingUsurped(page, 'article-body');
+  await press(body(page).locator('#real'));
+  await eventually(async () => dialogs.length === 1, 'the outside-link question');
+  assert.deepEqual(dialogs, ['你正在前往外部連結']);
+});
+
+test("an about page that replaces every prototype's accessors and methods opens nothing; the reader's tap still counts", async ({ page, appUrl, server }) => {
+  const { dialogs, opened } = await watch(page);
+  await page.route(
+    (url) => url.pathname === '/api/about_us',
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { result: unknown };
+      await route.fulfill({ response, json: { ...envelope, result: [{ content: USURPER }] } });
+    },
+  );
+  await page.goto(appUrl);
+  await openTab(page, 'ProfileTab');
+  await press(page.getByTestId('profile-tile-3'));
+  await press(page.getByTestId('setting-about'));
+  await settle(page, 'about-content');
+  assert.deepEqual(await opened(), []);
+  assert.deepEqual(dialogs, []);
+  await assertNothingUsurped(page, 'about-content');
+  await press(page.frameLocator('[data-testid="about-content"] iframe').locator('#real'));
+  await eventually(async () => (await opened()).length === 1, 'the tapped link opened');
+  assert.deepEqual(await opened(), [REAL_LINK]);
+  assert.equal(new URL(page.url()).origin, new URL(appUrl).origin);
 });

@@ -1,6 +1,6 @@
 import { getConfig, type HtmlContentPage } from '@core/api';
 import { HtmlWebView } from '@core/platform/webView';
-import { widthOf } from '@core/theme';
+import { FONT_FAMILY_CSS, widthOf } from '@core/theme';
 import { asList, isRecord } from '@core/utils';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -16,8 +16,12 @@ export interface HtmlContentViewProps {
   testID?: string;
 }
 
+// Text is in the app's family.
 const CSS =
-  'body{color:#000000;text-align:justify;width:89%;overflow:hidden;}' + 'img{width:100%;}' + 'iframe{width:100%;}';
+  'body{color:#000000;text-align:justify;width:89%;overflow:hidden;}' +
+  'img{width:100%;}' +
+  'iframe{width:100%;}' +
+  `body{font-family:${FONT_FAMILY_CSS};}`;
 const VIEWPORT = 'width=device-width, initial-scale=1.0';
 const VIEWPORT_NO_SCALING = `${VIEWPORT}, user-scalable=no`;
 

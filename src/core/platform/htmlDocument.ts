@@ -9,6 +9,8 @@
  * that no style sheet and no script of the fragment can read.
  */
 import { isOpenableLink, isWebAddress } from './openableLink';
+import type { PageScriptSettings } from './pageScript';
+import { PAGE_SCRIPT } from './pageScript.generated';
 
 export interface HtmlDocumentOptions {
   /** The server's fragment; it goes into the body as it comes. */
@@ -88,92 +90,19 @@ function escapeAttribute(value: string): string {
 }
 
 // A value placed in the script as a literal: JSON, with "<" escaped so that no "</script>" ends it early.
-function scriptLiteral(value: string): string {
+function scriptLiteral(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-// The page's own script, the first to run in the page. Everything it later relies on is taken
-// here, before the fragment's scripts (which share the window) can replace it; its messages are
-// put together from plain values, so no prototype of the fragment's can rewrite or read them.
-// It reports the content height, a link or picture the reader tapped (a trusted tap only; a
-// link never navigates the page itself) and, in the frame, the page being left.
-function pageScript(options: HtmlDocumentOptions): string {
-  const frame = options.parentOrigin !== undefined;
-  return `(function () {
-  var self = document.currentScript;
-  if (self && self.parentNode) self.parentNode.removeChild(self);
-  var uncurry = Function.prototype.bind.bind(Function.prototype.call);
-  var quote = JSON.stringify;
-  var ceil = Math.ceil, max = Math.max, toNumber = parseFloat;
-  var closest = uncurry(Element.prototype.closest);
-  var getter = function (proto, name) { return uncurry(Object.getOwnPropertyDescriptor(proto, name).get); };
-  var targetOf = getter(Event.prototype, 'target');
-  var cancel = uncurry(Event.prototype.preventDefault);
-  var nodeType = getter(Node.prototype, 'nodeType');
-  var parentOf = getter(Node.prototype, 'parentElement');
-  var tagName = getter(Element.prototype, 'tagName');
-  var anchorHref = getter(HTMLAnchorElement.prototype, 'href');
-  var areaHref = getter(HTMLAreaElement.prototype, 'href');
-  var imageSource = getter(HTMLImageElement.prototype, 'currentSrc');
-  var imageSrc = getter(HTMLImageElement.prototype, 'src');
-  var bodyOf = getter(Document.prototype, 'body');
-  var scrollHeight = getter(Element.prototype, 'scrollHeight');
-  var bounds = uncurry(Element.prototype.getBoundingClientRect);
-  var styleOf = window.getComputedStyle;
-  var Observer = window.ResizeObserver;
-  var observe = Observer && uncurry(Observer.prototype.observe);
-  var pictureTaps = ${options.pictureTaps ? 'true' : 'false'};
-  var send;
-${
-  frame
-    ? `  var channel = new MessageChannel();
-  var port = channel.port1;
-  var portPost = uncurry(MessagePort.prototype.postMessage);
-  send = function (text) { portPost(port, text); };
-  port.onmessage = function (event) { if (event.data === ${scriptLiteral(FRAME_PING)}) send('{"type":"alive"}'); };
-  window.parent.postMessage(${scriptLiteral(FRAME_HELLO)}, ${scriptLiteral(options.parentOrigin ?? '')}, [channel.port2]);
-  var left = false;
-  var leave = function () { if (!left) { left = true; send('{"type":"leaving"}'); } };
-  window.addEventListener('beforeunload', leave, true);
-  window.addEventListener('pagehide', leave, true);`
-    : `  var token = ${scriptLiteral(options.token ?? '')};
-  var bridge = window.ReactNativeWebView;
-  var bridgePost = bridge && uncurry(bridge.postMessage);
-  send = function (text) { if (bridgePost) bridgePost(bridge, text.slice(0, -1) + ',"token":' + quote(token) + '}'); };`
-}
-  var lastHeight = -1;
-  function reportHeight() {
-    try {
-      var body = bodyOf(document);
-      if (!body) return;
-      var height = ceil(max(bounds(body).bottom + (toNumber(styleOf(body).marginBottom) || 0), scrollHeight(body)));
-      if (height !== lastHeight) { lastHeight = height; send('{"type":"height","height":' + quote(height) + '}'); }
-    } catch (error) {}
-  }
-  // A link never moves the page, whoever clicks it; only the reader's own tap is reported.
-  document.addEventListener('click', function (event) {
-    try {
-      var trusted = event.isTrusted;
-      var target = targetOf(event);
-      var element = target && nodeType(target) === 1 ? target : target && parentOf(target);
-      if (!element) return;
-      var link = closest(element, 'a[href], area[href]');
-      if (link) cancel(event);
-      if (!trusted) return;
-      if (pictureTaps && tagName(element) === 'IMG') {
-        send('{"type":"picture","url":' + quote(String(imageSource(element) || imageSrc(element))) + '}');
-      }
-      if (link) send('{"type":"link","url":' + quote(String(tagName(link) === 'AREA' ? areaHref(link) : anchorHref(link))) + '}');
-    } catch (error) {}
-  }, true);
-  document.addEventListener('load', reportHeight, true);
-  window.addEventListener('load', reportHeight);
-  window.addEventListener('resize', reportHeight);
-  document.addEventListener('DOMContentLoaded', function () {
-    reportHeight();
-    if (Observer) observe(new Observer(reportHeight), bodyOf(document));
-  });
-})();`;
+// The page's own script (pageScript.ts, compiled) called with this page's settings. It reports
+// the content height, a link or picture the reader tapped (a trusted tap only; a link never
+// navigates the page itself) and, in the frame, the page being left.
+function pageScriptCall(options: HtmlDocumentOptions): string {
+  const settings: PageScriptSettings =
+    options.parentOrigin !== undefined
+      ? { pictureTaps: options.pictureTaps, frame: { parentOrigin: options.parentOrigin, hello: FRAME_HELLO, ping: FRAME_PING } }
+      : { pictureTaps: options.pictureTaps, token: options.token ?? '' };
+  return `(${PAGE_SCRIPT})(${scriptLiteral(settings)});`;
 }
 
 /** The whole page: the fixed head, then the fragment unchanged, then the closing. */
@@ -183,7 +112,7 @@ export function buildHtmlDocument(options: HtmlDocumentOptions): string {
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy())}">` +
     `<meta name="viewport" content="${escapeAttribute(options.viewport)}">` +
     `<style>${options.css.replace(/<\//g, '<\\/')}</style>` +
-    `<script>${pageScript(options)}</script>` +
+    `<script>${pageScriptCall(options)}</script>` +
     '</head><body>' +
     options.fragment +
     '</body></html>'

@@ -1,6 +1,12 @@
 import { Colors } from './Colors';
 import { lazyStyles } from './lazyStyles';
 
+/**
+ * The app's text family, the system font, as a CSS stack for the pages its web views draw: the
+ * stack the browser build's texts use, which reads as Roboto on the phone.
+ */
+export const FONT_FAMILY_CSS = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 // No style sets a font family: all text uses the system font. A caller lays its own attributes
 // (margins, a colour) over these, so a dash in the design stays unset here rather than defaulted.
 export const Fonts = lazyStyles({

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import { showSystemDialog } from '@core/platform/systemDialog';
 import { openLink } from '@core/platform/linkOpener';
 import { HtmlWebView } from '@core/platform/webView';
+import { FONT_FAMILY_CSS } from '@core/theme';
 
 export const ARTICLE_VIEWPORT = 'width=device-width, initial-scale=1.0';
 
 // The four rules of the article page: the fragment's own rules never move the body's margins,
-// and pictures and frames keep to the column.
+// pictures and frames keep to the column, and text is in the app's family.
 export const ARTICLE_CSS = [
-  'body { color: #000000; text-align: justify; margin: 0 !important; padding: 0 !important; overflow: hidden; }',
+  `body { color: #000000; font-family: ${FONT_FAMILY_CSS}; text-align: justify; margin: 0 !important; padding: 0 !important; overflow: hidden; }`,
   'img { width: 100%; height: auto; }',
   'iframe { width: 100%; }',
   '.abstractContainer { border-left: 2px solid #000000; padding-left: 16px; text-align: justify; }',

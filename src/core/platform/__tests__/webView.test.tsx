@@ -27,7 +27,7 @@ const { HtmlWebView, PageWebView } = jest.requireActual<typeof NativeView>('../w
 function mount(props: Partial<NativeView.HtmlWebViewProps> = {}) {
   render(<HtmlWebView fragment="<p>x</p>" css="" viewport="width=device-width" {...props} />);
   const view = captured!;
-  const token = /var token = "([A-Za-z0-9]+)"/.exec(view.source.html ?? '')?.[1] ?? '';
+  const token = /"token":"([A-Za-z0-9]+)"/.exec(view.source.html ?? '')?.[1] ?? '';
   const post = (message: Record<string, unknown>) =>
     act(() => captured!.onMessage({ nativeEvent: { data: JSON.stringify({ token, ...message }) } }));
   return { view: () => captured!, post };

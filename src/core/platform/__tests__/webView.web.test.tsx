@@ -67,7 +67,7 @@ it('isolates the page: scripts only, no same origin, the page as srcdoc handing 
   const { frame } = mount();
   expect(frame().props.sandbox).toBe('allow-scripts');
   expect(frame().props.srcDoc).toContain('<body><p>x</p></body>');
-  expect(frame().props.srcDoc).toContain(`window.parent.postMessage("${FRAME_HELLO}", "http://127.0.0.1:8080", [channel.port2]);`);
+  expect(frame().props.srcDoc).toContain(`"frame":{"parentOrigin":"http://127.0.0.1:8080","hello":"${FRAME_HELLO}"`);
 });
 
 it('hears its page only on the port the page handed over first: height, links and pictures', () => {
