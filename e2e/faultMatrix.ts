@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { FaultRule } from '../devserver/faults';
 import type { TestControl } from '../devserver/testClient';
 import { eventually } from './harness';
-import { requestsTo } from './helpers';
+import { press, requestsTo } from './helpers';
 
 /** The client gives up after this long (REQUEST_TIMEOUT_MS); the page's clock is moved past it. */
 const CLIENT_TIMEOUT_MS = 20_000;
@@ -98,7 +98,7 @@ async function settle(page: Page, server: TestControl, endpoint: FaultEndpoint, 
 }
 
 async function closeAlert(page: Page): Promise<void> {
-  if (await alertShown(page)) await page.getByTestId('global-alert-confirm').click();
+  if (await alertShown(page)) await press(page.getByTestId('global-alert-confirm'));
   await page.getByTestId('global-alert').waitFor({ state: 'hidden' });
 }
 

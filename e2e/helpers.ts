@@ -14,7 +14,7 @@ export type SeededMember = 'ordinary' | 'extraAccess';
 
 /**
  * Starts the page signed in as a seeded member: a fresh session from the server is stored where
- * the app reads it before its first script runs. Call before `page.goto`; the app then restores
+ * the app reads it before its first script runs. Call before `openApp`; the app then restores
  * the session by quick access, as on a real relaunch.
  */
 export async function signIn(page: Page, server: TestControl, who: SeededMember): Promise<PlantedSession> {
@@ -50,13 +50,54 @@ export function received(server: TestControl, filter: RequestFilter, count = 1):
 }
 
 /**
+ * Opens the app. Waits for the page's document, not for its load event: a picture still coming,
+ * or a script a test holds back, holds that event. Wait next for what a reader would wait for.
+ */
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl, { waitUntil: 'commit' });
+}
+
+/** Reloads the app; as `openApp`, without waiting for the load event. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'commit' });
+}
+
+/** How often, and how many times over, a control's place is read before it counts as still. */
+const STILL_LOOK_MS = 50;
+const STILL_LOOKS = 4;
+
+/**
+ * Presses a control once it stands still. Scrolling it into view, frames that report their
+ * heights, lazily drawn headers and pictures that arrive all move a control; a press aimed at
+ * where it stood a moment ago lands on whatever took its place. Its place is read as the page
+ * sees it, so a scroll of the page or a frame above it that still moves counts as well.
+ */
+export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+  const end = Date.now() + timeout;
+  const left = () => Math.max(1, end - Date.now());
+  await control.scrollIntoViewIfNeeded({ timeout: left() });
+  let last = '';
+  let still = 0;
+  while (still < STILL_LOOKS) {
+    if (Date.now() >= end) throw new Error(`the control kept moving for ${timeout} ms: ${String(control)}`);
+    const box = await control.boundingBox({ timeout: left() });
+    const at = box ? `${box.x},${box.y},${box.width},${box.height}` : 'none';
+    still = box && at === last ? still + 1 : 0;
+    last = at;
+    if (!box) await control.scrollIntoViewIfNeeded({ timeout: left() });
+    await new Promise((resolve) => setTimeout(resolve, STILL_LOOK_MS));
+  }
+  await control.click({ timeout: left() });
+}
+
+/**
  * Presses a control until what it opens shows. A press that lands while the app is still
  * settling (after start-up, or while a screen lays out) can be lost, so it is repeated.
  */
 export async function pressUntilShown(control: Locator, shown: Locator, what: string): Promise<void> {
   await eventually(async () => {
     if (await shown.isVisible()) return true;
-    await control.click({ timeout: 3000 }).catch(() => undefined);
+    await press(control, { timeout: 3000 }).catch(() => undefined);
     return shown.waitFor({ state: 'visible', timeout: 3000 }).then(
       () => true,
       () => false,
@@ -98,7 +139,7 @@ export async function backTo(page: Page, screen: string): Promise<void> {
     // A screen whose code is still loading shows its header alone: wait for it rather than leave it.
     if ((await frontIndex(page, 'screen-pending')) >= 0) return false;
     const back = await frontIndex(page, 'header-back');
-    if (back >= 0) await page.getByTestId('header-back').nth(back).click();
+    if (back >= 0) await press(page.getByTestId('header-back').nth(back));
     await page.waitForTimeout(250);
     return false;
   }, `the ${screen} screen in front`);
@@ -120,7 +161,7 @@ export async function inFront(page: Page, testID: string): Promise<Locator> {
 export async function openSignedIn(page: Page, appUrl: string, server: TestControl, who: SeededMember = 'ordinary'): Promise<void> {
   const before = (await requestsTo(server, { path: '/api/user/quickaccess' })).length;
   await signIn(page, server, who);
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await received(server, { path: '/api/user/quickaccess' }, before + 1);
 }
 
@@ -147,7 +188,7 @@ export function newsListsAsked(page: Page): string[] {
 
 /**
  * Records what the link opener hands the browser (a new tab, a mail or phone address) instead
- * of opening it. Call before `page.goto`; the returned function reads the addresses so far.
+ * of opening it. Call before `openApp`; the returned function reads the addresses so far.
  */
 export async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -161,32 +202,3 @@ export async function recordOpened(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
-/**
- * Presses a control once it stands still. Scrolling it into view, frames that report their
- * heights, lazily drawn headers and pictures that arrive all move a control; a press aimed at
- * where it stood a moment ago lands on whatever took its place.
- */
-export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
-  await control.scrollIntoViewIfNeeded({ timeout });
-  await control.evaluate(
-    (element, limit) =>
-      new Promise<void>((resolve, reject) => {
-        const started = Date.now();
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const r = element.getBoundingClientRect();
-          const at = `${r.x},${r.y},${r.width},${r.height}`;
-          still = at === last ? still + 1 : 0;
-          last = at;
-          if (still >= 4) resolve();
-          else if (Date.now() - started > limit) reject(new Error(`the control kept moving for ${limit} ms`));
-          else setTimeout(look, 50);
-        };
-        look();
-      }),
-    timeout,
-    { timeout },
-  );
-  await control.click({ timeout });
-}

@@ -2,26 +2,26 @@ import assert from 'node:assert/strict';
 
 import zhHant from '../../../src/core/i18n/tables/zh-hant.json';
 import { eventually, test } from '../../harness';
-import { received, requestsTo, signIn } from '../../helpers';
+import { openApp, press, received, reloadApp, requestsTo, signIn } from '../../helpers';
 
 const table = zhHant as Record<string, string>;
 
 test('the app loads with no page error and renders its first screen', async ({ page, appUrl, pageErrors }) => {
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await page.getByTestId('tab-NewsTab').waitFor({ state: 'visible' });
   await page.getByTestId('screen-NewsTab').first().waitFor({ state: 'visible' });
   assert.deepEqual(pageErrors.map(String), []);
 });
 
 test('its requests go to the server the build was pointed at', async ({ page, appUrl, server }) => {
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await received(server, { path: '/api/news_category/list' });
   await received(server, { method: 'PUT', path: '/api/device' });
 });
 
 test('a first launch registers the device once; a reload does not register again', async ({ page, appUrl, server }) => {
   const device = { method: 'PUT', path: '/api/device' };
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   const [first] = await received(server, device);
   assert.equal(first!.fields.app_key, '');
   assert.equal(first!.fields.b, 'l');
@@ -31,7 +31,7 @@ test('a first launch registers the device once; a reload does not register again
   // quick-access request of the second launch marks the moment a second registration would
   // already have reached the server.
   await signIn(page, server, 'ordinary');
-  await page.reload();
+  await reloadApp(page);
   const [quick] = await received(server, { path: '/api/user/quickaccess' });
   assert.equal(quick!.fields.app_key, appKey);
   assert.equal((await requestsTo(server, device)).length, 1);
@@ -43,13 +43,13 @@ test('a failing category request raises the network error alert, and its button 
   server,
 }) => {
   await server.fault({ path: '/api/news_category/list', fault: 'http500' });
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   const alert = page.getByTestId('global-alert');
   await alert.waitFor({ state: 'visible' });
   assert.ok((await alert.innerText()).includes(table['errorcode|0']!));
   const confirm = page.getByTestId('global-alert-confirm');
   assert.equal((await confirm.innerText()).trim(), table.confirm);
-  await confirm.click();
+  await press(confirm);
   await alert.waitFor({ state: 'hidden' });
 });
 
@@ -59,7 +59,7 @@ test('start-up starts its three tasks before localisation, with the first langua
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await page.getByTestId('screen-NewsTab').first().waitFor({ state: 'visible' });
   const taskTwo = lines.findIndex((line) => line.startsWith('endpoint >>> /api/sys_config'));
   const localisation = lines.indexOf('i18n init');

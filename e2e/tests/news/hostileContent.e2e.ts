@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { recordOpened } from '../../helpers';
+import { openApp, press, recordOpened } from '../../helpers';
 import type { TestControl } from '../../../devserver/testClient';
 
 // The first card of the seed's focus list; its body is replaced per test.
@@ -29,8 +29,8 @@ async function watch(page: Page): Promise<{ dialogs: string[]; opened: () => Pro
 
 async function openArticle(page: Page, appUrl: string, server: TestControl, content: string): Promise<void> {
   await server.setArticleBody(ARTICLE, content);
-  await page.goto(appUrl);
-  await page.getByTestId(`hot-topic-${ARTICLE}`).click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId(`hot-topic-${ARTICLE}`));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
 }
 

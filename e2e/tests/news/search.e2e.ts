@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { eventually, test } from '../../harness';
-import { holdRoute, received, requestsTo } from '../../helpers';
+import { holdRoute, openApp, press, received, reloadApp, requestsTo } from '../../helpers';
 
 const SEARCH = { path: '/api/search' };
 
 test('a keyword typed from the header is searched once after the pause, and kept as a chip', async ({ page, appUrl, server, pageErrors }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('header-search').first().click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId('header-search').first());
   const field = page.getByTestId('search-input');
   await field.waitFor({ state: 'visible' });
 
@@ -24,18 +24,18 @@ test('a keyword typed from the header is searched once after the pause, and kept
   assert.equal((await requestsTo(server, SEARCH)).length, 1);
 
   // Back and in again: the keyword is the first chip; and still after a reload.
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('header-search').first().click();
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('header-search').first());
   await page.getByTestId('history-chip-0').getByText('比特幣').waitFor({ state: 'visible' });
-  await page.reload();
-  await page.getByTestId('header-search').first().click();
+  await reloadApp(page);
+  await press(page.getByTestId('header-search').first());
   await page.getByTestId('history-chip-0').getByText('比特幣').waitFor({ state: 'visible' });
   assert.deepEqual(pageErrors.map(String), []);
 });
 
 test('scrolling the results asks the next page, and a word with no match shows the hot list', async ({ page, appUrl, server }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('header-search').first().click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId('header-search').first());
   const field = page.getByTestId('search-input');
   await field.fill('比特幣');
   const results = page.getByTestId('search-results');
@@ -49,15 +49,15 @@ test('scrolling the results asks the next page, and a word with no match shows t
     return (await requestsTo(server, SEARCH)).some((r) => r.fields.page === '2');
   }, 'page 2 of the results');
 
-  await page.getByTestId('search-clear').click();
+  await press(page.getByTestId('search-clear'));
   await field.fill('zzqq');
   await page.getByTestId('no-result').waitFor({ state: 'visible' });
   await results.getByTestId('hot-0').waitFor({ state: 'visible' });
 });
 
 test('a keyword cleared before its answer leaves the field empty and shows no results', async ({ page, appUrl, server }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('header-search').first().click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId('header-search').first());
   const field = page.getByTestId('search-input');
   await field.waitFor({ state: 'visible' });
   const isSearch = (url: URL) => url.pathname === '/api/search';
@@ -65,7 +65,7 @@ test('a keyword cleared before its answer leaves the field empty and shows no re
   const asking = page.waitForRequest((request) => isSearch(new URL(request.url())));
   await field.fill('比特幣');
   await asking;
-  await page.getByTestId('search-clear').click();
+  await press(page.getByTestId('search-clear'));
   release();
   await received(server, SEARCH);
   await page.waitForTimeout(500);

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
-import { backTo, inFront, openSignedIn, openTab, received, requestsTo } from '../../helpers';
+import { backTo, inFront, openApp, openSignedIn, openTab, press, received, requestsTo } from '../../helpers';
 
 const FIRST_ARTICLE = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
 
@@ -35,7 +35,7 @@ function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: 
   const shown = async (page: Page, endpoint: FaultEndpoint) => toggle.isOn(await inFront(page, toggle.control(endpoint)));
   const pressOnce = async (page: Page, endpoint: FaultEndpoint) => {
     shownBefore = await shown(page, endpoint);
-    await (await inFront(page, toggle.control(endpoint))).click();
+    await press(await inFront(page, toggle.control(endpoint)));
   };
   const changed = (page: Page, endpoint: FaultEndpoint) =>
     eventually(async () => (await shown(page, endpoint)) !== shownBefore, `${toggle.control(endpoint)} changed by the press`);
@@ -78,7 +78,7 @@ const ARTICLE_REACTIONS = pressTable(
   },
   async (page, appUrl, server) => {
     await openSignedIn(page, appUrl, server);
-    await page.locator(FIRST_ARTICLE).first().click();
+    await press(page.locator(FIRST_ARTICLE).first());
     await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
     await received(server, { path: '/api/reaction/list' });
   },
@@ -116,8 +116,8 @@ const BOOKMARKS = pressTable(
     await page.locator(FIRST_ARTICLE).first().waitFor({ state: 'visible' });
     const lists = (await requestsTo(server, { path: '/api/news/list' })).length;
     await eventually(async () => {
-      await page.getByTestId('tab-JustInTab').click();
-      await page.getByTestId('tab-NewsTab').click();
+      await press(page.getByTestId('tab-JustInTab'));
+      await press(page.getByTestId('tab-NewsTab'));
       await page.waitForTimeout(500);
       return (await requestsTo(server, { path: '/api/news/list' })).length > lists;
     }, 'the news list loaded again, signed in');
@@ -139,12 +139,12 @@ const AD_SLOTS: FaultTable = {
   title: 'advertisement slots',
   endpoints: [{ path: '/api/ad/news_detail', alerts: true }],
   async open(page, appUrl) {
-    await page.goto(appUrl);
-    await page.locator(FIRST_ARTICLE).first().click();
+    await openApp(page, appUrl);
+    await press(page.locator(FIRST_ARTICLE).first());
   },
   async trigger(page) {
     await backTo(page, 'NewsTab');
-    await page.locator(FIRST_ARTICLE).first().click();
+    await press(page.locator(FIRST_ARTICLE).first());
   },
   async usable(page) {
     await (await inFront(page, 'ad-slot')).waitFor({ state: 'visible' });
