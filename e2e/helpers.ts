@@ -66,20 +66,42 @@ export async function reloadApp(page: Page): Promise<void> {
 const STILL_LOOK_MS = 50;
 const STILL_LOOKS = 4;
 
+// A frame still loading has yet to report its full height; one that never loads is given up on.
+const FRAMES_WAIT_MS = 5000;
+
 /**
- * Presses a control once it stands still. Scrolling it into view, frames that report their
- * heights, lazily drawn headers and pictures that arrive all move a control; a press aimed at
- * where it stood a moment ago lands on whatever took its place. Its place is read as the page
- * sees it, so a scroll of the page or a frame above it that still moves counts as well.
+ * Waits, within a bound, until the page's frames (an article's parts, which grow to their
+ * content) have loaded what they show, pictures included. The main document is left out: its
+ * load event waits for scripts that a test may hold back.
  */
-export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+async function framesLoaded(page: Page, bound: number): Promise<void> {
+  const end = Date.now() + bound;
+  for (;;) {
+    const states = await Promise.all(
+      page
+        .frames()
+        .filter((frame) => frame !== page.mainFrame())
+        .map((frame) => frame.evaluate(() => document.readyState).catch(() => 'complete')),
+    );
+    if (states.every((state) => state === 'complete') || Date.now() >= end) return;
+    await new Promise((resolve) => setTimeout(resolve, STILL_LOOK_MS));
+  }
+}
+
+/**
+ * Waits until a control stands still, in view. Scrolling it into view, frames that report their
+ * heights, lazily drawn headers and pictures that arrive all move a control. Its place is read as
+ * the page sees it, so a scroll of the page or of a frame above it that still moves counts too.
+ */
+export async function waitStill(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
   const end = Date.now() + timeout;
   const left = () => Math.max(1, end - Date.now());
   await control.scrollIntoViewIfNeeded({ timeout: left() });
+  await framesLoaded(control.page(), Math.min(FRAMES_WAIT_MS, left()));
   let last = '';
   let still = 0;
   while (still < STILL_LOOKS) {
-    if (Date.now() >= end) throw new Error(`the control kept moving for ${timeout} ms: ${String(control)}`);
+    if (Date.now() >= end) throw new Error(`${String(control)} kept moving for ${timeout} ms`);
     const box = await control.boundingBox({ timeout: left() });
     const at = box ? `${box.x},${box.y},${box.width},${box.height}` : 'none';
     still = box && at === last ? still + 1 : 0;
@@ -87,7 +109,16 @@ export async function press(control: Locator, { timeout = 15_000 }: { timeout?: 
     if (!box) await control.scrollIntoViewIfNeeded({ timeout: left() });
     await new Promise((resolve) => setTimeout(resolve, STILL_LOOK_MS));
   }
-  await control.click({ timeout: left() });
+}
+
+/**
+ * Presses a control once it stands still: a press aimed at where it stood a moment ago lands on
+ * whatever took its place. The one way a browser test presses a control.
+ */
+export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+  const end = Date.now() + timeout;
+  await waitStill(control, { timeout });
+  await control.click({ timeout: Math.max(1, end - Date.now()) });
 }
 
 /**

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import zhHant from '../../../src/core/i18n/tables/zh-hant.json';
 import { eventually, test } from '../../harness';
-import { holdBack, openApp, openTab, press, received, signIn } from '../../helpers';
+import { holdBack, openApp, openTab, press, received, signIn, waitStill } from '../../helpers';
 
 const table = zhHant as Record<string, string>;
 
@@ -25,18 +25,29 @@ test('a tab tapped right after the first card opens, even when its icon turns in
 }) => {
   // The animation player's script is held back until the finger is down on the still picture.
   const release = await holdBack(page, '**/lottie_light*.js');
+  const asked = page.waitForRequest('**/lottie_light*.js', { timeout: 30_000 });
+  asked.catch(() => undefined);
+  // The page's clock stands still while the finger is down: a tap, however long the busy machine
+  // takes to swap the icon, never turns into a long press (which switches no tab).
+  await page.clock.install();
   await openApp(page, appUrl);
   await page.locator('[data-testid^="hot-topic-"]').first().waitFor({ state: 'attached' });
   const icon = page.getByTestId('tab-icon-JustInTab').first();
   await icon.locator('img').first().waitFor({ state: 'attached' });
-  const box = (await page.getByTestId('tab-JustInTab').boundingBox())!;
+  await asked;
+  const tab = page.getByTestId('tab-JustInTab');
+  await waitStill(tab);
+  const box = (await tab.boundingBox())!;
+  // A moment ahead of the page's clock: it must not be behind by the time the pause arrives.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   release();
   await icon.locator('svg').waitFor({ state: 'attached' });
   await icon.locator('img').first().waitFor({ state: 'detached' });
   await page.mouse.up();
-  await page.getByTestId('screen-JustInTab').first().waitFor({ state: 'visible', timeout: 5000 });
+  await page.clock.resume();
+  await page.getByTestId('screen-JustInTab').first().waitFor({ state: 'visible' });
 });
 
 test('once the first card has drawn, the first taps\' screens load unasked; a screen still loading shows its header at once', async ({
