@@ -3,7 +3,7 @@
 // press with a good answer changes it.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
@@ -29,6 +29,28 @@ interface Toggle {
   startsOn?: (endpoint: FaultEndpoint) => boolean | undefined;
 }
 
+// The API requests each page has sent and not yet had an answer to.
+const unanswered = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Waits until every API request the page sent has its answer: a press is done only then, and a
+ * second press while the first is unanswered is rightly ignored. The table holds none back.
+ */
+async function answered(page: Page): Promise<void> {
+  let open = unanswered.get(page);
+  if (!open) {
+    const waiting = new Set<Request>();
+    const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+    page.on('request', (request) => isApi(request) && waiting.add(request));
+    page.on('requestfinished', (request) => waiting.delete(request));
+    page.on('requestfailed', (request) => waiting.delete(request));
+    unanswered.set(page, waiting);
+    open = waiting;
+  }
+  const waiting = open;
+  await eventually(async () => waiting.size === 0, 'the answers to the page\'s requests');
+}
+
 /** A table of presses on one toggle: the shown state before each press decides what is expected. */
 function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: Toggle, open: FaultTable['open']): FaultTable {
   let shownBefore = false;
@@ -50,8 +72,8 @@ function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: 
         await pressOnce(page, endpoint);
         await changed(page, endpoint);
       }
-      // The press's own follow-up loads (a reload of the post) have to be done first.
-      await page.waitForTimeout(400);
+      // The press before, and its own follow-up loads (a reload of the post), have to be done.
+      await answered(page);
     },
     trigger: pressOnce,
     async afterFailure(page, endpoint, fault) {
@@ -62,6 +84,7 @@ function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: 
     },
     usable: async (page, endpoint) => {
       if (endpoint) await changed(page, endpoint);
+      await answered(page);
     },
   };
 }
