@@ -105,10 +105,15 @@ const WALKS: Walk[] = [
           await shown(page, 'like-button');
         },
       },
+    ],
+  },
+  {
+    // The walks are cut where a fresh page can start, each short enough for a busy machine.
+    name: 'signed out, on the market and profile tabs',
+    visits: [
       {
         screen: 'market: coin prices',
         reach: async (page) => {
-          await back(page);
           await openTab(page, 'MarketTab');
           await visible(page, 'coin-row-BTC');
         },
@@ -319,11 +324,17 @@ const WALKS: Walk[] = [
           await shown(page, 'screen-CouponDetailScreen');
         },
       },
+    ],
+  },
+  {
+    name: 'a member, in the settings',
+    prepare: (page, server) => signIn(page, server, 'ordinary'),
+    visits: [
       {
         screen: 'settings',
-        reach: async (page) => {
-          await back(page);
-          await back(page);
+        reach: async (page, server) => {
+          await received(server, { path: '/api/user/quickaccess' });
+          await openTab(page, 'ProfileTab');
           await tap(page, 'profile-tile-3');
           await shown(page, 'setting-personal-profile');
         },

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
+import { type FaultTable, testFaultTables } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
 import { openApp, openTab, press, received, reloadApp, requestsTo, signIn } from '../../helpers';
 
@@ -140,8 +140,6 @@ const MESSAGE_CENTRE: FaultTable = {
   usable: (page) => page.getByTestId('notice-0').waitFor({ state: 'visible' }),
 };
 
-// A new keyword each time, so that every case searches afresh.
-let searches = 0;
 const SEARCH: FaultTable = {
   title: 'search',
   endpoints: [{ path: '/api/search', alerts: true, writtenByRequest: ['local:historicalTagList'] }],
@@ -151,18 +149,14 @@ const SEARCH: FaultTable = {
     await page.getByTestId('search-input').fill('比特幣');
   },
   async trigger(page) {
-    searches++;
-    await page.getByTestId('search-input').fill(searches % 2 ? 'Bitcoin' : '比特幣');
+    // Another keyword than the one in the field, so that every case searches afresh.
+    const field = page.getByTestId('search-input');
+    await field.fill((await field.inputValue()) === 'Bitcoin' ? '比特幣' : 'Bitcoin');
   },
   usable: (page) => page.getByTestId('search-results').waitFor({ state: 'visible' }),
 };
 
-for (const table of [STARTUP, NEWS_TAB, JUST_IN, MARKET_PRICES, MARKET_INDICES, NEWS_DETAIL, MESSAGE_CENTRE, SEARCH]) {
-  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
-    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
-    reportFaultTable(table.title, result);
-  });
-}
+testFaultTables([STARTUP, NEWS_TAB, JUST_IN, MARKET_PRICES, MARKET_INDICES, NEWS_DETAIL, MESSAGE_CENTRE, SEARCH]);
 
 test('signed in, a -101 answer signs the member out and leaves the other records as they were', async ({ page, appUrl, server, pageErrors }) => {
   await signIn(page, server, 'ordinary');

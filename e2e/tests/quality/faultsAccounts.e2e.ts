@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
-import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
-import { eventually, test } from '../../harness';
+import { type FaultTable, testFaultTables } from '../../faultMatrix';
+import { eventually } from '../../harness';
 import { backTo, frontIndex, inFront, openApp, openTab, press } from '../../helpers';
 
 async function type(page: Page, testID: string, text: string): Promise<void> {
@@ -112,9 +112,4 @@ const REGISTER_AND_RECOVER: FaultTable = {
   },
 };
 
-for (const table of [SIGN_IN, REGISTER_AND_RECOVER]) {
-  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
-    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
-    reportFaultTable(table.title, result);
-  });
-}
+testFaultTables([SIGN_IN, REGISTER_AND_RECOVER]);

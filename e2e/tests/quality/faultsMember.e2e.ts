@@ -2,8 +2,8 @@
 import type { Page } from 'playwright-core';
 
 import type { TestControl } from '../../../devserver/testClient';
-import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
-import { eventually, test } from '../../harness';
+import { type FaultEndpoint, type FaultTable, testFaultTables } from '../../faultMatrix';
+import { eventually } from '../../harness';
 import { backTo, frontIndex, inFront, openSignedIn, openTab, press, type SeededMember } from '../../helpers';
 
 /** Signed in afresh, on the profile tab. */
@@ -188,9 +188,4 @@ const VEXO_TAB: FaultTable = {
   },
 };
 
-for (const table of [PROFILE_TAB, SETTINGS_PROFILE, SETTINGS_PAGES, PROFILE_TILES, VEXO_TAB]) {
-  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
-    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
-    reportFaultTable(table.title, result);
-  });
-}
+testFaultTables([PROFILE_TAB, SETTINGS_PROFILE, SETTINGS_PAGES, PROFILE_TILES, VEXO_TAB]);
