@@ -24,7 +24,10 @@ test('a member collects a coupon by code and sees it listed', async ({ page, app
   await press(page.getByTestId('coupon-collect'));
   await page.getByTestId('global-alert').getByText('優惠碼已過期').waitFor({ state: 'visible' });
   await press(page.getByTestId('global-alert-confirm'));
+  // The alert gone, and the code in the field, before the press that sends it.
+  await page.getByTestId('global-alert').waitFor({ state: 'hidden' });
   await page.getByTestId('coupon-code').fill(' NEWYEAR2027 ');
+  await eventually(async () => (await page.getByTestId('coupon-code').inputValue()) === ' NEWYEAR2027 ', 'the code in the field');
   await press(page.getByTestId('coupon-collect'));
   await page.getByTestId('coupon-row-3-state').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('coupon-code').inputValue(), '');

@@ -4,19 +4,28 @@ import { eventually, test } from '../../harness';
 import { holdRoute, openApp, press, received, reloadApp, requestsTo } from '../../helpers';
 
 const SEARCH = { path: '/api/search' };
+// The pause after the last letter that starts a search (SEARCH_DELAY_MS).
+const SEARCH_PAUSE_MS = 500;
 
 test('a keyword typed from the header is searched once after the pause, and kept as a chip', async ({ page, appUrl, server, pageErrors }) => {
+  await page.clock.install();
   await openApp(page, appUrl);
   await press(page.getByTestId('header-search').first());
   const field = page.getByTestId('search-input');
   await field.waitFor({ state: 'visible' });
 
-  // Typed letter by letter, faster than the pause that starts a search.
-  await field.pressSequentially('比特幣', { delay: 150 });
-  const typed = Date.now();
-  assert.equal((await requestsTo(server, SEARCH)).length, 0, 'no search while typing');
+  // Typed letter by letter, faster than the pause that starts a search. The page's clock moves
+  // only as the test moves it, so a busy machine cannot stretch the gaps into pauses.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  for (const letter of '比特幣') {
+    await field.pressSequentially(letter);
+    await page.clock.runFor(150);
+  }
+  await page.clock.runFor(SEARCH_PAUSE_MS - 150 - 1);
+  assert.equal((await requestsTo(server, SEARCH)).length, 0, 'no search while typing, nor before the pause has passed');
+  await page.clock.runFor(1);
   const [search] = await received(server, SEARCH);
-  assert.ok(Date.now() - typed >= 400, 'the search waits for the pause');
+  await page.clock.resume();
   assert.equal(search!.fields.keyword, '比特幣');
   assert.equal(search!.fields.page, undefined);
 

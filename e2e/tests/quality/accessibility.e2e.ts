@@ -206,10 +206,17 @@ const WALKS: Walk[] = [
           await page.frameLocator('[data-testid="html-content"] iframe').last().locator('h3').first().waitFor({ state: 'visible' });
         },
       },
+    ],
+  },
+  {
+    name: 'signing in and registering',
+    visits: [
       {
         screen: 'sign-in, fields marked',
         reach: async (page) => {
-          await back(page);
+          await openTab(page, 'ProfileTab');
+          await tap(page, 'profile-login');
+          await shown(page, 'screen-WelcomeScreen');
           await tap(page, 'welcome-login');
           await shown(page, 'screen-LoginScreen');
           await tap(page, 'login-submit');
@@ -327,7 +334,7 @@ const WALKS: Walk[] = [
     ],
   },
   {
-    name: 'a member, in the settings',
+    name: 'a member, in the profile settings',
     prepare: (page, server) => signIn(page, server, 'ordinary'),
     visits: [
       {
@@ -378,11 +385,18 @@ const WALKS: Walk[] = [
           await shown(page, 'screen-ChangeEmailScreen');
         },
       },
+    ],
+  },
+  {
+    name: 'a member, on account safety and the other settings',
+    prepare: (page, server) => signIn(page, server, 'ordinary'),
+    visits: [
       {
         screen: 'account safety',
-        reach: async (page) => {
-          await back(page);
-          await back(page);
+        reach: async (page, server) => {
+          await received(server, { path: '/api/user/quickaccess' });
+          await openTab(page, 'ProfileTab');
+          await tap(page, 'profile-tile-3');
           await tap(page, 'setting-account-safety');
           await shown(page, 'screen-AccountSafetyScreen');
         },
