@@ -1,5 +1,5 @@
 // What many journeys need: a signed-in member, and the requests the local server received.
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../devserver/seed/accounts';
 import type { PlantedSession, TestControl } from '../devserver/testClient';
@@ -70,20 +70,35 @@ const STILL_LOOKS = 4;
 const FRAMES_WAIT_MS = 5000;
 
 /**
- * Waits, within a bound, until the page's frames (an article's parts, which grow to their
- * content) have loaded what they show, pictures included. The main document is left out: its
- * load event waits for scripts that a test may hold back.
+ * Whether a frame has loaded what it shows, pictures included, and, when it fits its height to
+ * its content (it does not scroll), has been given that height. A frame gone meanwhile counts.
  */
-async function framesLoaded(page: Page, bound: number): Promise<void> {
+async function frameSettled(frame: Frame): Promise<boolean> {
+  try {
+    const [state, content, shown] = await frame.evaluate(
+      () => [document.readyState, document.body?.scrollHeight ?? 0, window.innerHeight] as const,
+    );
+    if (state !== 'complete') return false;
+    const element = await frame.frameElement();
+    const fitsContent = (await element.getAttribute('scrolling')) === 'no';
+    await element.dispose();
+    return !fitsContent || content <= shown + 1;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Waits, within a bound, until the page's frames (an article's parts, which grow to their
+ * content) have settled. The main document is left out: its load event waits for scripts that a
+ * test may hold back.
+ */
+async function framesSettled(page: Page, bound: number): Promise<void> {
   const end = Date.now() + bound;
   for (;;) {
-    const states = await Promise.all(
-      page
-        .frames()
-        .filter((frame) => frame !== page.mainFrame())
-        .map((frame) => frame.evaluate(() => document.readyState).catch(() => 'complete')),
-    );
-    if (states.every((state) => state === 'complete') || Date.now() >= end) return;
+    const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+    const settled = await Promise.all(frames.map(frameSettled));
+    if (settled.every(Boolean) || Date.now() >= end) return;
     await new Promise((resolve) => setTimeout(resolve, STILL_LOOK_MS));
   }
 }
@@ -97,7 +112,7 @@ export async function waitStill(control: Locator, { timeout = 15_000 }: { timeou
   const end = Date.now() + timeout;
   const left = () => Math.max(1, end - Date.now());
   await control.scrollIntoViewIfNeeded({ timeout: left() });
-  await framesLoaded(control.page(), Math.min(FRAMES_WAIT_MS, left()));
+  await framesSettled(control.page(), Math.min(FRAMES_WAIT_MS, left()));
   let last = '';
   let still = 0;
   while (still < STILL_LOOKS) {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { TestControl } from '../../../devserver/testClient';
 import { type FaultEndpoint, type FaultTable, testFaultTables } from '../../faultMatrix';
 import { eventually } from '../../harness';
-import { backTo, frontIndex, inFront, openSignedIn, openTab, press, type SeededMember } from '../../helpers';
+import { backTo, frontIndex, inFront, openSignedIn, openTab, press, pressUntilShown, type SeededMember } from '../../helpers';
 
 /** Signed in afresh, on the profile tab. */
 async function onProfileTabSignedIn(page: Page, appUrl: string, server: TestControl, who: SeededMember = 'ordinary'): Promise<void> {
@@ -80,9 +80,15 @@ function stackTable(title: string, screens: readonly (FaultEndpoint & { screen: 
   };
 }
 
-/** The settings menu, from wherever the stack stands. */
+/** The settings menu, from wherever the stack stands, once it stands somewhere. */
 async function onSettings(page: Page): Promise<void> {
-  if ((await frontIndex(page, 'screen-ProfileTab')) >= 0) await pressInFront(page, 'profile-tile-3');
+  const onTab = await eventually(async () => {
+    if ((await frontIndex(page, 'screen-ProfileTab')) >= 0) return 'tab';
+    return ((await frontIndex(page, 'screen-SettingsScreen')) >= 0 || (await frontIndex(page, 'header-back')) >= 0) && 'stack';
+  }, 'the profile tab or a screen of its stack in front');
+  if (onTab === 'tab') {
+    await pressUntilShown(await inFront(page, 'profile-tile-3'), page.getByTestId('screen-SettingsScreen').last(), 'the settings');
+  }
   await backTo(page, 'SettingsScreen');
 }
 
