@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import type { FaultRule } from '../devserver/faults';
 import type { TestControl } from '../devserver/testClient';
-import { eventually } from './harness';
-import { requestsTo } from './helpers';
+import { eventually, test } from './harness';
+import { press, requestsTo } from './helpers';
 
 /** The client gives up after this long (REQUEST_TIMEOUT_MS); the page's clock is moved past it. */
 const CLIENT_TIMEOUT_MS = 20_000;
@@ -98,7 +98,7 @@ async function settle(page: Page, server: TestControl, endpoint: FaultEndpoint, 
 }
 
 async function closeAlert(page: Page): Promise<void> {
-  if (await alertShown(page)) await page.getByTestId('global-alert-confirm').click();
+  if (await alertShown(page)) await press(page.getByTestId('global-alert-confirm'));
   await page.getByTestId('global-alert').waitFor({ state: 'hidden' });
 }
 
@@ -106,6 +106,8 @@ export interface MatrixResult {
   tried: number;
   failures: string[];
 }
+
+const endpointName = (endpoint: FaultEndpoint) => endpoint.name ?? `${endpoint.method ?? ''} ${endpoint.path}`.trim();
 
 /** Runs every case of every endpoint of the table in one page. */
 export async function runFaultTable(
@@ -122,7 +124,7 @@ export async function runFaultTable(
   for (const endpoint of table.endpoints) {
     for (const fault of FAULT_CASES) {
       result.tried++;
-      const where = endpoint.name ?? `${endpoint.method ?? ''} ${endpoint.path}`.trim();
+      const where = endpointName(endpoint);
       const label = `${table.title} › ${where} › ${fault.name}`;
       const signsOut = table.signedIn === true && fault.rule.fault === 'error' && fault.rule.errorCode === -101;
       try {
@@ -136,7 +138,7 @@ export async function runFaultTable(
         await settle(page, server, endpoint, before);
         if (fault.hang) await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1000);
         const expectAlert = fault.failing ? endpoint.alerts : endpoint.alertsOnEmpty === true;
-        if (expectAlert) await page.getByTestId('global-alert').waitFor({ state: 'visible', timeout: 5000 });
+        if (expectAlert) await page.getByTestId('global-alert').waitFor({ state: 'visible' });
         else assert.equal(await alertShown(page), false, 'an alert where the screen stays silent');
         if (expectAlert && fault.rule.fault === 'error') {
           const title = await page.getByTestId('global-alert-title').innerText();
@@ -191,4 +193,19 @@ export async function runFaultTable(
 export function reportFaultTable(title: string, result: MatrixResult): void {
   console.log(`    fault matrix, ${title}: ${result.tried} cases tried, ${result.tried - result.failures.length} survived`);
   if (result.failures.length) throw new Error(`${result.failures.length} case(s) failed\n${result.failures.join('\n')}`);
+}
+
+/**
+ * One browser test per endpoint of each table, in a page of its own: a walk through every case
+ * of a whole table would outlast a test's time on a busy machine, and a failure names its endpoint.
+ */
+export function testFaultTables(tables: readonly FaultTable[]): void {
+  for (const table of tables) {
+    for (const endpoint of table.endpoints) {
+      const title = `${table.title} › ${endpointName(endpoint)}`;
+      test(`fault matrix: ${title}`, async ({ page, appUrl, server, pageErrors }) => {
+        reportFaultTable(title, await runFaultTable(page, appUrl, server, pageErrors, { ...table, endpoints: [endpoint] }));
+      });
+    }
+  }
 }

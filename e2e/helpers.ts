@@ -1,5 +1,5 @@
 // What many journeys need: a signed-in member, and the requests the local server received.
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../devserver/seed/accounts';
 import type { PlantedSession, TestControl } from '../devserver/testClient';
@@ -14,7 +14,7 @@ export type SeededMember = 'ordinary' | 'extraAccess';
 
 /**
  * Starts the page signed in as a seeded member: a fresh session from the server is stored where
- * the app reads it before its first script runs. Call before `page.goto`; the app then restores
+ * the app reads it before its first script runs. Call before `openApp`; the app then restores
  * the session by quick access, as on a real relaunch.
  */
 export async function signIn(page: Page, server: TestControl, who: SeededMember): Promise<PlantedSession> {
@@ -50,13 +50,100 @@ export function received(server: TestControl, filter: RequestFilter, count = 1):
 }
 
 /**
+ * Opens the app. Waits for the page's document, not for its load event: a picture still coming,
+ * or a script a test holds back, holds that event. Wait next for what a reader would wait for.
+ */
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl, { waitUntil: 'commit' });
+}
+
+/** Reloads the app; as `openApp`, without waiting for the load event. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'commit' });
+}
+
+/** How often, and how many times over, a control's place is read before it counts as still. */
+const STILL_LOOK_MS = 50;
+const STILL_LOOKS = 4;
+
+// A frame still loading has yet to report its full height; one that never loads is given up on.
+const FRAMES_WAIT_MS = 5000;
+
+/**
+ * Whether a frame has loaded what it shows, pictures included, and, when it fits its height to
+ * its content (it does not scroll), has been given that height. A frame gone meanwhile counts.
+ */
+async function frameSettled(frame: Frame): Promise<boolean> {
+  try {
+    const [state, content, shown] = await frame.evaluate(
+      () => [document.readyState, document.body?.scrollHeight ?? 0, window.innerHeight] as const,
+    );
+    if (state !== 'complete') return false;
+    const element = await frame.frameElement();
+    const fitsContent = (await element.getAttribute('scrolling')) === 'no';
+    await element.dispose();
+    return !fitsContent || content <= shown + 1;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Waits, within a bound, until the page's frames (an article's parts, which grow to their
+ * content) have settled. The main document is left out: its load event waits for scripts that a
+ * test may hold back.
+ */
+async function framesSettled(page: Page, bound: number): Promise<void> {
+  const end = Date.now() + bound;
+  for (;;) {
+    const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+    const settled = await Promise.all(frames.map(frameSettled));
+    if (settled.every(Boolean) || Date.now() >= end) return;
+    await new Promise((resolve) => setTimeout(resolve, STILL_LOOK_MS));
+  }
+}
+
+/**
+ * Waits until a control stands still, in view. Scrolling it into view, frames that report their
+ * heights, lazily drawn headers and pictures that arrive all move a control. Its place is read as
+ * the page sees it, so a scroll of the page or of a frame above it that still moves counts too.
+ */
+export async function waitStill(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+  const end = Date.now() + timeout;
+  const left = () => Math.max(1, end - Date.now());
+  await control.scrollIntoViewIfNeeded({ timeout: left() });
+  await framesSettled(control.page(), Math.min(FRAMES_WAIT_MS, left()));
+  let last = '';
+  let still = 0;
+  while (still < STILL_LOOKS) {
+    if (Date.now() >= end) throw new Error(`${String(control)} kept moving for ${timeout} ms`);
+    const box = await control.boundingBox({ timeout: left() });
+    const at = box ? `${box.x},${box.y},${box.width},${box.height}` : 'none';
+    still = box && at === last ? still + 1 : 0;
+    last = at;
+    if (!box) await control.scrollIntoViewIfNeeded({ timeout: left() });
+    await new Promise((resolve) => setTimeout(resolve, STILL_LOOK_MS));
+  }
+}
+
+/**
+ * Presses a control once it stands still: a press aimed at where it stood a moment ago lands on
+ * whatever took its place. The one way a browser test presses a control.
+ */
+export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+  const end = Date.now() + timeout;
+  await waitStill(control, { timeout });
+  await control.click({ timeout: Math.max(1, end - Date.now()) });
+}
+
+/**
  * Presses a control until what it opens shows. A press that lands while the app is still
  * settling (after start-up, or while a screen lays out) can be lost, so it is repeated.
  */
 export async function pressUntilShown(control: Locator, shown: Locator, what: string): Promise<void> {
   await eventually(async () => {
     if (await shown.isVisible()) return true;
-    await control.click({ timeout: 3000 }).catch(() => undefined);
+    await press(control, { timeout: 3000 }).catch(() => undefined);
     return shown.waitFor({ state: 'visible', timeout: 3000 }).then(
       () => true,
       () => false,
@@ -98,7 +185,7 @@ export async function backTo(page: Page, screen: string): Promise<void> {
     // A screen whose code is still loading shows its header alone: wait for it rather than leave it.
     if ((await frontIndex(page, 'screen-pending')) >= 0) return false;
     const back = await frontIndex(page, 'header-back');
-    if (back >= 0) await page.getByTestId('header-back').nth(back).click();
+    if (back >= 0) await press(page.getByTestId('header-back').nth(back));
     await page.waitForTimeout(250);
     return false;
   }, `the ${screen} screen in front`);
@@ -120,7 +207,7 @@ export async function inFront(page: Page, testID: string): Promise<Locator> {
 export async function openSignedIn(page: Page, appUrl: string, server: TestControl, who: SeededMember = 'ordinary'): Promise<void> {
   const before = (await requestsTo(server, { path: '/api/user/quickaccess' })).length;
   await signIn(page, server, who);
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await received(server, { path: '/api/user/quickaccess' }, before + 1);
 }
 
@@ -147,7 +234,7 @@ export function newsListsAsked(page: Page): string[] {
 
 /**
  * Records what the link opener hands the browser (a new tab, a mail or phone address) instead
- * of opening it. Call before `page.goto`; the returned function reads the addresses so far.
+ * of opening it. Call before `openApp`; the returned function reads the addresses so far.
  */
 export async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -161,33 +248,3 @@ export async function recordOpened(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
-/**
- * Presses a control once it stands still. Scrolling it into view, frames that report their
- * heights, lazily drawn headers and pictures that arrive all move a control; a press aimed at
- * where it stood a moment ago lands on whatever took its place.
- */
-export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
-  await control.scrollIntoViewIfNeeded({ timeout });
-  await control.evaluate(
-    (element, limit) =>
-      new Promise<void>((resolve, reject) => {
-        const started = Date.now();
-        let last = '';
-        let still = 0;
-        // An anonymous callback: tsx names a function held in a const with a helper the page lacks.
-        const timer = setInterval(() => {
-          const r = element.getBoundingClientRect();
-          const at = `${r.x},${r.y},${r.width},${r.height}`;
-          still = at === last ? still + 1 : 0;
-          last = at;
-          if (still < 4 && Date.now() - started <= limit) return;
-          clearInterval(timer);
-          if (still >= 4) resolve();
-          else reject(new Error(`the control kept moving for ${limit} ms`));
-        }, 50);
-      }),
-    timeout,
-    { timeout },
-  );
-  await control.click({ timeout });
-}

@@ -4,6 +4,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { localOrigins } from '../devserver/guard';
 import { startDevServer } from '../devserver/server';
@@ -47,6 +48,18 @@ function laneCount(tests: number): number {
   return Math.max(1, Math.min(lanes, tests));
 }
 
+/**
+ * ORVANE_E2E_LOAD=1 keeps half the cores spinning beside the tests, as on a busy machine, to bring
+ * out a test that passes only while the machine is idle. Worker threads end with the run.
+ */
+function startLoad(cleanups: (() => Promise<unknown>)[]): void {
+  if (process.env.ORVANE_E2E_LOAD !== '1') return;
+  const burners = Math.max(1, Math.floor(availableParallelism() / 2));
+  const workers = Array.from({ length: burners }, () => new Worker('for (;;) {}', { eval: true }));
+  cleanups.push(() => Promise.all(workers.map((w) => w.terminate())));
+  console.log(`load: ${burners} threads spinning beside the tests`);
+}
+
 interface Lane {
   appUrl: string;
   server: TestControl;
@@ -85,6 +98,7 @@ async function main(): Promise<number> {
     const lanes = await Promise.all(Array.from({ length: laneCount(queue.length) }, (_, i) => startLane(i, cleanups)));
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
+    startLoad(cleanups);
 
     const runLane = async ({ appUrl, server }: Lane) => {
       for (let t = queue.shift(); t; t = queue.shift()) {

@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import type { TestControl } from '../../../devserver/testClient';
 import { eventually, test } from '../../harness';
-import { pressUntilShown, received, recordOpened, requestsTo } from '../../helpers';
+import { openApp, press, pressUntilShown, received, recordOpened, reloadApp, requestsTo } from '../../helpers';
 
 /** Signed out, the bullish button of an article opens the sign-in flow. */
 async function openWelcome(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('hot-topic-1').click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId('hot-topic-1'));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
   await pressUntilShown(page.getByTestId('like-button'), page.getByTestId('screen-WelcomeScreen'), 'the welcome screen');
 }
@@ -28,7 +28,7 @@ const storedSession = (page: Page) =>
 async function signInWith(page: Page, email: string, password: string): Promise<void> {
   await type(page, 'email-field', email);
   await type(page, 'password-field', password);
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'));
 }
 
 /** The home stack opened by a sign-in: the news tab's cards inside the login stack. */
@@ -49,14 +49,14 @@ test('register with e-mail, confirm the code from the server, land signed in, an
     if (/\.(ttf|otf|woff2?)$/i.test(new URL(request.url()).pathname)) fonts.push(request.url());
   });
   await openWelcome(page, appUrl);
-  await page.getByTestId('welcome-register').click();
+  await press(page.getByTestId('welcome-register'));
   await page.getByTestId('screen-RegisterScreen').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('register-consent').getAttribute('aria-checked'), 'true');
   await type(page, 'register-username', 'NewReader');
   await type(page, 'register-email', 'new.reader@orvane.test');
   await type(page, 'register-password', 'Newreader26');
   await type(page, 'register-repeat-password', 'Newreader26');
-  await page.getByTestId('register-submit').click();
+  await press(page.getByTestId('register-submit'));
 
   await page.getByTestId('screen-ValidCodeScreen').waitFor({ state: 'visible' });
   const [registration] = await requestsTo(server, { path: '/api/user/register' });
@@ -64,7 +64,7 @@ test('register with e-mail, confirm the code from the server, land signed in, an
   assert.deepEqual(fonts, []);
   const code = await server.otp('new.reader@orvane.test', 'register');
   await type(page, 'code-field', code);
-  await page.getByTestId('code-next').click();
+  await press(page.getByTestId('code-next'));
 
   await eventually(async () => dialogs.length === 1, 'the registration notice');
   assert.equal(dialogs[0], '註冊成功');
@@ -72,16 +72,16 @@ test('register with e-mail, confirm the code from the server, land signed in, an
   const session = await storedSession(page);
   assert.ok(session && session.session_token !== '' && session.user_id > 2000);
 
-  await page.reload();
+  await reloadApp(page);
   const [quick] = await received(server, { path: '/api/user/quickaccess' });
   assert.equal(quick!.fields.session_token, session.session_token);
   // Signed in again: the bullish button now reaches the server instead of the welcome screen.
-  await page.getByTestId('hot-topic-1').click();
+  await press(page.getByTestId('hot-topic-1'));
   // A press while the article is still laying out can miss the button, so press until the
   // reaction reaches the server.
   const reactions = () => requestsTo(server, { path: '/api/reaction', method: 'POST' });
   await eventually(async () => {
-    await page.getByTestId('like-button').click();
+    await press(page.getByTestId('like-button'));
     return eventually(async () => (await reactions()).length > 0, 'the press', 2_000).catch(() => false);
   }, 'a bullish press reaching the server');
   assert.deepEqual(pageErrors.map(String), []);
@@ -93,7 +93,7 @@ test('on a 360-wide window in English, every registration field shows its whole 
     if (window === window.top) window.localStorage.setItem('language', 'en');
   });
   await openWelcome(page, appUrl);
-  await page.getByTestId('welcome-register').click();
+  await press(page.getByTestId('welcome-register'));
   await page.getByTestId('register-invitation-code').last().waitFor({ state: 'visible' });
   const cut = await page.locator('[data-testid="screen-RegisterScreen"] input[placeholder]').evaluateAll((inputs) => {
     const context = document.createElement('canvas').getContext('2d')!;
@@ -110,7 +110,7 @@ test('on a 360-wide window in English, every registration field shows its whole 
 test('a wrong password marks the password field; the right one signs in', async ({ page, appUrl, server }) => {
   const { email, password } = SEED_LOGINS.ordinary;
   await openWelcome(page, appUrl);
-  await page.getByTestId('welcome-login').click();
+  await press(page.getByTestId('welcome-login'));
   await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
   await signInWith(page, email, 'Wrong2026a');
   await page.getByTestId('password-field-error').waitFor({ state: 'visible' });
@@ -129,7 +129,7 @@ test('a wrong password marks the password field; the right one signs in', async 
 test('an account never confirmed goes on to the code screen', async ({ page, appUrl }) => {
   const { email, password } = SEED_LOGINS.unconfirmed;
   await openWelcome(page, appUrl);
-  await page.getByTestId('welcome-login').click();
+  await press(page.getByTestId('welcome-login'));
   await signInWith(page, email, password);
   await page.getByTestId('screen-ValidCodeScreen').waitFor({ state: 'visible' });
 });
@@ -137,24 +137,24 @@ test('an account never confirmed goes on to the code screen', async ({ page, app
 test('recover a password end to end, then sign in with it', async ({ page, appUrl, server }) => {
   const { email } = SEED_LOGINS.ordinary;
   await openWelcome(page, appUrl);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('login-forget-password').click();
+  await press(page.getByTestId('welcome-login'));
+  await press(page.getByTestId('login-forget-password'));
   await page.getByTestId('screen-ForgetPasswordScreen').waitFor({ state: 'visible' });
   await type(page, 'email-field', `${email} `);
-  await page.getByTestId('forget-next').click();
+  await press(page.getByTestId('forget-next'));
 
   await page.getByTestId('screen-ResetPasswordScreen').waitFor({ state: 'visible' });
   const code = await server.otp(email, 'recovery');
   await type(page, 'reset-new-password', 'Fresh2026b');
   await type(page, 'reset-repeat-password', 'Fresh2026b');
   await type(page, 'reset-code', code);
-  await page.getByTestId('reset-confirm').click();
+  await press(page.getByTestId('reset-confirm'));
 
   await page.getByTestId('screen-ResetPasswordSuccessScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('reset-finish').click();
+  await press(page.getByTestId('reset-finish'));
   await page.getByTestId('screen-WelcomeScreen').last().waitFor({ state: 'visible' });
 
-  await page.getByTestId('welcome-login').last().click();
+  await press(page.getByTestId('welcome-login').last());
   await signInWith(page, email, 'Fresh2026b');
   await landedHome(page, server);
 });
@@ -162,19 +162,19 @@ test('recover a password end to end, then sign in with it', async ({ page, appUr
 test("the privacy page shows the server HTML in its frame, its link opens outside, and the server's own link loads inside", async ({ page, appUrl, server }) => {
   const opened = await recordOpened(page);
   await openWelcome(page, appUrl);
-  await page.getByTestId('disclaimer-privacy').click();
+  await press(page.getByTestId('disclaimer-privacy'));
   await page.getByTestId('screen-PrivacyScreen').waitFor({ state: 'visible' });
   const frame = page.frameLocator('[data-testid="html-content"] iframe');
   await frame.locator('h3').getByText('私隱政策').waitFor({ state: 'visible' });
   await frame.locator('img').first().waitFor({ state: 'visible' });
   await received(server, { path: '/api/privacy' });
 
-  await frame.locator('a[href^="https:"]').click();
+  await press(frame.locator('a[href^="https:"]'));
   await eventually(async () => (await opened()).length === 1, 'the link opened outside');
   assert.deepEqual(await opened(), ['https://privacy.orvane.example/data-protection']);
   await page.getByTestId('screen-PrivacyScreen').waitFor({ state: 'visible' });
 
-  await frame.locator(`a[href="${server.url}"]`).click();
+  await press(frame.locator(`a[href="${server.url}"]`));
   const inside = page.locator(`[data-testid="html-content"] iframe[src="${server.url}/"]`);
   await inside.waitFor({ state: 'attached' });
   await eventually(async () => ((await inside.boundingBox())?.height ?? 0) > 100, 'the server page in the box');

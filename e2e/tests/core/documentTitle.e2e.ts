@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import zhHans from '../../../src/core/i18n/tables/zh-hans.json';
 import zhHant from '../../../src/core/i18n/tables/zh-hant.json';
 import { eventually, test } from '../../harness';
-import { inFront, openTab, press } from '../../helpers';
+import { inFront, openApp, openTab, press } from '../../helpers';
 
 const hant = zhHant as Record<string, string>;
 const hans = zhHans as Record<string, string>;
@@ -30,7 +30,7 @@ test('the browser tab names the screen in front, never a route, in the language 
   page,
   appUrl,
 }) => {
-  await page.goto(appUrl, { waitUntil: 'commit' });
+  await openApp(page, appUrl);
   await titled(page, `${hant.home_title} - Orvane`);
   assert.equal(await declaredLanguage(page), 'zh-Hant');
   await openTab(page, 'MarketTab');

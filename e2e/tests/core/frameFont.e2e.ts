@@ -3,18 +3,18 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { test } from '../../harness';
-import { openTab, press } from '../../helpers';
+import { openApp, openTab, press } from '../../helpers';
 
 const familyOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).fontFamily);
 
 test("the article body and the about page draw their text in the app's own family", async ({ page, appUrl }) => {
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await press(page.getByTestId('hot-topic-1'));
   const article = page.frameLocator('[data-testid="article-body"] iframe').locator('body');
   await article.waitFor({ state: 'visible' });
   const articleFamily = await familyOf(article);
 
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await openTab(page, 'ProfileTab');
   await press(page.getByTestId('profile-tile-3'));
   await press(page.getByTestId('setting-about'));

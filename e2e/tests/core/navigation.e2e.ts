@@ -2,18 +2,18 @@ import assert from 'node:assert/strict';
 
 import zhHant from '../../../src/core/i18n/tables/zh-hant.json';
 import { eventually, test } from '../../harness';
-import { holdBack, openTab, received, signIn } from '../../helpers';
+import { holdBack, openApp, openTab, press, received, signIn, waitStill } from '../../helpers';
 
 const table = zhHant as Record<string, string>;
 
 const TABS = ['NewsTab', 'JustInTab', 'MarketTab', 'ProfileTab'];
 
 test('a first launch shows the news tab with the tab bar, and the tabs switch', async ({ page, appUrl, pageErrors }) => {
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   for (const tab of TABS) await page.getByTestId(`tab-${tab}`).waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('tab-VexoTab').count(), 0);
   for (const tab of [...TABS.slice(1), TABS[0]!]) {
-    await page.getByTestId(`tab-${tab}`).click();
+    await press(page.getByTestId(`tab-${tab}`));
     await page.getByTestId(`screen-${tab}`).first().waitFor({ state: 'visible' });
   }
   assert.deepEqual(pageErrors.map(String), []);
@@ -25,18 +25,29 @@ test('a tab tapped right after the first card opens, even when its icon turns in
 }) => {
   // The animation player's script is held back until the finger is down on the still picture.
   const release = await holdBack(page, '**/lottie_light*.js');
-  await page.goto(appUrl);
+  const asked = page.waitForRequest('**/lottie_light*.js', { timeout: 30_000 });
+  asked.catch(() => undefined);
+  // The page's clock stands still while the finger is down: a tap, however long the busy machine
+  // takes to swap the icon, never turns into a long press (which switches no tab).
+  await page.clock.install();
+  await openApp(page, appUrl);
   await page.locator('[data-testid^="hot-topic-"]').first().waitFor({ state: 'attached' });
   const icon = page.getByTestId('tab-icon-JustInTab').first();
   await icon.locator('img').first().waitFor({ state: 'attached' });
-  const box = (await page.getByTestId('tab-JustInTab').boundingBox())!;
+  await asked;
+  const tab = page.getByTestId('tab-JustInTab');
+  await waitStill(tab);
+  const box = (await tab.boundingBox())!;
+  // A moment ahead of the page's clock: it must not be behind by the time the pause arrives.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   release();
   await icon.locator('svg').waitFor({ state: 'attached' });
   await icon.locator('img').first().waitFor({ state: 'detached' });
   await page.mouse.up();
-  await page.getByTestId('screen-JustInTab').first().waitFor({ state: 'visible', timeout: 5000 });
+  await page.clock.resume();
+  await page.getByTestId('screen-JustInTab').first().waitFor({ state: 'visible' });
 });
 
 test('once the first card has drawn, the first taps\' screens load unasked; a screen still loading shows its header at once', async ({
@@ -60,7 +71,7 @@ test('once the first card has drawn, the first taps\' screens load unasked; a sc
   });
   const releaseSettings = await holdBack(page, '**/SettingsScreen-*.js');
 
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   const { card, started } = await eventually(async () => {
     const seen = await timings();
     return seen.card !== undefined && seen.started.every((at) => at !== undefined) && seen;
@@ -69,7 +80,7 @@ test('once the first card has drawn, the first taps\' screens load unasked; a sc
   assert.ok(started.every((at) => at! >= card!), `first card at ${card}, scripts at ${started.join(', ')}`);
 
   await openTab(page, 'ProfileTab');
-  await page.getByTestId('profile-tile-3').click();
+  await press(page.getByTestId('profile-tile-3'));
   const pending = page.getByTestId('screen-pending').filter({ has: page.getByTestId('custom-header') });
   await pending.getByText(table.setting!).waitFor({ state: 'visible' });
   await pending.getByTestId('header-back').waitFor({ state: 'visible' });
@@ -79,18 +90,18 @@ test('once the first card has drawn, the first taps\' screens load unasked; a sc
 
 test('a stored session of a member with extra access brings the fifth tab', async ({ page, appUrl, server }) => {
   const session = await signIn(page, server, 'extraAccess');
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await page.getByTestId('tab-VexoTab').waitFor({ state: 'visible' });
   const [quick] = await received(server, { path: '/api/user/quickaccess' });
   assert.equal(quick!.fields.session_token, session.session_token);
 });
 
 test('the header buttons open search and the message centre, signed out too', async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('header-search').first().click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId('header-search').first());
   await page.getByTestId('screen-SearchScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('header-back').last().click();
+  await press(page.getByTestId('header-back').last());
   await page.getByTestId('screen-NewsTab').first().waitFor({ state: 'visible' });
-  await page.getByTestId('header-notice').first().click();
+  await press(page.getByTestId('header-notice').first());
   await page.getByTestId('screen-NotificationScreen').waitFor({ state: 'visible' });
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { holdBack } from '../../helpers';
+import { holdBack, openApp } from '../../helpers';
 
 const TABS = ['NewsTab', 'JustInTab', 'MarketTab', 'ProfileTab'];
 // The selected tab's icon plays once the player is in, from the frame its picture showed; the
@@ -87,7 +87,7 @@ test('each tab icon\'s still picture is the frame its animation rests on: nothin
 }) => {
   const release = await holdBack(page, '**/lottie_light*.js');
   // Not waiting for the load event, which the held script may hold.
-  await page.goto(appUrl, { waitUntil: 'commit' });
+  await openApp(page, appUrl);
   const icons = STANDING.map((tab) => page.getByTestId(`tab-icon-${tab}`).first());
   // The still pictures, once every one has loaded.
   await eventually(

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { received } from '../../helpers';
+import { openApp, press, received } from '../../helpers';
 
 async function rowNames(page: Page): Promise<string[]> {
   return page
@@ -12,9 +12,9 @@ async function rowNames(page: Page): Promise<string[]> {
 }
 
 async function openQuotesPage(page: Page, appUrl: string, key: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('tab-MarketTab').click();
-  await page.getByTestId(`market-page-${key}`).click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId('tab-MarketTab'));
+  await press(page.getByTestId(`market-page-${key}`));
 }
 
 test('the exchange ranking lists the exchanges, sorts by name and opens a detail page', async ({ page, appUrl, server, pageErrors }) => {
@@ -26,12 +26,12 @@ test('the exchange ranking lists the exchanges, sorts by name and opens a detail
   assert.equal(await page.getByTestId('exchange-volume-3').textContent(), '1,234,568');
   assert.equal(await page.getByTestId('exchange-volume-14').textContent(), 'N/A');
 
-  await page.getByTestId('exchange-sort-name').click();
+  await press(page.getByTestId('exchange-sort-name'));
   const byName = await rowNames(page);
   // Z to A without regard to case.
   assert.deepEqual(byName.slice(0, 3), ['upbit', 'OKX', 'MEXC']);
 
-  await page.getByTestId('exchange-row-1').click();
+  await press(page.getByTestId('exchange-row-1'));
   await page.getByTestId('screen-TransactionRankingDetailScreen').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('detail-rank').textContent(), 'No.1');
   assert.match((await page.getByTestId('detail-founded').textContent()) ?? '', /2017-07$/);
@@ -48,14 +48,14 @@ test('the exchange ranking lists the exchanges, sorts by name and opens a detail
       return null;
     };
   });
-  await page.getByTestId('detail-website-link').click();
-  await page.getByTestId('social-twitter').click();
+  await press(page.getByTestId('detail-website-link'));
+  await press(page.getByTestId('social-twitter'));
   assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), [
     'https://example.com/binance',
     'https://example.com/twitter/binance',
   ]);
 
-  await page.getByTestId('header-back').click();
+  await press(page.getByTestId('header-back'));
   await received(server, { path: '/api/exchange_ranking/list' }, 2);
   await eventually(async () => (await rowNames(page))[0] === 'Binance', 'the server order again');
   assert.deepEqual(pageErrors.map(String), []);
@@ -79,7 +79,7 @@ test('on a 360-wide window the detail entries keep their texts inside and whole,
     if (window === window.top) window.localStorage.setItem('language', 'en');
   });
   await openQuotesPage(page, appUrl, 'transaction_ranking');
-  await page.getByTestId('exchange-row-1').click();
+  await press(page.getByTestId('exchange-row-1'));
   await page.getByTestId('detail-website-link').waitFor({ state: 'visible' });
   const outside = await page.locator('[data-testid^="detail-"]').evaluateAll((nodes) =>
     nodes

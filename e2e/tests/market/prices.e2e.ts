@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { received } from '../../helpers';
+import { openApp, press, received, reloadApp } from '../../helpers';
 
 /** The coin rows on screen, top to bottom, as [symbol, rank]. */
 async function coinRows(page: Page): Promise<[string, string][]> {
@@ -18,8 +18,8 @@ async function coinRows(page: Page): Promise<[string, string][]> {
 }
 
 async function openMarket(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('tab-MarketTab').click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId('tab-MarketTab'));
   await page.getByTestId('coin-row-BTC').waitFor({ state: 'visible' });
 }
 
@@ -42,21 +42,21 @@ test('the market tab lists the coins by market cap with their ranks', async ({ p
 
 test('a starred coin is the only one among the favourites, also after a reload', async ({ page, appUrl }) => {
   await openMarket(page, appUrl);
-  await page.getByTestId('coin-star-SOL').click();
+  await press(page.getByTestId('coin-star-SOL'));
   await eventually(async () => (await page.getByTestId('coin-star-SOL').getAttribute('aria-checked')) === 'true', 'the filled star');
-  await page.getByTestId('market-category-999').click();
+  await press(page.getByTestId('market-category-999'));
   await eventually(async () => JSON.stringify((await coinRows(page)).map(([s]) => s)) === '["SOL"]', 'SOL alone');
 
-  await page.reload();
-  await page.getByTestId('tab-MarketTab').click();
-  await page.getByTestId('market-category-999').click();
+  await reloadApp(page);
+  await press(page.getByTestId('tab-MarketTab'));
+  await press(page.getByTestId('market-category-999'));
   await eventually(async () => JSON.stringify(await coinRows(page)) === '[["SOL","5"]]', 'SOL alone after the reload, ranked among all coins');
   assert.equal(await page.getByTestId('coin-star-SOL').getAttribute('aria-checked'), 'true');
 });
 
 test('the funding segment shows BTC and ETH across the seven exchanges', async ({ page, appUrl, server }) => {
   await openMarket(page, appUrl);
-  await page.getByTestId('market-segment-perpetual_swap').click();
+  await press(page.getByTestId('market-segment-perpetual_swap'));
   await page.getByTestId('contract-row-gate').waitFor({ state: 'visible' });
   const exchanges = await page
     .locator('[data-testid^="contract-row-"]')
@@ -75,14 +75,14 @@ test('the funding segment shows BTC and ETH across the seven exchanges', async (
 
 test('the coin chooser changes the right column to another coin', async ({ page, appUrl, server }) => {
   await openMarket(page, appUrl);
-  await page.getByTestId('market-segment-perpetual_swap').click();
+  await press(page.getByTestId('market-segment-perpetual_swap'));
   await page.getByTestId('contract-row-bitmex').waitFor({ state: 'visible' });
   const before = await page.getByTestId('contract-rate-bitmex-1').textContent();
-  await page.getByTestId('funding-currency-1').click();
+  await press(page.getByTestId('funding-currency-1'));
   await page.getByTestId('screen-ChooseCurrencyScreen').waitFor({ state: 'visible' });
   await page.getByTestId('currency-search').fill('do');
   assert.equal(await page.getByTestId('currency-search').inputValue(), 'DO');
-  await page.getByTestId('currency-DOGE').click();
+  await press(page.getByTestId('currency-DOGE'));
   await eventually(async () => (await page.getByTestId('funding-currency-1').textContent()) === 'DOGE', 'DOGE in the second column');
   assert.equal(await page.getByTestId('funding-currency-0').textContent(), 'BTC');
   assert.notEqual(await page.getByTestId('contract-rate-bitmex-1').textContent(), before);

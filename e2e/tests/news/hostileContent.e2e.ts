@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { openTab, press, recordOpened } from '../../helpers';
+import { openApp, openTab, press, recordOpened } from '../../helpers';
 import type { TestControl } from '../../../devserver/testClient';
 import { USURPER_SCRIPT } from '../../../src/core/platform/__testUtils__/usurper';
 
@@ -30,8 +30,8 @@ async function watch(page: Page): Promise<{ dialogs: string[]; opened: () => Pro
 
 async function openArticle(page: Page, appUrl: string, server: TestControl, content: string): Promise<void> {
   await server.setArticleBody(ARTICLE, content);
-  await page.goto(appUrl);
-  await page.getByTestId(`hot-topic-${ARTICLE}`).click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId(`hot-topic-${ARTICLE}`));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
 }
 
@@ -201,7 +201,7 @@ test("an about page that replaces every prototype's accessors and methods opens 
       await route.fulfill({ response, json: { ...envelope, result: [{ content: USURPER }] } });
     },
   );
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await openTab(page, 'ProfileTab');
   await press(page.getByTestId('profile-tile-3'));
   await press(page.getByTestId('setting-about'));

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { eventually, test } from '../../harness';
-import { received, requestsTo, signIn } from '../../helpers';
+import { openApp, press, received, requestsTo, signIn } from '../../helpers';
 
 async function openJustIn(page: import('playwright-core').Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('tab-JustInTab').click();
+  await openApp(page, appUrl);
+  await press(page.getByTestId('tab-JustInTab'));
   await page.getByTestId('justin-item').first().waitFor({ state: 'visible' });
 }
 
@@ -27,7 +27,7 @@ test('the Just In tab shows today\'s and yesterday\'s headers over the rows, and
   // The tab's own button, pressed while the tab shows, goes back to the top.
   const firstHeader = page.getByTestId('justin-day-header').first();
   assert.ok(((await firstHeader.boundingBox())?.y ?? -1) < 0, 'the list has scrolled down');
-  await page.getByTestId('tab-JustInTab').click();
+  await press(page.getByTestId('tab-JustInTab'));
   await eventually(async () => ((await firstHeader.boundingBox())?.y ?? -1) >= 0, 'the top of the list');
   assert.deepEqual(pageErrors.map(String), []);
 });
@@ -39,7 +39,7 @@ test('a row opens its detail page with the row\'s values at once and the counts 
 
   // The first load of the post fails: what shows comes from the row alone.
   await server.fault({ path: '/api/just_in', fault: 'error', errorCode: -500, times: 1 });
-  await row.click();
+  await press(row);
   const details = page.getByTestId('screen-JustInDetailsScreen');
   await details.getByTestId('justin-content').waitFor({ state: 'visible' });
   assert.equal((await details.getByTestId('justin-content').innerText()).trim(), text);
@@ -49,9 +49,9 @@ test('a row opens its detail page with the row\'s values at once and the counts 
   assert.equal(load!.fields.just_in_id, '2');
 
   // Opened again, the post loads and brings the counts.
-  await page.getByTestId('global-alert-confirm').click();
-  await details.getByTestId('header-back').click();
-  await page.getByTestId('justin-item').nth(1).click();
+  await press(page.getByTestId('global-alert-confirm'));
+  await press(details.getByTestId('header-back'));
+  await press(page.getByTestId('justin-item').nth(1));
   await eventually(async () => (await page.getByTestId('count-likes').last().innerText()).trim() !== '', 'the bullish count');
   assert.equal((await page.getByTestId('justin-content').last().innerText()).trim(), text);
 });
@@ -63,9 +63,9 @@ test('signed in, a bullish press on a row marks it and the reload brings the new
   const before = Number((await like.innerText()).trim());
   assert.equal(await like.getAttribute('aria-checked'), 'false');
 
-  await like.click();
-  const [press] = await received(server, { path: '/api/reaction', method: 'POST' });
-  assert.deepEqual([press!.fields.type, press!.fields.id, press!.fields.reaction], [20, 1, 1]);
+  await press(like);
+  const [reaction] = await received(server, { path: '/api/reaction', method: 'POST' });
+  assert.deepEqual([reaction!.fields.type, reaction!.fields.id, reaction!.fields.reaction], [20, 1, 1]);
   await eventually(async () => Number((await like.innerText()).trim()) === before + 1, 'the new bullish count');
   await eventually(async () => (await like.getAttribute('aria-checked')) === 'true', 'the selected look');
 });

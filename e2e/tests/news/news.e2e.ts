@@ -3,13 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, test } from '../../harness';
-import { holdRoute, newsListsAsked, press, received, recordOpened, requestsTo, signIn } from '../../helpers';
+import { holdRoute, newsListsAsked, openApp, press, received, recordOpened, requestsTo, signIn } from '../../helpers';
 
 // The seed's focus list starts with article 1, the newest of Bitcoin (category 1).
 const FIRST_ARTICLE = 1;
 
 async function openNewsTab(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).waitFor({ state: 'visible' });
 }
 
@@ -43,7 +43,7 @@ test('the news tab shows the category strip, the carousel dots and the focus car
 
 test('a category tap loads its rows, and scrolling asks the next pages and stops at the end', async ({ page, appUrl, server }) => {
   await openNewsTab(page, appUrl);
-  await page.getByTestId('category-1').click();
+  await press(page.getByTestId('category-1'));
   await page.getByTestId('article-1').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('banner-carousel').count(), 0);
   for (const shown of [20, 30, 32]) {
@@ -65,7 +65,7 @@ test('an article shows the list title at once, before its own answer', async ({ 
   await openNewsTab(page, appUrl);
   const title = (await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).innerText()).split('\n')[0]!;
   await server.fault({ path: '/api/news', fault: 'timeout', times: 1 });
-  await page.getByTestId(`hot-topic-${FIRST_ARTICLE}`).click();
+  await press(page.getByTestId(`hot-topic-${FIRST_ARTICLE}`));
   await page.getByTestId('screen-NewsDetailsScreen').getByText(title, { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('article-body-pending').waitFor({ state: 'attached' });
 });
@@ -123,25 +123,25 @@ test('signed out, the bullish button opens the welcome screen', async ({ page, a
 
 test('signed in, a bookmark tap and a bullish press reach the server for the member', async ({ page, appUrl, server }) => {
   await signIn(page, server, 'ordinary');
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await received(server, { path: '/api/user/quickaccess' });
-  await page.getByTestId('category-1').click();
+  await press(page.getByTestId('category-1'));
   // Article 3 is not bookmarked by the seeded member; article 1 is.
   const mark = page.getByTestId('bookmark-3');
   await mark.waitFor({ state: 'visible' });
   const filled = (id: number) => page.getByTestId(`bookmark-${id}`).getByTestId('bookmark-icon-on').count();
   assert.equal(await filled(1), 1);
   assert.equal(await filled(3), 0);
-  await mark.click();
+  await press(mark);
   const [add] = await received(server, { path: '/api/bookmark', method: 'POST' });
   assert.deepEqual([add!.fields.type, add!.fields.target_post_id], [10, 3]);
   await eventually(async () => (await filled(3)) === 1, 'the filled mark');
 
-  await page.getByTestId('article-3').click();
+  await press(page.getByTestId('article-3'));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('like-button').click();
-  const [press] = await received(server, { path: '/api/reaction', method: 'POST' });
-  assert.deepEqual([press!.fields.type, press!.fields.id, press!.fields.reaction], [10, 3, 1]);
+  await press(page.getByTestId('like-button'));
+  const [reaction] = await received(server, { path: '/api/reaction', method: 'POST' });
+  assert.deepEqual([reaction!.fields.type, reaction!.fields.id, reaction!.fields.reaction], [10, 3, 1]);
   await page.getByTestId('like-button').getByTestId('like-icon-on').waitFor({ state: 'visible' });
 });
 
@@ -164,7 +164,7 @@ async function nextPage(page: Page, rows: number): Promise<void> {
 // Category 1 (比特幣) holds articles 1–32 and category 2 (以太坊) articles 33–64, ten to a page.
 test('a category tapped while the list moves pages from its own page 2, each page once and in order', async ({ page, appUrl }) => {
   await openNewsTab(page, appUrl);
-  await page.getByTestId('category-1').click();
+  await press(page.getByTestId('category-1'));
   await page.getByTestId('article-1').waitFor({ state: 'visible' });
   await nextPage(page, 20);
   await nextPage(page, 30);
@@ -174,7 +174,7 @@ test('a category tapped while the list moves pages from its own page 2, each pag
     element.scrollTop -= 40;
     element.dispatchEvent(new Event('scroll'));
   });
-  await page.getByTestId('category-2').click();
+  await press(page.getByTestId('category-2'));
   await page.getByTestId('article-33').waitFor({ state: 'visible' });
   await nextPage(page, 20);
   await nextPage(page, 30);
@@ -184,16 +184,16 @@ test('a category tapped while the list moves pages from its own page 2, each pag
 
 test('back on the tab while page 1 is slow, the end of the list waits for it: each page once, in order', async ({ page, appUrl }) => {
   await openNewsTab(page, appUrl);
-  await page.getByTestId('category-1').click();
+  await press(page.getByTestId('category-1'));
   await page.getByTestId('article-1').waitFor({ state: 'visible' });
   await nextPage(page, 20);
-  await page.getByTestId('article-1').click();
+  await press(page.getByTestId('article-1'));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
   const asked = newsListsAsked(page);
   const isPage1 = (url: URL) => url.pathname === '/api/news/list' && url.searchParams.get('page') === '1';
   const release = await holdRoute(page, isPage1);
   const asking = page.waitForRequest((request) => isPage1(new URL(request.url())));
-  await page.getByTestId('header-back').last().click();
+  await press(page.getByTestId('header-back').last());
   await asking;
   await scrollToEnd(page);
   await page.waitForTimeout(300);
@@ -214,7 +214,7 @@ test('back on the tab while page 1 is slow, the end of the list waits for it: ea
 
 test('a covered tab asks nothing, and the list comes back where it was, for the reader to move on at once', async ({ page, appUrl }) => {
   await openNewsTab(page, appUrl);
-  await page.getByTestId('category-1').click();
+  await press(page.getByTestId('category-1'));
   await page.getByTestId('article-1').waitFor({ state: 'visible' });
   // The two slots of page 1 take their room once their pictures come.
   await eventually(async () => (await page.getByTestId('ad-slot').count()) === 2, 'the slots of page 1');
@@ -228,11 +228,8 @@ test('a covered tab asks nothing, and the list comes back where it was, for the 
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/ad/news_list') slots.push(request.url());
   });
-  // A press where the row stands, as a finger would: a locator click may first scroll the row
-  // into view, and the page would then rightly come back to where that left it.
-  const row = await page.getByTestId('article-5').boundingBox();
-  assert.ok(row, 'the row is laid out');
-  await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+  // The row stands in view: the press moves nothing, so the page is left at 300.
+  await press(page.getByTestId('article-5'));
   await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
   await page.waitForTimeout(1000);
   assert.deepEqual(asked, [], 'no list while covered');
@@ -249,7 +246,7 @@ test('a covered tab asks nothing, and the list comes back where it was, for the 
     };
     requestAnimationFrame(wait);
   }); undefined`);
-  await page.getByTestId('header-back').last().click();
+  await press(page.getByTestId('header-back').last());
   assert.equal(await page.evaluate('window.firstShown'), 300, 'the page shows where the reader left it');
   await eventually(async () => asked.length === 1, 'page 1 on return');
   await page.waitForTimeout(500);

@@ -5,7 +5,7 @@ import { FOCUS_CATEGORY_ID } from '../../../devserver/seed/news';
 import type { TestControl } from '../../../devserver/testClient';
 import { accessibilityFindings, type AccessibilityFinding } from '../../accessibility';
 import { test } from '../../harness';
-import { openTab, received, signIn } from '../../helpers';
+import { openApp, openTab, press, received, signIn } from '../../helpers';
 
 interface ScreenVisit {
   screen: string;
@@ -22,14 +22,14 @@ interface Walk {
   visits: ScreenVisit[];
 }
 
-const back = (page: Page) => page.getByTestId('header-back').last().click();
+const back = (page: Page) => press(page.getByTestId('header-back').last());
 const visible = (page: Page, id: string) => page.getByTestId(id).first().waitFor({ state: 'visible' });
 /** The newest of the screens that hold the id: a stack can hold a screen twice. */
 const shown = (page: Page, id: string) => page.getByTestId(id).last().waitFor({ state: 'visible' });
 const frameText = (page: Page, id: string, text: string) =>
   page.frameLocator(`[data-testid="${id}"] iframe`).last().getByText(text).first().waitFor({ state: 'visible' });
 const fill = (page: Page, id: string, text: string) => page.getByTestId(id).last().fill(text);
-const press = (page: Page, id: string) => page.getByTestId(id).last().click();
+const tap = (page: Page, id: string) => press(page.getByTestId(id).last());
 /** Tab titles cross-fade when the page changes: wait until every fade has ended. */
 const fadesEnded = (page: Page) =>
   page.waitForFunction(() =>
@@ -63,7 +63,7 @@ const WALKS: Walk[] = [
       {
         screen: 'news detail',
         reach: async (page) => {
-          await page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first().click();
+          await press(page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first());
           await visible(page, 'screen-NewsDetailsScreen');
           await shown(page, 'like-button');
         },
@@ -73,7 +73,7 @@ const WALKS: Walk[] = [
         screen: 'search with results',
         reach: async (page) => {
           await back(page);
-          await page.getByTestId('header-search').first().click();
+          await press(page.getByTestId('header-search').first());
           await page.getByTestId('search-input').fill('Bitcoin');
           await visible(page, 'search-results');
         },
@@ -84,7 +84,7 @@ const WALKS: Walk[] = [
         screen: 'message centre',
         reach: async (page) => {
           await back(page);
-          await page.getByTestId('header-notice').first().click();
+          await press(page.getByTestId('header-notice').first());
           await shown(page, 'notice-0');
         },
       },
@@ -100,15 +100,20 @@ const WALKS: Walk[] = [
       {
         screen: 'Just In detail',
         reach: async (page) => {
-          await page.getByTestId('justin-item').first().click();
+          await press(page.getByTestId('justin-item').first());
           await visible(page, 'screen-JustInDetailsScreen');
           await shown(page, 'like-button');
         },
       },
+    ],
+  },
+  {
+    // The walks are cut where a fresh page can start, each short enough for a busy machine.
+    name: 'signed out, on the market and profile tabs',
+    visits: [
       {
         screen: 'market: coin prices',
         reach: async (page) => {
-          await back(page);
           await openTab(page, 'MarketTab');
           await visible(page, 'coin-row-BTC');
         },
@@ -116,14 +121,14 @@ const WALKS: Walk[] = [
       {
         screen: 'market: funding rates',
         reach: async (page) => {
-          await page.getByTestId('market-segment-perpetual_swap').click();
+          await press(page.getByTestId('market-segment-perpetual_swap'));
           await visible(page, 'contract-row-gate');
         },
       },
       {
         screen: 'coin chooser',
         reach: async (page) => {
-          await page.getByTestId('funding-currency-0').click();
+          await press(page.getByTestId('funding-currency-0'));
           await shown(page, 'currency-BTC');
         },
       },
@@ -131,8 +136,8 @@ const WALKS: Walk[] = [
         screen: 'market: financial indices',
         reach: async (page) => {
           await back(page);
-          await page.getByTestId('market-segment-market_quotations').click();
-          await page.getByTestId('market-page-financial_index').click();
+          await press(page.getByTestId('market-segment-market_quotations'));
+          await press(page.getByTestId('market-page-financial_index'));
           await visible(page, 'fear-greed-card');
           await fadesEnded(page);
         },
@@ -144,7 +149,7 @@ const WALKS: Walk[] = [
       {
         screen: 'market: exchange ranking',
         reach: async (page) => {
-          await page.getByTestId('market-page-transaction_ranking').click();
+          await press(page.getByTestId('market-page-transaction_ranking'));
           await visible(page, 'exchange-row-1');
           await fadesEnded(page);
         },
@@ -152,7 +157,7 @@ const WALKS: Walk[] = [
       {
         screen: 'exchange detail',
         reach: async (page) => {
-          await page.getByTestId('exchange-row-1').click();
+          await press(page.getByTestId('exchange-row-1'));
           await shown(page, 'detail-volume');
         },
       },
@@ -166,7 +171,7 @@ const WALKS: Walk[] = [
       {
         screen: 'coming-soon popup',
         reach: async (page) => {
-          await press(page, 'profile-tile-1');
+          await tap(page, 'profile-tile-1');
           await shown(page, 'coming-soon-popup');
           // The dialog takes its role once its fade-in has ended.
           await page.locator('[role="dialog"]').last().waitFor({ state: 'visible' });
@@ -181,14 +186,14 @@ const WALKS: Walk[] = [
         screen: 'welcome',
         reach: async (page) => {
           await openTab(page, 'ProfileTab');
-          await press(page, 'profile-login');
+          await tap(page, 'profile-login');
           await shown(page, 'screen-WelcomeScreen');
         },
       },
       {
         screen: 'privacy policy',
         reach: async (page) => {
-          await press(page, 'disclaimer-privacy');
+          await tap(page, 'disclaimer-privacy');
           await frameText(page, 'html-content', '私隱政策');
         },
       },
@@ -196,25 +201,32 @@ const WALKS: Walk[] = [
         screen: 'terms and conditions',
         reach: async (page) => {
           await back(page);
-          await press(page, 'disclaimer-terms');
+          await tap(page, 'disclaimer-terms');
           await shown(page, 'screen-TermsAndConditionsScreen');
           await page.frameLocator('[data-testid="html-content"] iframe').last().locator('h3').first().waitFor({ state: 'visible' });
         },
       },
+    ],
+  },
+  {
+    name: 'signing in and registering',
+    visits: [
       {
         screen: 'sign-in, fields marked',
         reach: async (page) => {
-          await back(page);
-          await press(page, 'welcome-login');
+          await openTab(page, 'ProfileTab');
+          await tap(page, 'profile-login');
+          await shown(page, 'screen-WelcomeScreen');
+          await tap(page, 'welcome-login');
           await shown(page, 'screen-LoginScreen');
-          await press(page, 'login-submit');
+          await tap(page, 'login-submit');
           await shown(page, 'password-field-error');
         },
       },
       {
         screen: 'forgotten password',
         reach: async (page) => {
-          await press(page, 'login-forget-password');
+          await tap(page, 'login-forget-password');
           await shown(page, 'screen-ForgetPasswordScreen');
         },
       },
@@ -222,7 +234,7 @@ const WALKS: Walk[] = [
         screen: 'reset password',
         reach: async (page) => {
           await fill(page, 'email-field', SEED_LOGINS.ordinary.email);
-          await press(page, 'forget-next');
+          await tap(page, 'forget-next');
           await shown(page, 'screen-ResetPasswordScreen');
         },
         // The code has just been sent: asking again waits for the countdown.
@@ -234,16 +246,16 @@ const WALKS: Walk[] = [
           await fill(page, 'reset-new-password', 'Fresh2026b');
           await fill(page, 'reset-repeat-password', 'Fresh2026b');
           await fill(page, 'reset-code', await server.otp(SEED_LOGINS.ordinary.email, 'recovery'));
-          await press(page, 'reset-confirm');
+          await tap(page, 'reset-confirm');
           await shown(page, 'screen-ResetPasswordSuccessScreen');
         },
       },
       {
         screen: 'registration',
         reach: async (page) => {
-          await press(page, 'reset-finish');
+          await tap(page, 'reset-finish');
           await shown(page, 'screen-WelcomeScreen');
-          await press(page, 'welcome-register');
+          await tap(page, 'welcome-register');
           await shown(page, 'screen-RegisterScreen');
         },
       },
@@ -254,7 +266,7 @@ const WALKS: Walk[] = [
           await fill(page, 'register-email', 'new.reader@orvane.test');
           await fill(page, 'register-password', 'Newreader26');
           await fill(page, 'register-repeat-password', 'Newreader26');
-          await press(page, 'register-submit');
+          await tap(page, 'register-submit');
           await shown(page, 'screen-ValidCodeScreen');
         },
       },
@@ -275,8 +287,8 @@ const WALKS: Walk[] = [
       {
         screen: 'help centre, an answer open',
         reach: async (page) => {
-          await press(page, 'profile-tile-2');
-          await press(page, 'faq-0');
+          await tap(page, 'profile-tile-2');
+          await tap(page, 'faq-0');
           await shown(page, 'faq-0-answer');
         },
         states: [
@@ -288,7 +300,7 @@ const WALKS: Walk[] = [
         screen: 'archives',
         reach: async (page) => {
           await back(page);
-          await press(page, 'profile-tile-4');
+          await tap(page, 'profile-tile-4');
           await page.getByTestId('screen-ArchivesScreen').getByTestId('article-1').waitFor({ state: 'visible' });
         },
       },
@@ -296,7 +308,7 @@ const WALKS: Walk[] = [
         screen: 'coupons, a code typed',
         reach: async (page) => {
           await back(page);
-          await press(page, 'profile-tile-5');
+          await tap(page, 'profile-tile-5');
           await shown(page, 'coupon-row-2-state');
           await fill(page, 'coupon-code', 'NEWYEAR');
         },
@@ -306,7 +318,7 @@ const WALKS: Walk[] = [
         screen: 'the global alert',
         reach: async (page) => {
           await fill(page, 'coupon-code', 'expired2025');
-          await press(page, 'coupon-collect');
+          await tap(page, 'coupon-collect');
           await page.getByTestId('global-alert').getByText('優惠碼已過期').waitFor({ state: 'visible' });
           await page.locator('[role="dialog"]').last().waitFor({ state: 'visible' });
         },
@@ -314,38 +326,44 @@ const WALKS: Walk[] = [
       {
         screen: 'coupon detail',
         reach: async (page) => {
-          await press(page, 'global-alert-confirm');
-          await press(page, 'coupon-row-0');
+          await tap(page, 'global-alert-confirm');
+          await tap(page, 'coupon-row-0');
           await shown(page, 'screen-CouponDetailScreen');
         },
       },
+    ],
+  },
+  {
+    name: 'a member, in the profile settings',
+    prepare: (page, server) => signIn(page, server, 'ordinary'),
+    visits: [
       {
         screen: 'settings',
-        reach: async (page) => {
-          await back(page);
-          await back(page);
-          await press(page, 'profile-tile-3');
+        reach: async (page, server) => {
+          await received(server, { path: '/api/user/quickaccess' });
+          await openTab(page, 'ProfileTab');
+          await tap(page, 'profile-tile-3');
           await shown(page, 'setting-personal-profile');
         },
       },
       {
         screen: 'profile settings menu',
         reach: async (page) => {
-          await press(page, 'setting-personal-profile');
+          await tap(page, 'setting-personal-profile');
           await page.getByTestId('profile-menu-email-right').getByText('reader@orvane.test').waitFor({ state: 'visible' });
         },
       },
       {
         screen: 'avatar and account name',
         reach: async (page) => {
-          await press(page, 'profile-menu-name');
+          await tap(page, 'profile-menu-name');
           await shown(page, 'screen-SettingProfileScreen');
         },
       },
       {
         screen: 'change avatar',
         reach: async (page) => {
-          await press(page, 'profile-edit-avatar');
+          await tap(page, 'profile-edit-avatar');
           await shown(page, 'avatar-6');
         },
       },
@@ -354,7 +372,7 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await back(page);
           await back(page);
-          await press(page, 'profile-menu-phone');
+          await tap(page, 'profile-menu-phone');
           await shown(page, 'screen-ChangePhoneScreen');
           await fill(page, 'contact-field', '91234567');
         },
@@ -363,23 +381,30 @@ const WALKS: Walk[] = [
         screen: 'change e-mail',
         reach: async (page) => {
           await back(page);
-          await press(page, 'profile-menu-email');
+          await tap(page, 'profile-menu-email');
           await shown(page, 'screen-ChangeEmailScreen');
         },
       },
+    ],
+  },
+  {
+    name: 'a member, on account safety and the other settings',
+    prepare: (page, server) => signIn(page, server, 'ordinary'),
+    visits: [
       {
         screen: 'account safety',
-        reach: async (page) => {
-          await back(page);
-          await back(page);
-          await press(page, 'setting-account-safety');
+        reach: async (page, server) => {
+          await received(server, { path: '/api/user/quickaccess' });
+          await openTab(page, 'ProfileTab');
+          await tap(page, 'profile-tile-3');
+          await tap(page, 'setting-account-safety');
           await shown(page, 'screen-AccountSafetyScreen');
         },
       },
       {
         screen: 'change password',
         reach: async (page) => {
-          await press(page, 'safety-change-password');
+          await tap(page, 'safety-change-password');
           await shown(page, 'screen-ChangePasswordScreen');
         },
       },
@@ -389,16 +414,16 @@ const WALKS: Walk[] = [
           await fill(page, 'password-current', SEED_LOGINS.ordinary.password);
           await fill(page, 'password-new', 'Renewed2027x');
           await fill(page, 'password-again', 'Renewed2027x');
-          await press(page, 'password-confirm');
+          await tap(page, 'password-confirm');
           await shown(page, 'screen-ChangePasswordSuccessScreen');
         },
       },
       {
         screen: 'delete account',
         reach: async (page) => {
-          await press(page, 'password-finish');
+          await tap(page, 'password-finish');
           await shown(page, 'screen-AccountSafetyScreen');
-          await press(page, 'safety-delete-account');
+          await tap(page, 'safety-delete-account');
           await frameText(page, 'disclaimer', '刪除帳戶須知');
         },
         // Nothing agreed yet.
@@ -409,7 +434,7 @@ const WALKS: Walk[] = [
         reach: async (page) => {
           await back(page);
           await back(page);
-          await press(page, 'setting-notification');
+          await tap(page, 'setting-notification');
           await shown(page, 'notice-permission');
         },
       },
@@ -417,7 +442,7 @@ const WALKS: Walk[] = [
         screen: 'about us',
         reach: async (page) => {
           await back(page);
-          await press(page, 'setting-about');
+          await tap(page, 'setting-about');
           await page.frameLocator('[data-testid="about-content"] iframe').last().locator('body *').first().waitFor({ state: 'visible' });
         },
       },
@@ -425,7 +450,7 @@ const WALKS: Walk[] = [
         screen: 'language select',
         reach: async (page) => {
           await back(page);
-          await press(page, 'setting-language');
+          await tap(page, 'setting-language');
           await shown(page, 'language-zh-hant-checked');
         },
       },
@@ -441,16 +466,16 @@ const WALKS: Walk[] = [
       {
         screen: 'Vexo tab',
         reach: async (page) => {
-          await press(page, 'tab-VexoTab');
+          await tap(page, 'tab-VexoTab');
           await page.frameLocator('[data-testid="vexo-web"] iframe').locator('h1').waitFor({ state: 'visible' });
         },
       },
       {
         screen: 'Vexo info',
         reach: async (page) => {
-          await press(page, 'vexo-exit');
+          await tap(page, 'vexo-exit');
           await openTab(page, 'ProfileTab');
-          await press(page, 'profile-tile-7');
+          await tap(page, 'profile-tile-7');
           await page.frameLocator('[data-testid="vexo-info-web"] iframe').locator('h1').waitFor({ state: 'visible' });
         },
       },
@@ -467,7 +492,7 @@ const PALETTE_RULES = ['color-contrast'];
 for (const walk of WALKS) {
   test(`every screen reached ${walk.name} has no critical or serious accessibility violation`, async ({ page, appUrl, server }) => {
     await walk.prepare?.(page, server);
-    await page.goto(appUrl);
+    await openApp(page, appUrl);
     const failures: string[] = [];
     const known: string[] = [];
     for (const visit of walk.visits) {
@@ -503,8 +528,8 @@ test('every screen named in KNOWN is one a walk visits', async () => {
 });
 
 test('the screens beneath the one in front cannot be reached by keyboard or screen reader', async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first().click();
+  await openApp(page, appUrl);
+  await press(page.locator('[data-testid^="hot-topic-"], [data-testid^="article-"]').first());
   await visible(page, 'screen-NewsDetailsScreen');
   const beneath = await page.getByTestId('tab-NewsTab').evaluate((el) => el.closest('[inert][aria-hidden="true"]') !== null);
   if (!beneath) throw new Error('the tab bar under the article is still reachable');
@@ -529,7 +554,7 @@ test('a dense screen gets the 2× and 3× pictures, each drawn at its 1× size',
     const context = await browser.newContext({ deviceScaleFactor: scale });
     try {
       const dense = await context.newPage();
-      await dense.goto(appUrl);
+      await openApp(dense, appUrl);
       const icon = dense.getByTestId('header-search').first().locator('img');
       await icon.waitFor({ state: 'attached' });
       const { src, natural, drawn } = await eventuallyLoaded(dense, icon);

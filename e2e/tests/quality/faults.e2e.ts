@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
+import { type FaultTable, testFaultTables } from '../../faultMatrix';
 import { eventually, test } from '../../harness';
-import { openTab, received, requestsTo, signIn } from '../../helpers';
+import { openApp, openTab, press, received, reloadApp, requestsTo, signIn } from '../../helpers';
 
 const FIRST_CARD = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
 const firstCard = (page: Page) => page.locator(FIRST_CARD).first().waitFor({ state: 'visible' });
@@ -18,13 +18,13 @@ const STARTUP: FaultTable = {
     { path: '/api/search/hot_topic', alerts: false },
     { path: '/api/news_category/list', alerts: true },
   ],
-  open: (page, appUrl) => page.goto(appUrl),
+  open: (page, appUrl) => openApp(page, appUrl),
   async prepare(page, endpoint) {
     // Only a device without an app key registers.
     if (endpoint.path === '/api/device') await page.evaluate(() => window.localStorage.removeItem('app_key'));
   },
   trigger: async (page) => {
-    await page.reload();
+    await reloadApp(page);
   },
   usable: firstCard,
 };
@@ -37,25 +37,25 @@ const NEWS_TAB: FaultTable = {
     { path: '/api/ad/home_top/list', alerts: true },
     { path: '/api/news_category/list', alerts: true },
   ],
-  open: (page, appUrl) => page.goto(appUrl),
+  open: (page, appUrl) => openApp(page, appUrl),
   async trigger(page) {
-    await page.getByTestId('tab-JustInTab').click();
-    await page.getByTestId('tab-NewsTab').click();
+    await press(page.getByTestId('tab-JustInTab'));
+    await press(page.getByTestId('tab-NewsTab'));
   },
   usable: firstCard,
 };
 
 // A tab's loads run again at every focus: leaving for the news tab and coming back asks again.
 async function refocus(page: Page, tab: string): Promise<void> {
-  await page.getByTestId('tab-NewsTab').click();
-  await page.getByTestId(`tab-${tab}`).click();
+  await press(page.getByTestId('tab-NewsTab'));
+  await press(page.getByTestId(`tab-${tab}`));
 }
 
 const JUST_IN: FaultTable = {
   title: 'Just In tab',
   endpoints: [{ path: '/api/just_in/list', alerts: true }],
   async open(page, appUrl) {
-    await page.goto(appUrl);
+    await openApp(page, appUrl);
     await openTab(page, 'JustInTab');
   },
   trigger: (page) => refocus(page, 'JustInTab'),
@@ -66,7 +66,7 @@ const MARKET_PRICES: FaultTable = {
   title: 'market: coin prices',
   endpoints: [{ path: '/api/crypto_market_data/list', alerts: true }],
   async open(page, appUrl) {
-    await page.goto(appUrl);
+    await openApp(page, appUrl);
     await openTab(page, 'MarketTab');
   },
   trigger: (page) => refocus(page, 'MarketTab'),
@@ -82,13 +82,13 @@ const MARKET_INDICES: FaultTable = {
     { path: '/api/exchange_ranking/list', alerts: false },
   ],
   async open(page, appUrl) {
-    await page.goto(appUrl);
+    await openApp(page, appUrl);
     await openTab(page, 'MarketTab');
-    await page.getByTestId('market-page-financial_index').click();
+    await press(page.getByTestId('market-page-financial_index'));
   },
   async prepare(page, endpoint) {
     const key = endpoint.path === '/api/exchange_ranking/list' ? 'transaction_ranking' : 'financial_index';
-    await page.getByTestId(`market-page-${key}`).click();
+    await press(page.getByTestId(`market-page-${key}`));
   },
   trigger: (page) => refocus(page, 'MarketTab'),
   async usable(page) {
@@ -100,7 +100,7 @@ const MARKET_INDICES: FaultTable = {
 async function backToTabs(page: Page): Promise<void> {
   const backs = page.getByTestId('header-back');
   while ((await backs.count()) > 0 && (await backs.last().isVisible())) {
-    await backs.last().click();
+    await press(backs.last());
     await page.waitForTimeout(200);
   }
 }
@@ -113,12 +113,12 @@ const NEWS_DETAIL: FaultTable = {
     { path: '/api/news/related_list', alerts: true },
   ],
   async open(page, appUrl) {
-    await page.goto(appUrl);
-    await page.locator(FIRST_CARD).first().click();
+    await openApp(page, appUrl);
+    await press(page.locator(FIRST_CARD).first());
   },
   async trigger(page) {
     await backToTabs(page);
-    await page.locator(FIRST_CARD).first().click();
+    await press(page.locator(FIRST_CARD).first());
   },
   async usable(page) {
     await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
@@ -130,43 +130,37 @@ const MESSAGE_CENTRE: FaultTable = {
   title: 'message centre',
   endpoints: [{ path: '/api/notification/list', alerts: true }],
   async open(page, appUrl) {
-    await page.goto(appUrl);
-    await page.getByTestId('header-notice').first().click();
+    await openApp(page, appUrl);
+    await press(page.getByTestId('header-notice').first());
   },
   async trigger(page) {
     await backToTabs(page);
-    await page.getByTestId('header-notice').first().click();
+    await press(page.getByTestId('header-notice').first());
   },
   usable: (page) => page.getByTestId('notice-0').waitFor({ state: 'visible' }),
 };
 
-// A new keyword each time, so that every case searches afresh.
-let searches = 0;
 const SEARCH: FaultTable = {
   title: 'search',
   endpoints: [{ path: '/api/search', alerts: true, writtenByRequest: ['local:historicalTagList'] }],
   async open(page, appUrl) {
-    await page.goto(appUrl);
-    await page.getByTestId('header-search').first().click();
+    await openApp(page, appUrl);
+    await press(page.getByTestId('header-search').first());
     await page.getByTestId('search-input').fill('比特幣');
   },
   async trigger(page) {
-    searches++;
-    await page.getByTestId('search-input').fill(searches % 2 ? 'Bitcoin' : '比特幣');
+    // Another keyword than the one in the field, so that every case searches afresh.
+    const field = page.getByTestId('search-input');
+    await field.fill((await field.inputValue()) === 'Bitcoin' ? '比特幣' : 'Bitcoin');
   },
   usable: (page) => page.getByTestId('search-results').waitFor({ state: 'visible' }),
 };
 
-for (const table of [STARTUP, NEWS_TAB, JUST_IN, MARKET_PRICES, MARKET_INDICES, NEWS_DETAIL, MESSAGE_CENTRE, SEARCH]) {
-  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
-    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
-    reportFaultTable(table.title, result);
-  });
-}
+testFaultTables([STARTUP, NEWS_TAB, JUST_IN, MARKET_PRICES, MARKET_INDICES, NEWS_DETAIL, MESSAGE_CENTRE, SEARCH]);
 
 test('signed in, a -101 answer signs the member out and leaves the other records as they were', async ({ page, appUrl, server, pageErrors }) => {
   await signIn(page, server, 'ordinary');
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await received(server, { path: '/api/user/quickaccess' });
   await firstCard(page);
   const records = () =>
@@ -192,7 +186,7 @@ test('signed in, a -101 answer signs the member out and leaves the other records
 
   // Requests that left with the old token beside the failed one may meet -101 too; they end
   // nothing more and tell nothing new: one logout, one alert.
-  await page.getByTestId('global-alert-confirm').click();
+  await press(page.getByTestId('global-alert-confirm'));
   // The dialog fades out: only once it has gone can a second one be told apart from it.
   await page.getByTestId('global-alert').waitFor({ state: 'hidden' });
   await NEWS_TAB.trigger(page, { path: '/api/news/list', alerts: true });

@@ -3,9 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
-import { reportFaultTable, runFaultTable, type FaultTable } from '../../faultMatrix';
-import { eventually, test } from '../../harness';
-import { backTo, frontIndex, inFront, openTab } from '../../helpers';
+import { type FaultTable, testFaultTables } from '../../faultMatrix';
+import { eventually } from '../../harness';
+import { backTo, frontIndex, inFront, openApp, openTab, press } from '../../helpers';
 
 async function type(page: Page, testID: string, text: string): Promise<void> {
   await page.getByTestId(testID).last().fill(text);
@@ -14,9 +14,9 @@ async function type(page: Page, testID: string, text: string): Promise<void> {
 
 /** From the profile tab, signed out, to the welcome screen. */
 async function openWelcome(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await openTab(page, 'ProfileTab');
-  await page.getByTestId('profile-login').click();
+  await press(page.getByTestId('profile-login'));
   await inFront(page, 'screen-WelcomeScreen');
 }
 
@@ -35,7 +35,7 @@ const SIGN_IN: FaultTable = {
   ],
   async open(page, appUrl) {
     await openWelcome(page, appUrl);
-    await page.getByTestId('welcome-login').click();
+    await press(page.getByTestId('welcome-login'));
     await inFront(page, 'screen-LoginScreen');
   },
   async prepare(page, _endpoint, appUrl, server) {
@@ -46,7 +46,7 @@ const SIGN_IN: FaultTable = {
   async trigger(page) {
     await type(page, 'email-field', SEED_LOGINS.ordinary.email);
     await type(page, 'password-field', SEED_LOGINS.ordinary.password);
-    await page.getByTestId('login-submit').last().click();
+    await press(page.getByTestId('login-submit').last());
   },
   async usable(page, endpoint) {
     if (!endpoint) {
@@ -69,7 +69,7 @@ const REGISTER_AND_RECOVER: FaultTable = {
   ],
   async open(page, appUrl) {
     await openWelcome(page, appUrl);
-    await page.getByTestId('welcome-register').click();
+    await press(page.getByTestId('welcome-register'));
     await inFront(page, 'screen-RegisterScreen');
   },
   async prepare(page, endpoint) {
@@ -83,9 +83,9 @@ const REGISTER_AND_RECOVER: FaultTable = {
       return;
     }
     await backTo(page, 'WelcomeScreen');
-    await page.getByTestId('welcome-login').last().click();
+    await press(page.getByTestId('welcome-login').last());
     await inFront(page, 'screen-LoginScreen');
-    await page.getByTestId('login-forget-password').last().click();
+    await press(page.getByTestId('login-forget-password').last());
     await inFront(page, 'screen-ForgetPasswordScreen');
   },
   async trigger(page, endpoint) {
@@ -96,12 +96,12 @@ const REGISTER_AND_RECOVER: FaultTable = {
       await type(page, 'register-email', `fault.reader${registrations}@orvane.test`);
       await type(page, 'register-password', 'Faultreader26');
       await type(page, 'register-repeat-password', 'Faultreader26');
-      await page.getByTestId('register-submit').last().click();
+      await press(page.getByTestId('register-submit').last());
       return;
     }
     await backTo(page, 'ForgetPasswordScreen');
     await type(page, 'email-field', SEED_LOGINS.ordinary.email);
-    await page.getByTestId('forget-next').last().click();
+    await press(page.getByTestId('forget-next').last());
   },
   async usable(page, endpoint) {
     if (!endpoint) {
@@ -112,9 +112,4 @@ const REGISTER_AND_RECOVER: FaultTable = {
   },
 };
 
-for (const table of [SIGN_IN, REGISTER_AND_RECOVER]) {
-  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
-    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
-    reportFaultTable(table.title, result);
-  });
-}
+testFaultTables([SIGN_IN, REGISTER_AND_RECOVER]);

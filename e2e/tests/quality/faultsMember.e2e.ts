@@ -2,9 +2,9 @@
 import type { Page } from 'playwright-core';
 
 import type { TestControl } from '../../../devserver/testClient';
-import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
-import { eventually, test } from '../../harness';
-import { backTo, frontIndex, inFront, openSignedIn, openTab, type SeededMember } from '../../helpers';
+import { type FaultEndpoint, type FaultTable, testFaultTables } from '../../faultMatrix';
+import { eventually } from '../../harness';
+import { backTo, frontIndex, inFront, openSignedIn, openTab, press, pressUntilShown, type SeededMember } from '../../helpers';
 
 /** Signed in afresh, on the profile tab. */
 async function onProfileTabSignedIn(page: Page, appUrl: string, server: TestControl, who: SeededMember = 'ordinary'): Promise<void> {
@@ -13,8 +13,8 @@ async function onProfileTabSignedIn(page: Page, appUrl: string, server: TestCont
 }
 
 /** Presses the control with this test id on the screen in front. */
-async function press(page: Page, testID: string): Promise<void> {
-  await (await inFront(page, testID)).click();
+async function pressInFront(page: Page, testID: string): Promise<void> {
+  await press(await inFront(page, testID));
 }
 
 /** Waits until the element is in front, showing the text when one is given. */
@@ -40,8 +40,8 @@ const PROFILE_TAB: FaultTable = {
     await page.waitForTimeout(300);
   },
   async trigger(page) {
-    await page.getByTestId('tab-NewsTab').click();
-    await page.getByTestId('tab-ProfileTab').click();
+    await press(page.getByTestId('tab-NewsTab'));
+    await press(page.getByTestId('tab-ProfileTab'));
   },
   usable: (page) => shows(page, 'profile-nickname', 'CoinReader'),
 };
@@ -65,7 +65,7 @@ function stackTable(title: string, screens: readonly (FaultEndpoint & { screen: 
     async open(page, appUrl, server) {
       await onProfileTabSignedIn(page, appUrl, server, who);
       await screenOf().parent(page);
-      await press(page, screenOf().press);
+      await pressInFront(page, screenOf().press);
     },
     async prepare(page, endpoint) {
       await screenOf(endpoint).parent(page);
@@ -74,15 +74,21 @@ function stackTable(title: string, screens: readonly (FaultEndpoint & { screen: 
       async trigger(page, endpoint) {
       // Again after a case, from wherever the case left the stack; a no-op before it.
       await screenOf(endpoint).parent(page);
-      await press(page, screenOf(endpoint).press);
+      await pressInFront(page, screenOf(endpoint).press);
     },
     usable: (page, endpoint) => screenOf(endpoint).shows(page),
   };
 }
 
-/** The settings menu, from wherever the stack stands. */
+/** The settings menu, from wherever the stack stands, once it stands somewhere. */
 async function onSettings(page: Page): Promise<void> {
-  if ((await frontIndex(page, 'screen-ProfileTab')) >= 0) await press(page, 'profile-tile-3');
+  const onTab = await eventually(async () => {
+    if ((await frontIndex(page, 'screen-ProfileTab')) >= 0) return 'tab';
+    return ((await frontIndex(page, 'screen-SettingsScreen')) >= 0 || (await frontIndex(page, 'header-back')) >= 0) && 'stack';
+  }, 'the profile tab or a screen of its stack in front');
+  if (onTab === 'tab') {
+    await pressUntilShown(await inFront(page, 'profile-tile-3'), page.getByTestId('screen-SettingsScreen').last(), 'the settings');
+  }
   await backTo(page, 'SettingsScreen');
 }
 
@@ -93,7 +99,7 @@ async function onProfileMenu(page: Page): Promise<void> {
     return;
   }
   await onSettings(page);
-  await press(page, 'setting-personal-profile');
+  await pressInFront(page, 'setting-personal-profile');
   await shows(page, 'profile-menu-name', 'CoinReader');
 }
 
@@ -101,7 +107,7 @@ async function onAvatarPage(page: Page): Promise<void> {
   if ((await frontIndex(page, 'screen-ChangeAvatarScreen')) >= 0) await backTo(page, 'SettingProfileScreen');
   if ((await frontIndex(page, 'screen-SettingProfileScreen')) >= 0) return;
   await onProfileMenu(page);
-  await press(page, 'profile-menu-name');
+  await pressInFront(page, 'profile-menu-name');
   await shows(page, 'screen-SettingProfileScreen');
 }
 
@@ -109,7 +115,7 @@ async function onAccountSafety(page: Page): Promise<void> {
   if ((await frontIndex(page, 'screen-DeleteAccountScreen')) >= 0) await backTo(page, 'AccountSafetyScreen');
   if ((await frontIndex(page, 'screen-AccountSafetyScreen')) >= 0) return;
   await onSettings(page);
-  await press(page, 'setting-account-safety');
+  await pressInFront(page, 'setting-account-safety');
 }
 
 const htmlShows = (frame: string, text: string) => (page: Page) =>
@@ -160,7 +166,7 @@ async function leaveVexo(page: Page): Promise<void> {
   await eventually(async () => {
     const exit = await frontIndex(page, 'vexo-exit');
     if (exit < 0) return (await frontIndex(page, 'tab-VexoTab')) >= 0;
-    await page.getByTestId('vexo-exit').nth(exit).click();
+    await press(page.getByTestId('vexo-exit').nth(exit));
     await page.waitForTimeout(250);
     return false;
   }, 'the tab bar again');
@@ -175,12 +181,12 @@ const VEXO_TAB: FaultTable = {
   async open(page, appUrl, server) {
     await page.route('https://app.vexo.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>VEXO</title>' }));
     await onProfileTabSignedIn(page, appUrl, server, 'extraAccess');
-    await press(page, 'tab-VexoTab');
+    await pressInFront(page, 'tab-VexoTab');
   },
   prepare: leaveVexo,
   async trigger(page) {
     await leaveVexo(page);
-    await press(page, 'tab-VexoTab');
+    await pressInFront(page, 'tab-VexoTab');
   },
   usable: async (page) => {
     await shows(page, 'vexo-web');
@@ -188,9 +194,4 @@ const VEXO_TAB: FaultTable = {
   },
 };
 
-for (const table of [PROFILE_TAB, SETTINGS_PROFILE, SETTINGS_PAGES, PROFILE_TILES, VEXO_TAB]) {
-  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
-    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
-    reportFaultTable(table.title, result);
-  });
-}
+testFaultTables([PROFILE_TAB, SETTINGS_PROFILE, SETTINGS_PAGES, PROFILE_TILES, VEXO_TAB]);

@@ -3,11 +3,11 @@
 // press with a good answer changes it.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { reportFaultTable, runFaultTable, type FaultEndpoint, type FaultTable } from '../../faultMatrix';
-import { eventually, test } from '../../harness';
-import { backTo, inFront, openSignedIn, openTab, received, requestsTo } from '../../helpers';
+import { type FaultEndpoint, type FaultTable, testFaultTables } from '../../faultMatrix';
+import { eventually } from '../../harness';
+import { backTo, inFront, openApp, openSignedIn, openTab, press, received, requestsTo } from '../../helpers';
 
 const FIRST_ARTICLE = '[data-testid^="hot-topic-"], [data-testid^="article-"]';
 
@@ -22,23 +22,49 @@ const REACTION_PRESS: FaultEndpoint = {
 
 interface Toggle {
   /** The control pressed, by test id; the first of them in front. */
-  control: (endpoint: FaultEndpoint) => string;
+  control: (page: Page, endpoint: FaultEndpoint) => string;
   /** Whether the control shows "on". */
   isOn: (control: Locator) => Promise<boolean>;
   /** The state the press of this endpoint starts from (the add starts off); absent = either. */
   startsOn?: (endpoint: FaultEndpoint) => boolean | undefined;
 }
 
+// The API requests each page has sent and not yet had an answer to.
+const unanswered = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Waits until every API request the page sent has its answer: a press is done only then, and a
+ * second press while the first is unanswered is rightly ignored. The table holds none back.
+ */
+async function answered(page: Page): Promise<void> {
+  let open = unanswered.get(page);
+  if (!open) {
+    const waiting = new Set<Request>();
+    const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+    page.on('request', (request) => isApi(request) && waiting.add(request));
+    // The answer's arrival, not the end of its body, which a screen may never read (an HTTP 500).
+    page.on('response', (response) => waiting.delete(response.request()));
+    page.on('requestfailed', (request) => waiting.delete(request));
+    unanswered.set(page, waiting);
+    open = waiting;
+  }
+  const waiting = open;
+  await eventually(async () => waiting.size === 0, 'the answers to the page\'s requests').catch((error: Error) => {
+    throw new Error(`${error.message}: ${[...waiting].map((r) => `${r.method()} ${r.url()}`).join(', ')}`);
+  });
+}
+
 /** A table of presses on one toggle: the shown state before each press decides what is expected. */
 function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: Toggle, open: FaultTable['open']): FaultTable {
-  let shownBefore = false;
-  const shown = async (page: Page, endpoint: FaultEndpoint) => toggle.isOn(await inFront(page, toggle.control(endpoint)));
+  // Per page: lanes side by side run the same table at once.
+  const shownBefore = new WeakMap<Page, boolean>();
+  const shown = async (page: Page, endpoint: FaultEndpoint) => toggle.isOn(await inFront(page, toggle.control(page, endpoint)));
   const pressOnce = async (page: Page, endpoint: FaultEndpoint) => {
-    shownBefore = await shown(page, endpoint);
-    await (await inFront(page, toggle.control(endpoint))).click();
+    shownBefore.set(page, await shown(page, endpoint));
+    await press(await inFront(page, toggle.control(page, endpoint)));
   };
   const changed = (page: Page, endpoint: FaultEndpoint) =>
-    eventually(async () => (await shown(page, endpoint)) !== shownBefore, `${toggle.control(endpoint)} changed by the press`);
+    eventually(async () => (await shown(page, endpoint)) !== shownBefore.get(page), `${toggle.control(page, endpoint)} changed by the press`);
   return {
     title,
     signedIn: true,
@@ -50,18 +76,19 @@ function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: 
         await pressOnce(page, endpoint);
         await changed(page, endpoint);
       }
-      // The press's own follow-up loads (a reload of the post) have to be done first.
-      await page.waitForTimeout(400);
+      // The press before, and its own follow-up loads (a reload of the post), have to be done.
+      await answered(page);
     },
     trigger: pressOnce,
     async afterFailure(page, endpoint, fault) {
       // A -101 signs the member out, and a signed-out reader is shown no reaction or mark.
       if (fault.rule.errorCode === -101) return;
       await page.waitForTimeout(200);
-      assert.equal(await shown(page, endpoint), shownBefore, 'a failed press left its change on screen');
+      assert.equal(await shown(page, endpoint), shownBefore.get(page), 'a failed press left its change on screen');
     },
     usable: async (page, endpoint) => {
       if (endpoint) await changed(page, endpoint);
+      await answered(page);
     },
   };
 }
@@ -78,7 +105,7 @@ const ARTICLE_REACTIONS = pressTable(
   },
   async (page, appUrl, server) => {
     await openSignedIn(page, appUrl, server);
-    await page.locator(FIRST_ARTICLE).first().click();
+    await press(page.locator(FIRST_ARTICLE).first());
     await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
     await received(server, { path: '/api/reaction/list' });
   },
@@ -96,8 +123,8 @@ const JUST_IN_REACTIONS = pressTable(
   },
 );
 
-// The first news card's bookmark: the add when it shows off, the removal when it shows on.
-let firstBookmark = '';
+// The first news card's bookmark, per page: the add when it shows off, the removal when it shows on.
+const firstBookmark = new WeakMap<Page, string>();
 const BOOKMARKS = pressTable(
   'bookmarks',
   [
@@ -105,7 +132,7 @@ const BOOKMARKS = pressTable(
     { path: '/api/bookmark', method: 'DELETE', alerts: true },
   ],
   {
-    control: () => firstBookmark,
+    control: (page) => firstBookmark.get(page) ?? 'bookmark-none',
     isOn: async (control) => (await control.locator('[data-testid="bookmark-icon-on"]').count()) > 0,
     startsOn: (endpoint) => endpoint.method === 'DELETE',
   },
@@ -116,13 +143,13 @@ const BOOKMARKS = pressTable(
     await page.locator(FIRST_ARTICLE).first().waitFor({ state: 'visible' });
     const lists = (await requestsTo(server, { path: '/api/news/list' })).length;
     await eventually(async () => {
-      await page.getByTestId('tab-JustInTab').click();
-      await page.getByTestId('tab-NewsTab').click();
+      await press(page.getByTestId('tab-JustInTab'));
+      await press(page.getByTestId('tab-NewsTab'));
       await page.waitForTimeout(500);
       return (await requestsTo(server, { path: '/api/news/list' })).length > lists;
     }, 'the news list loaded again, signed in');
     // The first bookmark of the category page in front (the others are drawn but hidden).
-    firstBookmark = await eventually(
+    const mark = await eventually(
       () =>
         page.evaluate(() => {
           const buttons = [...document.querySelectorAll('[data-testid^="bookmark-"]:not([data-testid^="bookmark-icon"])')];
@@ -130,6 +157,7 @@ const BOOKMARKS = pressTable(
         }),
       'a bookmark in front',
     );
+    firstBookmark.set(page, mark);
   },
 );
 
@@ -139,21 +167,16 @@ const AD_SLOTS: FaultTable = {
   title: 'advertisement slots',
   endpoints: [{ path: '/api/ad/news_detail', alerts: true }],
   async open(page, appUrl) {
-    await page.goto(appUrl);
-    await page.locator(FIRST_ARTICLE).first().click();
+    await openApp(page, appUrl);
+    await press(page.locator(FIRST_ARTICLE).first());
   },
   async trigger(page) {
     await backTo(page, 'NewsTab');
-    await page.locator(FIRST_ARTICLE).first().click();
+    await press(page.locator(FIRST_ARTICLE).first());
   },
   async usable(page) {
     await (await inFront(page, 'ad-slot')).waitFor({ state: 'visible' });
   },
 };
 
-for (const table of [ARTICLE_REACTIONS, JUST_IN_REACTIONS, BOOKMARKS, AD_SLOTS]) {
-  test(`fault matrix: ${table.title}`, async ({ page, appUrl, server, pageErrors }) => {
-    const result = await runFaultTable(page, appUrl, server, pageErrors, table);
-    reportFaultTable(table.title, result);
-  });
-}
+testFaultTables([ARTICLE_REACTIONS, JUST_IN_REACTIONS, BOOKMARKS, AD_SLOTS]);

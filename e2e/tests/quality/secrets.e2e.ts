@@ -4,7 +4,7 @@ import type { ConsoleMessage, Page, Response } from 'playwright-core';
 
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import { eventually, test } from '../../harness';
-import { openTab, pressUntilShown, received } from '../../helpers';
+import { openApp, openTab, press, pressUntilShown, received, reloadApp } from '../../helpers';
 
 // Field names that carry a secret of the run: tokens, the app key, codes, web sessions.
 const SECRET_FIELD = /token|app_key|session|code|otp/i;
@@ -59,22 +59,22 @@ async function type(page: Page, testID: string, text: string): Promise<void> {
 }
 
 async function openWelcome(page: Page): Promise<void> {
-  await page.locator('[data-testid^="hot-topic-"]').first().click();
+  await press(page.locator('[data-testid^="hot-topic-"]').first());
   await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
   await pressUntilShown(page.getByTestId('like-button').last(), page.getByTestId('screen-WelcomeScreen').last(), 'the welcome screen');
 }
 
 async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('welcome-login').click();
+  await press(page.getByTestId('welcome-login'));
   await type(page, 'email-field', email);
   await type(page, 'password-field', password);
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'));
   await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
 }
 
 async function openSettings(page: Page): Promise<void> {
   await openTab(page, 'ProfileTab');
-  await page.getByTestId('profile-tile-3').click();
+  await press(page.getByTestId('profile-tile-3'));
   await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
 }
 
@@ -91,88 +91,88 @@ test('no console line of the main roads holds a token, password, code, app key o
   const sessions: string[] = [];
 
   // Start-up, then sign-in with e-mail and password, as a member with the partner tab (a web session).
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await openWelcome(page);
   await signInWithPassword(page, SEED_LOGINS.extraAccess.email, SEED_LOGINS.extraAccess.password);
   sessions.push(await eventually(() => storedSession(page), 'the stored session'));
   // The partner tab comes with the record the session restore brings.
-  await page.reload();
-  await page.getByTestId('tab-VexoTab').click();
+  await reloadApp(page);
+  await press(page.getByTestId('tab-VexoTab'));
   const partnerPage = page.getByTestId('vexo-web').locator('iframe');
   const webSession = await eventually(
     async () => new URL((await partnerPage.getAttribute('src')) ?? 'about:blank').searchParams.get('web_session'),
     'the partner page opened with a web session',
   );
-  await page.getByTestId('vexo-exit').click();
+  await press(page.getByTestId('vexo-exit'));
   await page.getByTestId('screen-NewsTab').first().waitFor({ state: 'visible' });
 
   // Registration with a code, from a fresh start signed out.
   await page.evaluate(() => window.sessionStorage.clear());
-  await page.reload();
+  await reloadApp(page);
   await openWelcome(page);
-  await page.getByTestId('welcome-register').click();
+  await press(page.getByTestId('welcome-register'));
   await type(page, 'register-username', 'SecretScan');
   await type(page, 'register-email', NEW_MEMBER.email);
   await type(page, 'register-password', NEW_MEMBER.password);
   await type(page, 'register-repeat-password', NEW_MEMBER.password);
-  await page.getByTestId('register-submit').click();
+  await press(page.getByTestId('register-submit'));
   await page.getByTestId('screen-ValidCodeScreen').waitFor({ state: 'visible' });
   const code = await server.otp(NEW_MEMBER.email, 'register');
   secrets.add(code);
   await type(page, 'code-field', code);
-  await page.getByTestId('code-next').click();
+  await press(page.getByTestId('code-next'));
   await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
 
   // A restart restores the session (a new access token); an article with a reaction; a search.
-  await page.reload();
-  await page.locator('[data-testid^="hot-topic-"]').first().click();
+  await reloadApp(page);
+  await press(page.locator('[data-testid^="hot-topic-"]').first());
   await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
-  await page.getByTestId('like-button').last().click();
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('header-search').first().click();
+  await press(page.getByTestId('like-button').last());
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('header-search').first());
   await type(page, 'search-input', 'Bitcoin');
   await page.getByTestId('search-results').waitFor({ state: 'visible' });
   sessions.push(await storedSession(page));
   secrets.add((await page.evaluate(() => window.localStorage.getItem('app_key'))) ?? '');
 
   // Settings: a notice switch, the e-mail address changed with a code, the password changed.
-  await page.getByTestId('header-back').last().click();
+  await press(page.getByTestId('header-back').last());
   await openSettings(page);
-  await page.getByTestId('setting-notification').click();
+  await press(page.getByTestId('setting-notification'));
   await page.getByTestId('notice-permission').waitFor({ state: 'visible' });
-  await page.getByTestId('notice-switch-like').getByRole('switch').click();
+  await press(page.getByTestId('notice-switch-like').getByRole('switch'));
   await received(server, { path: '/api/user/profile/notification_like', method: 'PATCH' });
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('setting-personal-profile').click();
-  await page.getByTestId('profile-menu-email').click();
-  await page.getByTestId('contact-clear').click();
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('setting-personal-profile'));
+  await press(page.getByTestId('profile-menu-email'));
+  await press(page.getByTestId('contact-clear'));
   await page.getByTestId('contact-field').fill(RENEWED.email);
-  await page.getByTestId('contact-confirm').click();
+  await press(page.getByTestId('contact-confirm'));
   await page.getByTestId('code-field').waitFor({ state: 'visible' });
   const contactCode = await server.otp(RENEWED.email, 'contact');
   secrets.add(contactCode);
   await page.getByTestId('code-field').fill(contactCode);
-  await page.getByTestId('code-next').click();
+  await press(page.getByTestId('code-next'));
   await page.getByTestId('profile-menu-email-right').getByText(RENEWED.email).waitFor({ state: 'visible' });
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('setting-account-safety').click();
-  await page.getByTestId('safety-change-password').click();
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('setting-account-safety'));
+  await press(page.getByTestId('safety-change-password'));
   await page.getByTestId('password-current').fill(NEW_MEMBER.password);
   await page.getByTestId('password-new').fill(RENEWED.password);
   await page.getByTestId('password-again').fill(RENEWED.password);
-  await page.getByTestId('password-confirm').click();
+  await press(page.getByTestId('password-confirm'));
   await page.getByTestId('screen-ChangePasswordSuccessScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('password-finish').click();
+  await press(page.getByTestId('password-finish'));
   await page.getByTestId('screen-AccountSafetyScreen').waitFor({ state: 'visible' });
 
   // Logout; the scan goes on after it: sign-in with the new password, and a restart.
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('setting-logout').click();
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('setting-logout'));
   const [logout] = await received(server, { path: '/api/user/logout' });
-  await page.getByTestId('setting-login').click();
+  await press(page.getByTestId('setting-login'));
   await signInWithPassword(page, RENEWED.email, RENEWED.password);
   sessions.push(await eventually(() => storedSession(page), 'the stored session after sign-in'));
-  await page.reload();
+  await reloadApp(page);
   await received(server, { path: '/api/user/quickaccess' }, 2);
   await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
 

@@ -3,24 +3,24 @@ import assert from 'node:assert/strict';
 import { apiCall } from '../../../devserver/testClient';
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
 import { eventually, test } from '../../harness';
-import { openTab, received, requestsTo, signIn } from '../../helpers';
+import { openApp, openTab, press, received, reloadApp, requestsTo, signIn } from '../../helpers';
 import type { Page } from 'playwright-core';
 
 async function openSettings(page: Page): Promise<void> {
   await openTab(page, 'ProfileTab');
-  await page.getByTestId('profile-tile-3').click();
+  await press(page.getByTestId('profile-tile-3'));
   await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
 }
 
 test('the language switches to Simplified Chinese, survives a reload and goes with every request', async ({ page, appUrl, server }) => {
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await openSettings(page);
-  await page.getByTestId('setting-language').click();
-  await page.getByTestId('language-zh-hans').click();
+  await press(page.getByTestId('setting-language'));
+  await press(page.getByTestId('language-zh-hans'));
   await page.getByTestId('language-zh-hans-checked').waitFor({ state: 'visible' });
   await page.getByTestId('screen-LanguageSelectScreen').getByText('语言').first().waitFor({ state: 'visible' });
   await server.clearRequests();
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('tab-NewsTab').waitFor({ state: 'visible' });
   // Start-up's own category request is built before localisation and always carries the
   // default language; the news tab's requests carry the stored one.
@@ -34,38 +34,38 @@ test('the language switches to Simplified Chinese, survives a reload and goes wi
 
 test('a member changes the password and signs in with the new one', async ({ page, appUrl, server }) => {
   await signIn(page, server, 'ordinary');
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await received(server, { path: '/api/user/quickaccess' });
   await openSettings(page);
-  await page.getByTestId('setting-account-safety').click();
-  await page.getByTestId('safety-change-password').click();
+  await press(page.getByTestId('setting-account-safety'));
+  await press(page.getByTestId('safety-change-password'));
   await page.getByTestId('password-current').fill(SEED_LOGINS.ordinary.password);
   await page.getByTestId('password-new').fill('Renewed2027x');
   await page.getByTestId('password-again').fill('Renewed2027x');
-  await page.getByTestId('password-confirm').click();
+  await press(page.getByTestId('password-confirm'));
   await page.getByTestId('screen-ChangePasswordSuccessScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('password-finish').click();
+  await press(page.getByTestId('password-finish'));
   await page.getByTestId('screen-AccountSafetyScreen').waitFor({ state: 'visible' });
   const [change] = await requestsTo(server, { path: '/api/user/profile/change_password' });
   assert.equal(change!.fields.new_password, '[redacted]');
   // Out, and in again with the new password through the app's own sign-in.
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('setting-logout').click();
-  await page.getByTestId('setting-login').click();
-  await page.getByTestId('welcome-login').click();
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('setting-logout'));
+  await press(page.getByTestId('setting-login'));
+  await press(page.getByTestId('welcome-login'));
   await page.getByTestId('email-field').last().fill(SEED_LOGINS.ordinary.email);
   await page.getByTestId('password-field').last().fill('Renewed2027x');
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'));
   await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
   await eventually(async () => (await page.evaluate(() => window.sessionStorage.getItem('userSession'))) !== null, 'a stored session');
 });
 
 test('a member turns the like notification off', async ({ page, appUrl, server }) => {
   await signIn(page, server, 'ordinary');
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await received(server, { path: '/api/user/quickaccess' });
   await openSettings(page);
-  await page.getByTestId('setting-notification').click();
+  await press(page.getByTestId('setting-notification'));
   await page.getByTestId('notice-permission').waitFor({ state: 'visible' });
   const likeSwitch = page.getByTestId('notice-switch-like').getByRole('switch');
   assert.equal(await likeSwitch.isChecked(), true);
@@ -79,7 +79,7 @@ test('a member turns the like notification off', async ({ page, appUrl, server }
       return JSON.stringify(seen) === JSON.stringify([track, WHITE].sort()) || undefined;
     }, `a white knob on ${track}`);
   await painted('rgb(248, 148, 24)');
-  await likeSwitch.click();
+  await press(likeSwitch);
   const [patch] = await received(server, { path: '/api/user/profile/notification_like', method: 'PATCH' });
   assert.equal(patch!.fields.value, 0);
   await received(server, { path: '/api/user/profile' }, 1);
@@ -92,10 +92,10 @@ test('a member turns the like notification off', async ({ page, appUrl, server }
 
 test('the about page shows the server text; a member with extra access gets the partner variant', async ({ page, appUrl, server }) => {
   await signIn(page, server, 'extraAccess');
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await page.getByTestId('tab-VexoTab').waitFor({ state: 'visible' });
   await openSettings(page);
-  await page.getByTestId('setting-about').click();
+  await press(page.getByTestId('setting-about'));
   await page.getByTestId('about-heading').getByText('關於 VEXO').waitFor({ state: 'visible' });
   await received(server, { path: '/api/vexo/about_us' });
   await page.frameLocator('[data-testid="about-content"] iframe').getByText('VEXO 是 Orvane 的合作交易平台').waitFor({ state: 'visible' });
@@ -103,14 +103,14 @@ test('the about page shows the server text; a member with extra access gets the 
 
 test('a member deletes the account and ends signed out', async ({ page, appUrl, server }) => {
   await signIn(page, server, 'ordinary');
-  await page.goto(appUrl);
+  await openApp(page, appUrl);
   await received(server, { path: '/api/user/quickaccess' });
   await openSettings(page);
-  await page.getByTestId('setting-account-safety').click();
-  await page.getByTestId('safety-delete-account').click();
+  await press(page.getByTestId('setting-account-safety'));
+  await press(page.getByTestId('safety-delete-account'));
   await page.frameLocator('[data-testid="disclaimer"] iframe').getByText('刪除帳戶須知').waitFor({ state: 'visible' });
-  await page.getByTestId('delete-agree').click();
-  await page.getByTestId('delete-next').click();
+  await press(page.getByTestId('delete-agree'));
+  await press(page.getByTestId('delete-next'));
   await received(server, { path: '/api/user/logout' });
   await page.getByTestId('screen-NewsTab').last().waitFor({ state: 'visible' });
   await eventually(async () => (await page.evaluate(() => window.sessionStorage.getItem('userSession'))) === null, 'the stored session gone');
