@@ -133,7 +133,54 @@ export async function waitStill(control: Locator, { timeout = 15_000 }: { timeou
 export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
   const end = Date.now() + timeout;
   await waitStill(control, { timeout });
+  await eventually(() => pointerReaches(control), `the pointer to reach ${String(control)}`, Math.max(1, end - Date.now()));
   await control.click({ timeout: Math.max(1, end - Date.now()) });
+}
+
+/** How long a pointer moved onto a control is given to reach it before it is moved again. */
+const POINTER_WAIT_MS = 500;
+
+/**
+ * Whether the pointer, moved onto a control of the page, reaches it. The browser routes input by
+ * the last picture it drew: just after a scroll, on a busy machine, a press still goes to what
+ * stood there before (an article's frame, say) and the page never hears of it. A control inside
+ * a frame is pressed as it is: input aimed at a frame goes to that frame whatever was drawn.
+ */
+async function pointerReaches(control: Locator): Promise<boolean> {
+  const box = await control.boundingBox();
+  if (!box) return false;
+  // The listener is in place before the pointer moves. No named function inside: the runner
+  // names them through a helper that the page lacks.
+  const inPage = await control
+    .evaluate((element) => {
+      if (window !== window.top) return false;
+      const held = window as unknown as { e2ePointer?: Promise<boolean> };
+      held.e2ePointer = new Promise<boolean>((resolve) =>
+        document.addEventListener('mousemove', (event) => resolve(event.target instanceof Node && element.contains(event.target)), {
+          capture: true,
+          once: true,
+        }),
+      );
+      return true;
+    })
+    .catch(() => null);
+  if (inPage === null) return false;
+  if (!inPage) return true;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Two moves, so that the pointer does move even when it stands on the spot already.
+  await control.page().mouse.move(x + 1, y);
+  await control.page().mouse.move(x, y);
+  return control
+    .evaluate(
+      (_element, wait) =>
+        Promise.race([
+          (window as unknown as { e2ePointer?: Promise<boolean> }).e2ePointer ?? false,
+          new Promise<boolean>((resolve) => setTimeout(() => resolve(false), wait)),
+        ]),
+      POINTER_WAIT_MS,
+    )
+    .catch(() => false);
 }
 
 /**

@@ -28,6 +28,10 @@ export function findChromium(): string | null {
 }
 
 // Flags that keep the browser off the network: only 127.0.0.1 resolves, and no background service runs.
+// Sandboxed frames stay in the page's own process (IsolateSandboxedIframes off): a busy browser
+// routes a press over a frame of another process by the last picture it drew, so just after a
+// scroll a press aimed at the page went on to the frame that stood there before, for seconds on
+// end. The frames are kept apart by their sandbox and opaque origin, which this leaves as it is.
 const QUIET_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -41,7 +45,7 @@ const QUIET_FLAGS = [
   '--no-first-run',
   '--no-default-browser-check',
   '--metrics-recording-only',
-  '--disable-features=Translate,OptimizationHints,MediaRouter,AutofillServerCommunication,CertificateTransparencyComponentUpdater',
+  '--disable-features=Translate,OptimizationHints,MediaRouter,AutofillServerCommunication,CertificateTransparencyComponentUpdater,IsolateSandboxedIframes',
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 
