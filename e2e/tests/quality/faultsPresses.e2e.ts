@@ -104,10 +104,12 @@ const ARTICLE_REACTIONS = pressTable(
     isOn: async (control) => (await control.locator('[data-testid$="-icon-on"]').count()) > 0,
   },
   async (page, appUrl, server) => {
+    // This page's own list, not one an earlier page of the table asked for.
+    const lists = (await requestsTo(server, { path: '/api/reaction/list' })).length;
     await openSignedIn(page, appUrl, server);
     await press(page.locator(FIRST_ARTICLE).first());
     await page.getByTestId('screen-NewsDetailsScreen').last().waitFor({ state: 'visible' });
-    await received(server, { path: '/api/reaction/list' });
+    await received(server, { path: '/api/reaction/list' }, lists + 1);
   },
 );
 
