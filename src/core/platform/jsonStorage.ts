@@ -33,5 +33,5 @@ export async function writeJson(key: string, value: unknown): Promise<boolean> {
     return false;
   }
   if (text === undefined) return false;
-  return storage.trySetItem(key, text);
+  return storage.setItem(key, text);
 }

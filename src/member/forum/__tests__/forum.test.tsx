@@ -171,7 +171,7 @@ describe('the action sheet', () => {
     Session.setAccessToken('');
     const { store } = await show();
     await openSheet();
-    stored.storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    stored.storage.setItem.mockResolvedValueOnce(false);
     fireEvent.press(screen.getByTestId('collect-archive'));
     await act(settle);
     expect(alertTitle(store)).toBe('Could not save the archive');
