@@ -1,3 +1,4 @@
+import type { CoinPriceRow } from '@core/api';
 import { STORAGE_KEYS } from '@core/constants';
 import { writeJson } from '@core/platform/jsonStorage';
 import { MAX_TEXT_LENGTH } from '@core/utils';
@@ -27,7 +28,8 @@ describe('favourites in storage', () => {
     ['a huge numeric text', { ...BTC, market_cap: `1${'0'.repeat(HUGE.length)}` }, { ...BTC, market_cap: `1${'0'.repeat(MAX_TEXT_LENGTH - 1)}` }],
     ['drawn fields of the wrong type', { ...BTC, last_price: { value: 1 }, last_24h_price: null, market_cap: Number.NaN }, { symbol: 'BTC', coin_icon: BTC.coin_icon, last_24h_price_change: 1.234 }],
   ])('stores a coin with %s as the bounded fields its row draws', async (_case, coin, kept) => {
-    await expect(writeFavourites([coin])).resolves.toBe(true);
+    // A row as the server may send it, typed or not.
+    await expect(writeFavourites([coin as CoinPriceRow])).resolves.toBe(true);
     expect(sizes(storedList())).toEqual(sizes([kept]));
   });
 
