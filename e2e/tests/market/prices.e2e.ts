@@ -54,6 +54,42 @@ test('a starred coin is the only one among the favourites, also after a reload',
   assert.equal(await page.getByTestId('coin-star-SOL').getAttribute('aria-checked'), 'true');
 });
 
+test('a starred coin with a huge field leaves room for the search history and the next star', async ({ page, appUrl }) => {
+  // A field as long as the browser's whole storage quota, minus a few hundred characters.
+  await page.route(
+    (url) => url.pathname === '/api/crypto_market_data/list',
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { result: Record<string, unknown>[] };
+      const result = envelope.result.map((coin) => (coin.symbol === 'SOL' ? { ...coin, description: 'x'.repeat(5_242_506) } : coin));
+      await route.fulfill({ response, json: { ...envelope, result } });
+    },
+  );
+  const starred = async (symbol: string) => (await page.getByTestId(`coin-star-${symbol}`).getAttribute('aria-checked')) === 'true';
+  await openMarket(page, appUrl);
+  await press(page.getByTestId('coin-star-SOL'));
+  await eventually(() => starred('SOL'), 'the filled star of SOL');
+
+  await press(page.getByTestId('tab-NewsTab'));
+  await press(page.getByTestId('header-search').first());
+  await page.getByTestId('search-input').fill('Bitcoin');
+  await page.getByTestId('search-results').waitFor({ state: 'visible' });
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('tab-MarketTab'));
+  await press(page.getByTestId('coin-star-BTC'));
+  await eventually(() => starred('BTC'), 'the filled star of BTC');
+
+  await reloadApp(page);
+  await press(page.getByTestId('header-search').first());
+  await page.getByTestId('history-chip-0').getByText('Bitcoin').waitFor({ state: 'visible' });
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('tab-MarketTab'));
+  await press(page.getByTestId('market-category-999'));
+  await eventually(async () => JSON.stringify((await coinRows(page)).map(([s]) => s)) === '["BTC","SOL"]', 'BTC and SOL among the favourites');
+  assert.deepEqual([await starred('BTC'), await starred('SOL')], [true, true]);
+  assert.ok((await page.evaluate(() => localStorage.getItem('starmarkList')?.length ?? 0)) < 2000);
+});
+
 test('the funding segment shows BTC and ETH across the seven exchanges', async ({ page, appUrl, server }) => {
   await openMarket(page, appUrl);
   await press(page.getByTestId('market-segment-perpetual_swap'));
