@@ -5,13 +5,17 @@ import type { Page } from 'playwright-core';
 import { eventually, test } from '../../harness';
 import { openApp, press, received, reloadApp } from '../../helpers';
 
+/** The symbols of the coin rows on screen, top to bottom, read at one moment. */
+function coinSymbols(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="coin-row-"]')
+    .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('coin-row-', '')));
+}
+
 /** The coin rows on screen, top to bottom, as [symbol, rank]. */
 async function coinRows(page: Page): Promise<[string, string][]> {
-  const rows = page.locator('[data-testid^="coin-row-"]');
-  const ids = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
   const result: [string, string][] = [];
-  for (const id of ids) {
-    const symbol = id.replace('coin-row-', '');
+  for (const symbol of await coinSymbols(page)) {
     result.push([symbol, (await page.getByTestId(`coin-rank-${symbol}`).textContent()) ?? '']);
   }
   return result;
@@ -45,7 +49,7 @@ test('a starred coin is the only one among the favourites, also after a reload',
   await press(page.getByTestId('coin-star-SOL'));
   await eventually(async () => (await page.getByTestId('coin-star-SOL').getAttribute('aria-checked')) === 'true', 'the filled star');
   await press(page.getByTestId('market-category-999'));
-  await eventually(async () => JSON.stringify((await coinRows(page)).map(([s]) => s)) === '["SOL"]', 'SOL alone');
+  await eventually(async () => JSON.stringify(await coinSymbols(page)) === '["SOL"]', 'SOL alone');
 
   await reloadApp(page);
   await press(page.getByTestId('tab-MarketTab'));
@@ -85,7 +89,7 @@ test('a starred coin with a huge field leaves room for the search history and th
   await press(page.getByTestId('header-back').last());
   await press(page.getByTestId('tab-MarketTab'));
   await press(page.getByTestId('market-category-999'));
-  await eventually(async () => JSON.stringify((await coinRows(page)).map(([s]) => s)) === '["BTC","SOL"]', 'BTC and SOL among the favourites');
+  await eventually(async () => JSON.stringify(await coinSymbols(page)) === '["BTC","SOL"]', 'BTC and SOL among the favourites');
   assert.deepEqual([await starred('BTC'), await starred('SOL')], [true, true]);
   assert.ok((await page.evaluate(() => localStorage.getItem('starmarkList')?.length ?? 0)) < 2000);
 });
