@@ -6,8 +6,17 @@ import { isRecord } from '@core/utils';
 const UNREADABLE = Symbol('unreadable');
 const anyValue = (value: unknown): value is unknown => true;
 
-// A favourite keeps the fields a coin row draws, each bounded (see storedRecord).
-const KEPT_FIELDS = ['symbol', 'coin_icon', 'last_price', 'last_24h_price', 'last_24h_price_change', 'market_cap'] as const;
+// A favourite keeps the scalar fields of the coin row, each bounded (see storedRecord).
+const KEPT_FIELDS = [
+  'symbol',
+  'coin_icon',
+  'last_price',
+  'last_24h_price',
+  'last_24h_price_change',
+  'market_cap',
+  'crypto_market_data_id',
+  'anchor',
+] as const;
 
 const toFavourite = (row: Record<string, unknown>): CoinPriceRow => storedRecord(row, KEPT_FIELDS) as CoinPriceRow;
 

@@ -23,11 +23,11 @@ beforeEach(() => resetStorage());
 describe('favourites in storage', () => {
   it.each([
     ['a field no row draws', { ...BTC, description: HUGE }, BTC],
-    ['a nested record', { ...BTC, detail: { text: HUGE }, anchor: 7, crypto_market_data_id: 3 }, BTC],
+    ['a nested record', { ...BTC, detail: { text: HUGE }, anchor: 7, crypto_market_data_id: 3 }, { ...BTC, anchor: 7, crypto_market_data_id: 3 }],
     ['a huge picture path', { ...BTC, coin_icon: HUGE }, { ...BTC, coin_icon: HUGE.slice(0, MAX_TEXT_LENGTH) }],
     ['a huge numeric text', { ...BTC, market_cap: `1${'0'.repeat(HUGE.length)}` }, { ...BTC, market_cap: `1${'0'.repeat(MAX_TEXT_LENGTH - 1)}` }],
     ['drawn fields of the wrong type', { ...BTC, last_price: { value: 1 }, last_24h_price: null, market_cap: Number.NaN }, { symbol: 'BTC', coin_icon: BTC.coin_icon, last_24h_price_change: 1.234 }],
-  ])('stores a coin with %s as the bounded fields its row draws', async (_case, coin, kept) => {
+  ])('stores a coin with %s as its bounded scalar fields', async (_case, coin, kept) => {
     // A row as the server may send it, typed or not.
     await expect(writeFavourites([coin as CoinPriceRow])).resolves.toBe(true);
     expect(sizes(storedList())).toEqual(sizes([kept]));
