@@ -5,13 +5,17 @@ import type { Page } from 'playwright-core';
 import { eventually, test } from '../../harness';
 import { openApp, press, received, reloadApp } from '../../helpers';
 
+/** The symbols of the coin rows on screen, top to bottom, read at one moment. */
+function coinSymbols(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="coin-row-"]')
+    .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('coin-row-', '')));
+}
+
 /** The coin rows on screen, top to bottom, as [symbol, rank]. */
 async function coinRows(page: Page): Promise<[string, string][]> {
-  const rows = page.locator('[data-testid^="coin-row-"]');
-  const ids = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
   const result: [string, string][] = [];
-  for (const id of ids) {
-    const symbol = id.replace('coin-row-', '');
+  for (const symbol of await coinSymbols(page)) {
     result.push([symbol, (await page.getByTestId(`coin-rank-${symbol}`).textContent()) ?? '']);
   }
   return result;
@@ -45,13 +49,49 @@ test('a starred coin is the only one among the favourites, also after a reload',
   await press(page.getByTestId('coin-star-SOL'));
   await eventually(async () => (await page.getByTestId('coin-star-SOL').getAttribute('aria-checked')) === 'true', 'the filled star');
   await press(page.getByTestId('market-category-999'));
-  await eventually(async () => JSON.stringify((await coinRows(page)).map(([s]) => s)) === '["SOL"]', 'SOL alone');
+  await eventually(async () => JSON.stringify(await coinSymbols(page)) === '["SOL"]', 'SOL alone');
 
   await reloadApp(page);
   await press(page.getByTestId('tab-MarketTab'));
   await press(page.getByTestId('market-category-999'));
   await eventually(async () => JSON.stringify(await coinRows(page)) === '[["SOL","5"]]', 'SOL alone after the reload, ranked among all coins');
   assert.equal(await page.getByTestId('coin-star-SOL').getAttribute('aria-checked'), 'true');
+});
+
+test('a starred coin with a huge field leaves room for the search history and the next star', async ({ page, appUrl }) => {
+  // A field as long as the browser's whole storage quota, minus a few hundred characters.
+  await page.route(
+    (url) => url.pathname === '/api/crypto_market_data/list',
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { result: Record<string, unknown>[] };
+      const result = envelope.result.map((coin) => (coin.symbol === 'SOL' ? { ...coin, description: 'x'.repeat(5_242_506) } : coin));
+      await route.fulfill({ response, json: { ...envelope, result } });
+    },
+  );
+  const starred = async (symbol: string) => (await page.getByTestId(`coin-star-${symbol}`).getAttribute('aria-checked')) === 'true';
+  await openMarket(page, appUrl);
+  await press(page.getByTestId('coin-star-SOL'));
+  await eventually(() => starred('SOL'), 'the filled star of SOL');
+
+  await press(page.getByTestId('tab-NewsTab'));
+  await press(page.getByTestId('header-search').first());
+  await page.getByTestId('search-input').fill('Bitcoin');
+  await page.getByTestId('search-results').waitFor({ state: 'visible' });
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('tab-MarketTab'));
+  await press(page.getByTestId('coin-star-BTC'));
+  await eventually(() => starred('BTC'), 'the filled star of BTC');
+
+  await reloadApp(page);
+  await press(page.getByTestId('header-search').first());
+  await page.getByTestId('history-chip-0').getByText('Bitcoin').waitFor({ state: 'visible' });
+  await press(page.getByTestId('header-back').last());
+  await press(page.getByTestId('tab-MarketTab'));
+  await press(page.getByTestId('market-category-999'));
+  await eventually(async () => JSON.stringify(await coinSymbols(page)) === '["BTC","SOL"]', 'BTC and SOL among the favourites');
+  assert.deepEqual([await starred('BTC'), await starred('SOL')], [true, true]);
+  assert.ok((await page.evaluate(() => localStorage.getItem('starmarkList')?.length ?? 0)) < 2000);
 });
 
 test('the funding segment shows BTC and ETH across the seven exchanges', async ({ page, appUrl, server }) => {

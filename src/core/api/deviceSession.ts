@@ -76,7 +76,8 @@ export async function createAppKey(): Promise<ApiResponse | undefined> {
       return { ...response, status: 0, errorCode: 0 };
     }
     key = response.app_key;
-    storage.setItem(STORAGE_KEYS.APP_KEY, key).catch(logFailedWrite('Storing app_key'));
+    // Not waited for: a refused write (logged by the storage layer) only means the next launch registers again.
+    void storage.setItem(STORAGE_KEYS.APP_KEY, key);
   }
 
   Session.setAppKey(key);

@@ -89,8 +89,8 @@ export async function readStoredUserSession(): Promise<UserSession | null> {
   return readUserSession();
 }
 
-/** Stores the record whole, so fields the app does not read survive a rewrite. */
-export function writeUserSession(session: UserSession): Promise<void> {
+/** Stores the record whole, so fields the app does not read survive a rewrite; false when it was refused. */
+export function writeUserSession(session: UserSession): Promise<boolean> {
   return secureStore.setItem(STORAGE_KEYS.USER_SESSION, JSON.stringify(session));
 }
 

@@ -57,15 +57,10 @@ function applyLocale(language: LanguageTag, table: TranslationTable): void {
   getStore().dispatch(ActionCreators.setLanguage(language));
 }
 
-// Not waited for: the switch holds for this run even when the write fails, and only the
-// next start would miss it.
+// Not waited for: the switch holds for this run even when the write fails (the storage layer
+// logs it), and only the next start would miss it.
 function storeLanguage(language: LanguageTag): void {
-  const warn = (error: unknown) => logger.warn('setLocale: storing the language failed', { error });
-  try {
-    storage.setItem(STORAGE_KEYS.LANGUAGE, language).catch(warn);
-  } catch (error) {
-    warn(error);
-  }
+  void storage.setItem(STORAGE_KEYS.LANGUAGE, language);
 }
 
 export async function readStoredLanguage(): Promise<string | null> {

@@ -1,5 +1,24 @@
+import { clipText } from '../utils/serverValues';
 import { logger } from './logger';
 import { storage } from './storage';
+
+type StoredField = string | number | boolean;
+
+/**
+ * The named fields of a server record as a stored copy keeps them, in the order named: a text cut
+ * to the text bound, a finite number or a boolean. Anything else (a record, a list, null) and
+ * every other field is left out, so that one huge field cannot fill the device's storage and make
+ * every later write of every key fail.
+ */
+export function storedRecord<K extends string>(source: Readonly<Record<string, unknown>>, fields: readonly K[]): Partial<Record<K, StoredField>> {
+  const record: Partial<Record<K, StoredField>> = {};
+  for (const field of fields) {
+    const value = source[field];
+    if (typeof value === 'string') record[field] = clipText(value);
+    else if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') record[field] = value;
+  }
+  return record;
+}
 
 /**
  * The stored JSON value under `key` when it passes `guard`; otherwise `fallback`. A value that
@@ -33,5 +52,5 @@ export async function writeJson(key: string, value: unknown): Promise<boolean> {
     return false;
   }
   if (text === undefined) return false;
-  return storage.trySetItem(key, text);
+  return storage.setItem(key, text);
 }

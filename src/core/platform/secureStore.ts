@@ -5,7 +5,7 @@ import type { KeyValueStore } from './storage';
 
 /**
  * Secrets on the device (Keychain / Keystore). Same contract as plain storage: a failed
- * read counts as nothing stored and a failed write is logged, never thrown.
+ * read counts as nothing stored and a failed write is logged and resolves false, never thrown.
  */
 export const secureStore: KeyValueStore = {
   async getItem(key) {
@@ -19,8 +19,10 @@ export const secureStore: KeyValueStore = {
   async setItem(key, value) {
     try {
       await SecureStore.setItemAsync(key, value);
+      return true;
     } catch (error) {
       logger.warn('secureStore: writing failed', { item: key, error });
+      return false;
     }
   },
   async removeItem(key) {

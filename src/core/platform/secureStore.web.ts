@@ -2,7 +2,8 @@ import { logger } from './logger';
 import type { KeyValueStore } from './storage';
 
 // Kept for the tab's life only. When the browser refuses sessionStorage (privacy modes,
-// sandboxed frames) the values live in memory for this page instead.
+// sandboxed frames, a full quota) the values live in memory for this page instead. A value held
+// there is newer than what sessionStorage may still hold under its key, so it is read first.
 const fallback = new Map<string, string>();
 
 function sessionStore(): Storage | null {
@@ -31,11 +32,12 @@ export const secureStore: KeyValueStore = {
     return attempt(
       'reading',
       key,
-      (store) => store.getItem(key) ?? fallback.get(key) ?? null,
+      (store) => fallback.get(key) ?? store.getItem(key),
       () => fallback.get(key) ?? null,
     );
   },
   async setItem(key, value) {
+    // Held for this page even when the browser refuses it, so the write counts as done.
     attempt(
       'writing',
       key,
@@ -47,6 +49,7 @@ export const secureStore: KeyValueStore = {
         fallback.set(key, value);
       },
     );
+    return true;
   },
   async removeItem(key) {
     fallback.delete(key);

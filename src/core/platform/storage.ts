@@ -4,8 +4,9 @@ import { logger } from './logger';
 
 /**
  * Plain key-value storage on the device (AsyncStorage, which also serves the web build).
- * It never rejects: a failed read counts as nothing stored, and a failed write is logged,
- * since most writes are not waited for and would otherwise end as unhandled rejections.
+ * It never rejects: a failed read counts as nothing stored, and a failed write (a full disk, the
+ * browser's storage quota) resolves false and is logged, since most writes are not waited for and
+ * would otherwise end as unhandled rejections. A refused write leaves the key's old value.
  */
 export const storage = {
   async getItem(key: string): Promise<string | null> {
@@ -16,11 +17,8 @@ export const storage = {
       return null;
     }
   },
-  async setItem(key: string, value: string): Promise<void> {
-    await storage.trySetItem(key, value);
-  },
-  /** Like setItem, for a caller that must know the write happened: false when it failed. */
-  async trySetItem(key: string, value: string): Promise<boolean> {
+  /** True once the value is stored; false when the device refused it. */
+  async setItem(key: string, value: string): Promise<boolean> {
     try {
       await AsyncStorage.setItem(key, value);
       return true;

@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '@core/constants';
-import { readJson, writeJson } from '@core/platform/jsonStorage';
+import { readJson, storedRecord, writeJson } from '@core/platform/jsonStorage';
 import { isRecord } from '@core/utils';
 
 import type { ForumPost } from '../services/forumService';
@@ -7,19 +7,23 @@ import type { ForumPost } from '../services/forumService';
 /** The keys of an archived post, in the order the archive stores them. */
 const POST_KEYS = ['user_id', 'forum_id', 'post_time', 'title', 'total_comment_count', 'is_hot', 'like', 'author'] as const;
 
-/** A post with its fields in the archive's order; a field the post lacks is left out. */
+/**
+ * A post with its fields in the archive's order, each bounded as stored records are; a field the
+ * post lacks, or holds as a record or list, is left out.
+ */
 export function toForumPost(fields: Readonly<Record<string, unknown>>): ForumPost {
-  const post: Record<string, unknown> = {};
-  for (const key of POST_KEYS) if (fields[key] !== undefined) post[key] = fields[key];
-  return post as ForumPost;
+  return storedRecord(fields, POST_KEYS) as ForumPost;
 }
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
-/** The stored archive, oldest first; a value that is missing, unreadable or not a list is empty. */
+/**
+ * The stored archive, oldest first; a value that is missing, unreadable or not a list is empty.
+ * Records an earlier version stored whole are read down to what is stored now.
+ */
 export async function readArchive(): Promise<ForumPost[]> {
   const stored = await readJson<unknown[]>(STORAGE_KEYS.BOOKMARK_LIST, isList, []);
-  return stored.filter(isRecord) as ForumPost[];
+  return stored.filter(isRecord).map(toForumPost);
 }
 
 /** Whether the archive holds the post; an empty post is never archived. */

@@ -65,7 +65,7 @@ describe("an older install's session in plain storage", () => {
   const OLDER = { ...SESSION, access_token: 'older-access' };
   const refuse = () => secureStoreMock.secureStore.setItem.mockRejectedValueOnce(new Error('keystore refused'));
   // The write resolves but the store keeps nothing, so only reading it back shows the failure.
-  const dropSilently = () => secureStoreMock.secureStore.setItem.mockResolvedValueOnce(undefined);
+  const dropSilently = () => secureStoreMock.secureStore.setItem.mockResolvedValueOnce(true);
 
   beforeEach(() => storageMock.__store.set('userSession', JSON.stringify(OLDER)));
 

@@ -131,7 +131,7 @@ describe('start-up localisation', () => {
 
   it('reports ready even when the storage write fails', async () => {
     const m = freshApp();
-    m.storage.storage.setItem.mockRejectedValueOnce(new Error('full'));
+    m.storage.storage.setItem.mockResolvedValueOnce(false);
     const onReady = await startUp(m);
     await Promise.resolve();
     expect(onReady).toHaveBeenCalledWith(true);

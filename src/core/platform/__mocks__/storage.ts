@@ -4,30 +4,21 @@
  * Seed or inspect records through `__store` (`__store.set('language', 'zh-hans')`,
  * `expect(__store.get('app_key')).toBe('k1')`), and call `__reset()` in `beforeEach` to
  * empty it and clear the calls. The methods are jest.fns, so a test can also make one fail
- * (`storage.getItem.mockResolvedValueOnce(null)`). Helpers can be imported from this file or
- * reached with `jest.requireMock('…/platform/storage')`: both give the same instance.
+ * (`storage.setItem.mockResolvedValueOnce(false)`, as the real layer answers a refused write), or
+ * make the store as full as a device's with `__limitTo(characters)`: a write beyond it resolves
+ * false and keeps the old value. Helpers can be imported from this file or reached with
+ * `jest.requireMock('…/platform/storage')`: both give the same instance.
  */
 import { keyValueStoreMock } from '../../../../jest/keyValueStoreMock';
 
 const state = keyValueStoreMock('__orvaneStorageMock');
 
-// trySetItem goes through the setItem double, so a test makes a write fail in one place
-// (`storage.setItem.mockRejectedValueOnce(new Error('disk full'))`).
-export const storage = {
-  ...state.api,
-  trySetItem: async (key: string, value: string): Promise<boolean> => {
-    try {
-      await state.api.setItem(key, value);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-};
+export const storage = state.api;
 export const __store = state.store;
 export const __reset = state.reset;
+export const __limitTo = state.limitTo;
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  setItem(key: string, value: string): Promise<boolean>;
   removeItem(key: string): Promise<void>;
 };

@@ -1,4 +1,4 @@
-import { __reset, __store, storage } from '../__mocks__/storage';
+import { __limitTo, __reset, __store, storage } from '../__mocks__/storage';
 import { readJson, writeJson } from '../jsonStorage';
 
 interface Entry {
@@ -43,12 +43,13 @@ describe('writeJson', () => {
     await expect(readJson('starmarkList', isEntryList, [])).resolves.toEqual([{ id: 3 }]);
   });
 
-  it('reports a failed write and leaves the old value', async () => {
+  it('reports a write the full device refuses, and leaves the old value readable', async () => {
     __store.set('starmarkList', '[{"id":1}]');
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    __limitTo('starmarkList'.length + '[{"id":1}]'.length);
 
-    await expect(writeJson('starmarkList', [{ id: 2 }])).resolves.toBe(false);
-    expect(__store.get('starmarkList')).toBe('[{"id":1}]');
+    await expect(writeJson('starmarkList', [{ id: 22 }])).resolves.toBe(false);
+    await expect(readJson('starmarkList', isEntryList, [])).resolves.toEqual([{ id: 1 }]);
+    await expect(writeJson('starmarkList', [{ id: 2 }])).resolves.toBe(true);
   });
 
   it('reports a value that JSON cannot hold, and writes nothing', async () => {

@@ -45,19 +45,27 @@ it('keeps working for the page when the browser refuses session storage', async 
   const secureStore = loadWebSecureStore();
 
   await expect(secureStore.getItem('userSession')).resolves.toBeNull();
-  await expect(secureStore.setItem('userSession', SESSION)).resolves.toBeUndefined();
+  await expect(secureStore.setItem('userSession', SESSION)).resolves.toBe(true);
   await expect(secureStore.getItem('userSession')).resolves.toBe(SESSION);
   await secureStore.removeItem('userSession');
   await expect(secureStore.getItem('userSession')).resolves.toBeNull();
   expect(window.localStorage.length).toBe(0);
 });
 
-it('keeps a record the full session storage would not take', async () => {
-  jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+it('keeps a record the full session storage would not take, over the older one it still holds', async () => {
+  const secureStore = loadWebSecureStore();
+  await secureStore.setItem('userSession', SESSION);
+  const NEWER = JSON.stringify({ access_token: 'a2', session_token: 's2', user_id: 7 });
+  const refuse = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
     throw new DOMException('Quota exceeded', 'QuotaExceededError');
   });
-  const secureStore = loadWebSecureStore();
 
-  await expect(secureStore.setItem('userSession', SESSION)).resolves.toBeUndefined();
+  await expect(secureStore.setItem('userSession', NEWER)).resolves.toBe(true);
+  await expect(secureStore.getItem('userSession')).resolves.toBe(NEWER);
+
+  // Once the browser takes writes again, session storage holds the newest.
+  refuse.mockRestore();
+  await secureStore.setItem('userSession', SESSION);
   await expect(secureStore.getItem('userSession')).resolves.toBe(SESSION);
+  expect(window.sessionStorage.getItem('userSession')).toBe(SESSION);
 });

@@ -26,20 +26,20 @@ it('counts an unreadable record as absent', async () => {
 });
 
 it.each([
-  ['writing', () => storage.setItem('app_key', 'key-value-123'), 'setItem'],
-  ['removing', () => storage.removeItem('userSession'), 'removeItem'],
-] as const)('logs a failure of %s instead of rejecting, without the value', async (_case, act, method) => {
+  ['writing', () => storage.setItem('app_key', 'key-value-123'), 'setItem', false],
+  ['removing', () => storage.removeItem('userSession'), 'removeItem', undefined],
+] as const)('logs a failure of %s instead of rejecting, without the value', async (_case, act, method, answer) => {
   jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));
 
-  await expect(act()).resolves.toBeUndefined();
+  await expect(act()).resolves.toBe(answer);
   const lines = __logLines('warn').join('\n');
   expect(lines).toContain('failed');
   expect(lines).not.toContain('key-value-123');
 });
 
-it('trySetItem tells whether the write happened', async () => {
-  await expect(storage.trySetItem('starmarkList', '[]')).resolves.toBe(true);
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-  await expect(storage.trySetItem('starmarkList', '[1]')).resolves.toBe(false);
+it('tells whether a write happened; a refused one leaves the old value readable', async () => {
+  await expect(storage.setItem('starmarkList', '[]')).resolves.toBe(true);
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  await expect(storage.setItem('starmarkList', '[1]')).resolves.toBe(false);
   await expect(storage.getItem('starmarkList')).resolves.toBe('[]');
 });

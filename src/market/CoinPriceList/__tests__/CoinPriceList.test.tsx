@@ -6,8 +6,8 @@ import { type Answers, deferred, failure, flush, ok, renderMarket, requestsTo, s
 import { setMarketCategoryId } from '@core/store';
 import { CoinPriceList } from '../CoinPriceList';
 
-type StorageMock = { __store: Map<string, string>; __reset(): void; storage: { setItem: jest.Mock } };
-const { __store: stored, __reset: resetStorage, storage } = jest.requireMock<StorageMock>('@core/platform/storage');
+type StorageMock = { __store: Map<string, string>; __reset(): void; __limitTo(characters: number): void; storage: { setItem: jest.Mock } };
+const { __store: stored, __reset: resetStorage, __limitTo: limitStorageTo, storage } = jest.requireMock<StorageMock>('@core/platform/storage');
 
 const LIST = '/api/crypto_market_data/list';
 const CATEGORIES = '/api/crypto_market_data/category/list';
@@ -152,9 +152,29 @@ describe('CoinPriceList', () => {
     expect(rowSymbols()).toEqual(['C1']);
   });
 
+  it('stars a coin with a huge field without filling the storage, so the next star is kept too', async () => {
+    // What a browser holds for a whole origin, in characters; one field nearly that long.
+    limitStorageTo(5 * 1024 * 1024);
+    const withHugeField = coins().map((coin) => (coin.symbol === 'C6' ? { ...coin, description: 'x'.repeat(5_242_506) } : coin));
+    await renderMarket(CoinPriceList, { answers: answers({ [LIST]: ok(withHugeField) }) });
+
+    fireEvent.press(screen.getByTestId('coin-star-C6'));
+    await flush();
+    fireEvent.press(screen.getByTestId('coin-star-C1'));
+    await flush();
+
+    expect([starOf('C6'), starOf('C1')]).toEqual([true, true]);
+    const text = stored.get('starmarkList') ?? '';
+    expect(text.length).toBeLessThan(1000);
+    expect(JSON.parse(text)).toEqual([
+      { symbol: 'C6', coin_icon: 'coin_icon/C6.png', last_price: '95', last_24h_price: 90, last_24h_price_change: 0, market_cap: '40000000' },
+      { symbol: 'C1', coin_icon: 'coin_icon/C1.png', last_price: 100, last_24h_price: 90, last_24h_price_change: 1.234, market_cap: 45000000 },
+    ]);
+  });
+
   it('leaves the star as it was when the favourites cannot be stored', async () => {
     await renderMarket(CoinPriceList, { answers: answers() });
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    storage.setItem.mockResolvedValueOnce(false);
     fireEvent.press(screen.getByTestId('coin-star-C1'));
     await flush();
     expect(starOf('C1')).toBe(false);

@@ -8,13 +8,13 @@ import { Session } from '@core/api';
 import { alertTitle, currentRoute, renderScreen } from '@core/hooks/__testUtils__/renderScreen';
 import { setLocale } from '@core/i18n';
 import * as stored from '@core/platform/__mocks__/storage';
-import { fromNow } from '@core/utils';
+import { fromNow, MAX_TEXT_LENGTH } from '@core/utils';
 
 import type { ForumPost } from '../../services/forumService';
 import { uploadForm, uploadImage } from '../../services/forumService';
 import { CollectModal } from '../CollectModal';
 import { ForumItem } from '../ForumItem';
-import { isArchived, toForumPost, toggleArchive } from '../forumArchive';
+import { isArchived, readArchive, toForumPost, toggleArchive, writeArchive } from '../forumArchive';
 import { forumTime, shortenCount } from '../forumRow';
 
 const POST = { user_id: 7, forum_id: 31, post_time: 1_700_000_000, title: 'Hello', total_comment_count: 1500, is_hot: 1, like: 2_000_000, author: 'Ann' };
@@ -122,6 +122,21 @@ describe('the archive', () => {
     expect(JSON.stringify(toForumPost({ author: 'Ann', forum_id: 3, like: undefined, user_id: 7 }))).toBe('{"user_id":7,"forum_id":3,"author":"Ann"}');
     expect(isArchived([{}], {})).toBe(false);
   });
+
+  it('stores each field bounded, and reads an older whole record down to the same', async () => {
+    const long = 'x'.repeat(MAX_TEXT_LENGTH * 3);
+    const cut = long.slice(0, MAX_TEXT_LENGTH);
+    stored.__store.set('bookmarkList', JSON.stringify([{ ...POST, title: long, author: { name: long }, body: long }]));
+    const { author: _author, ...withoutAuthor } = POST;
+    const older = await readArchive();
+    expect(older).toEqual([{ ...withoutAuthor, title: cut }]);
+
+    await expect(writeArchive([...older, toForumPost({ ...POST, forum_id: 32, author: long })])).resolves.toBe(true);
+    expect(storedArchive()).toEqual([
+      { ...withoutAuthor, title: cut },
+      { ...POST, forum_id: 32, author: cut },
+    ]);
+  });
 });
 
 describe('the action sheet', () => {
@@ -171,7 +186,7 @@ describe('the action sheet', () => {
     Session.setAccessToken('');
     const { store } = await show();
     await openSheet();
-    stored.storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    stored.storage.setItem.mockResolvedValueOnce(false);
     fireEvent.press(screen.getByTestId('collect-archive'));
     await act(settle);
     expect(alertTitle(store)).toBe('Could not save the archive');
