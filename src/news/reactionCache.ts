@@ -1,6 +1,6 @@
 import type { ReactionEntry } from '@core/api';
 import { STORAGE_KEYS } from '@core/constants';
-import { readJson, writeJson } from '@core/platform/jsonStorage';
+import { readJson, storedRecord, writeJson } from '@core/platform/jsonStorage';
 import { isRecord, sameId, toFiniteNumber } from '@core/utils';
 
 // The server may send any field of an entry, and any post id, as numeric text: entries are held
@@ -25,9 +25,15 @@ export function readReactionList(): Promise<ReactionEntry[]> {
   return readJson(STORAGE_KEYS.REACTION_LIST, Array.isArray, []).then(toReactionList);
 }
 
-/** Stores the server's list whole, as it came. */
+const STORED_FIELDS = ['type', 'id', 'reaction'] as const;
+
+/**
+ * Stores every entry of the server's list with its type, id and reaction as they came (bounded),
+ * and nothing else: another field of any size would fill the device's storage.
+ */
 export function writeReactionList(list: unknown): Promise<boolean> {
-  return writeJson(STORAGE_KEYS.REACTION_LIST, list);
+  const entries = Array.isArray(list) ? list.filter(isRecord).map((entry) => storedRecord(entry, STORED_FIELDS)) : [];
+  return writeJson(STORAGE_KEYS.REACTION_LIST, entries);
 }
 
 /** The entry of one post: its type and id, as numbers or numeric text, read as numbers. */

@@ -95,7 +95,7 @@ describe('reaction presses', () => {
     expect(sentReactions()).toEqual([sent]);
   });
 
-  it('sends the target it is given, runs cb and stores the answer whole', async () => {
+  it('sends the target it is given, runs cb and stores the answer', async () => {
     await showPost(undefined);
     const cb = jest.fn();
     await act(async () => {
@@ -256,5 +256,14 @@ describe('the stored reaction list', () => {
   ])('%s reads as the well-formed entries only, as numbers', async (_case, text, expected) => {
     stored.set('reactionList', text);
     await expect(readReactionList()).resolves.toEqual(expected);
+  });
+
+  it('keeps what each entry of the answer says of its post, and no other field of any size', async () => {
+    pressAnswer = { status: 1, result: [{ type: '10', id: 'x5', reaction: 2, note: 'x'.repeat(5_000_000) }, 'junk'] };
+    await showPost(undefined);
+    await act(async () => {
+      await hookOf().onLikePress();
+    });
+    expect(JSON.parse(stored.get('reactionList')!)).toEqual([{ type: '10', id: 'x5', reaction: 2 }]);
   });
 });
