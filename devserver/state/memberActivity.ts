@@ -4,8 +4,11 @@ import { SEED_FOLLOWS, SEED_POSTS, type SeedPost } from '../seed/memberActivity'
 
 /** Bounds of what clients can grow; the oldest entries go first. */
 export const MAX_FORM_ANSWERS = 500;
-export const MAX_POSTS = 500;
+/** Forum posts one member keeps, and all members together. */
+export const MAX_POSTS_PER_MEMBER = 500;
+export const MAX_POSTS = 20_000;
 export const MAX_UPLOADS = 100;
+/** Follows of all members together; one member can follow each other member at most once. */
 export const MAX_FOLLOWS = 5000;
 /** Kinds of biometric key one member keeps (the devices offer three). */
 export const MAX_BIOMETRIC_KINDS = 10;
@@ -26,11 +29,71 @@ export function dayOf(ms: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+/**
+ * Entries of many members, bounded for each member and in all. A member past their own bound gives
+ * up their oldest entry, and past the total the member holding the most does: one member's many
+ * entries never push out another member's.
+ */
+class MemberEntries<T extends { user_id: number }> {
+  private readonly counts = new Map<number, number>();
+
+  constructor(
+    readonly list: T[],
+    private readonly newestFirst: boolean,
+    private readonly perMember: number,
+    private readonly total: number,
+  ) {
+    for (const entry of list) this.count(entry.user_id, 1);
+  }
+
+  /** Adds the entry as the newest; answers the entries dropped to keep the bounds. */
+  add(entry: T): T[] {
+    if (this.newestFirst) this.list.unshift(entry);
+    else this.list.push(entry);
+    this.count(entry.user_id, 1);
+    const dropped: T[] = [];
+    if ((this.counts.get(entry.user_id) ?? 0) > this.perMember) dropped.push(this.dropOldestOf(entry.user_id));
+    if (this.list.length > this.total) dropped.push(this.dropOldestOf(this.largestHolder()));
+    return dropped;
+  }
+
+  remove(entry: T): void {
+    const at = this.list.indexOf(entry);
+    if (at === -1) return;
+    this.list.splice(at, 1);
+    this.count(entry.user_id, -1);
+  }
+
+  private dropOldestOf(userId: number): T {
+    const own = (e: T) => e.user_id === userId;
+    const at = this.newestFirst ? this.list.findLastIndex(own) : this.list.findIndex(own);
+    const [dropped] = this.list.splice(at, 1);
+    this.count(userId, -1);
+    return dropped!;
+  }
+
+  private largestHolder(): number {
+    let largest = { userId: 0, count: 0 };
+    for (const [userId, count] of this.counts) if (count > largest.count) largest = { userId, count };
+    return largest.userId;
+  }
+
+  private count(userId: number, change: number): void {
+    const count = (this.counts.get(userId) ?? 0) + change;
+    if (count > 0) this.counts.set(userId, count);
+    else this.counts.delete(userId);
+  }
+}
+
 export class MemberActivityState {
-  readonly follows: FollowRelation[] = SEED_FOLLOWS.map((f) => ({ ...f }));
+  private readonly followEntries = new MemberEntries<FollowRelation>(SEED_FOLLOWS.map((f) => ({ ...f })), false, MAX_FOLLOWS, MAX_FOLLOWS);
+  /** Oldest first. */
+  readonly follows: readonly FollowRelation[] = this.followEntries.list;
   /** The follows as "from:to", so that a list's "followed" marks cost a look-up each. */
   private readonly followKeys = new Set(this.follows.map((f) => `${f.user_id}:${f.following_user_id}`));
-  readonly posts: StoredPost[];
+  private readonly postEntries: MemberEntries<StoredPost>;
+  /** Newest first. */
+  readonly posts: readonly StoredPost[];
   readonly formAnswers: { user_id: number; form_id: number; data: { title: string; value: string }[] }[] = [];
   readonly uploads: { user_id: number; path: string; bytes: number }[] = [];
   private readonly checkIns = new Map<number, Set<string>>();
@@ -39,7 +102,9 @@ export class MemberActivityState {
   private nextPostId: number;
 
   constructor(readonly startMs: number) {
-    this.posts = SEED_POSTS.map(({ minutesAgo, ...post }) => ({ ...post, post_time: Math.floor(startMs / 1000) - minutesAgo * 60 }));
+    const seeded = SEED_POSTS.map(({ minutesAgo, ...post }) => ({ ...post, post_time: Math.floor(startMs / 1000) - minutesAgo * 60 }));
+    this.postEntries = new MemberEntries(seeded, true, MAX_POSTS_PER_MEMBER, MAX_POSTS);
+    this.posts = this.postEntries.list;
     this.nextPostId = Math.max(...this.posts.map((p) => p.forum_id)) + 1;
   }
 
@@ -101,22 +166,21 @@ export class MemberActivityState {
   }
 
   follow(from: number, to: number): void {
-    this.follows.push({ user_id: from, following_user_id: to });
     this.followKeys.add(`${from}:${to}`);
-    const dropped = this.follows.length > MAX_FOLLOWS ? this.follows.shift() : undefined;
-    if (dropped) this.followKeys.delete(`${dropped.user_id}:${dropped.following_user_id}`);
+    for (const dropped of this.followEntries.add({ user_id: from, following_user_id: to })) {
+      this.followKeys.delete(`${dropped.user_id}:${dropped.following_user_id}`);
+    }
   }
 
   unfollow(from: number, to: number): void {
-    const at = this.follows.findIndex((f) => f.user_id === from && f.following_user_id === to);
-    if (at !== -1) this.follows.splice(at, 1);
+    const relation = this.follows.find((f) => f.user_id === from && f.following_user_id === to);
+    if (relation) this.followEntries.remove(relation);
     this.followKeys.delete(`${from}:${to}`);
   }
 
   addPost(userId: number, title: string, nowMs: number): StoredPost {
     const post: StoredPost = { forum_id: this.nextPostId++, user_id: userId, title, post_time: Math.floor(nowMs / 1000), total_comment_count: 0, like: 0, is_hot: 0 };
-    this.posts.unshift(post);
-    if (this.posts.length > MAX_POSTS) this.posts.pop();
+    this.postEntries.add(post);
     return post;
   }
 
