@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { SEED_COMMENTS, THREAD_VIDEO_ID } from '../seed/qktv';
 import { MAX_FOLLOWS, MAX_POSTS, MAX_POSTS_PER_MEMBER, MemberActivityState } from '../state/memberActivity';
+import { MAX_COMMENTS_PER_MEMBER, MAX_POSTED_COMMENTS, QktvState } from '../state/qktv';
 import { apiCall, httpRequest } from '../testClient';
 import { seededServer } from './seededServer';
 
@@ -133,7 +135,7 @@ describe('the forum', () => {
   });
 });
 
-describe('what one member posts and follows', () => {
+describe('what one member posts, follows and comments', () => {
   const floodOf = (activity: MemberActivityState, userId: number, posts: number) => {
     for (let i = 0; i < posts; i++) activity.addPost(userId, `post ${userId}-${i}`, Date.now());
   };
@@ -172,6 +174,21 @@ describe('what one member posts and follows', () => {
 
     for (const { user_id, following_user_id } of seeded) expect(activity.isFollowing(user_id, following_user_id)).toBe(true);
     expect(activity.follows.length).toBeLessThanOrEqual(MAX_FOLLOWS);
+  });
+
+  it('keeps another member’s comment and the seeded thread when one member floods a post', () => {
+    const qktv = new QktvState(Date.now());
+    const comment = (userId: number, content: string) =>
+      qktv.addComment({ type: 40, post_id: THREAD_VIDEO_ID, parent_comment_id: 0, quote_comment_id: 0, content, user_id: userId, nickname: 'n', avatar: 1, like: 0, ctime: 0 });
+    const quiet = comment(1001, 'a quiet member’s comment');
+
+    for (let i = 0; i < MAX_POSTED_COMMENTS + 100; i++) comment(3000 + (i % 3), `flood ${i}`);
+
+    expect(qktv.comment(quiet.comment_id)).toBe(quiet);
+    for (const seed of SEED_COMMENTS) expect(qktv.comment(seed.comment_id)).toBeDefined();
+    const listed = qktv.newestComments(40, THREAD_VIDEO_ID, Number.MAX_SAFE_INTEGER);
+    expect(listed.length).toBeLessThanOrEqual(SEED_COMMENTS.length + MAX_POSTED_COMMENTS);
+    expect(listed.filter((c) => c.user_id === 3000).length).toBeLessThanOrEqual(MAX_COMMENTS_PER_MEMBER);
   });
 });
 
