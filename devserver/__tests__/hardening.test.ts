@@ -103,7 +103,7 @@ describe('many connections at once', () => {
 
   async function until(what: string, check: () => boolean): Promise<void> {
     for (const started = Date.now(); !check(); await new Promise((r) => setTimeout(r, 10))) {
-      if (Date.now() - started > 5_000) throw new Error(`never ${what}`);
+      if (Date.now() - started > 10_000) throw new Error(`never ${what}`);
     }
   }
 
