@@ -64,7 +64,8 @@ const SIGN_IN: FaultTable = {
 // member registered for it: the server sends one address only a few codes in a few minutes.
 let registrations = 0;
 let recoveries = 0;
-const recoveryAddress = () => `fault.recovery${recoveries}@orvane.test`;
+// Per page: the lanes run tables side by side, each against a server of its own.
+const recoveryAddress = new WeakMap<Page, string>();
 const REGISTER_AND_RECOVER: FaultTable = {
   title: 'accounts: registration and recovery code',
   endpoints: [
@@ -82,14 +83,16 @@ const REGISTER_AND_RECOVER: FaultTable = {
       return;
     }
     recoveries++;
+    const email = `fault.recovery${recoveries}@orvane.test`;
     const registered = await apiCall(server.url, 'post', '/api/user/register', {
       nickname: `FaultRecovery${recoveries}`,
-      email: recoveryAddress(),
+      email,
       password: 'Faultreader26',
       acceptPromotion: false,
       invitation_code: '',
     });
     if (registered.body.status !== 1) throw new Error(`no member to recover: ${registered.body.errorMessage}`);
+    recoveryAddress.set(page, email);
     if ((await frontIndex(page, 'screen-ForgetPasswordScreen')) >= 0) return;
     if ((await frontIndex(page, 'screen-ResetPasswordScreen')) >= 0) {
       await backTo(page, 'ForgetPasswordScreen');
@@ -113,7 +116,7 @@ const REGISTER_AND_RECOVER: FaultTable = {
       return;
     }
     await backTo(page, 'ForgetPasswordScreen');
-    await type(page, 'email-field', recoveryAddress());
+    await type(page, 'email-field', recoveryAddress.get(page) ?? '');
     await press(page.getByTestId('forget-next').last());
   },
   async usable(page, endpoint) {
