@@ -23,7 +23,36 @@ function tooLarge(): Refusal {
   return new Refusal(413, fail(ErrorCode.PAYLOAD_TOO_LARGE, 'Request body is too large'), true);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The bytes of request bodies read and not yet handed on, over all requests of one server. One
+ * body may hold up to MAX_BODY_BYTES; this bounds what many held connections hold together.
+ */
+export class BodyBudget {
+  private held = 0;
+
+  constructor(readonly limit: number) {}
+
+  get bytes(): number {
+    return this.held;
+  }
+
+  take(bytes: number): boolean {
+    if (this.held + bytes > this.limit) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.held -= bytes;
+  }
+}
+
+/** The server is holding as many bodies as it takes; the client may try again later. */
+export function busy(): Refusal {
+  return new Refusal(503, fail(ErrorCode.SERVICE_UNAVAILABLE, 'Server is busy; try again later'), true);
+}
+
+function readBody(req: IncomingMessage, budget: BodyBudget): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     // Refused before a byte is read when the client announces the size.
     if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
@@ -31,25 +60,39 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
       req.resume();
       return;
     }
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    // Whatever ends the read gives its bytes back at once: the end, a refusal, an error, or a
+    // socket closed halfway, whose chunks would otherwise wait for the request to be collected.
+    const settle = (): Buffer => {
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
+      budget.give(size);
+      const body = Buffer.concat(chunks);
+      chunks = [];
+      size = 0;
+      return body;
+    };
+    const refuse = (refusal: Error) => {
+      settle();
+      reject(refusal);
+      req.resume();
+    };
+    const onData = (chunk: Buffer) => {
+      if (size + chunk.length > MAX_BODY_BYTES) return refuse(tooLarge());
+      if (!budget.take(chunk.length)) return refuse(busy());
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(tooLarge());
-        req.resume();
-        return;
-      }
       chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    };
+    const onEnd = () => resolve(settle());
+    const onError = (error: Error) => refuse(error);
+    const onClose = () => refuse(new Error('The connection closed before the body was in'));
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
   });
 }
 
 /** The JSON object of the body; an empty body is an empty object. */
-export async function readJsonObject(req: IncomingMessage): Promise<Fields> {
-  const raw = (await readBody(req)).toString('utf8');
+export async function readJsonObject(req: IncomingMessage, budget: BodyBudget): Promise<Fields> {
+  const raw = (await readBody(req, budget)).toString('utf8');
   if (raw.trim() === '') return {};
   let parsed: unknown;
   try {
@@ -86,12 +129,12 @@ const MAX_FORM_PARTS = 20;
  * The fields of a multipart form: text parts as texts, file parts as `FormFile`. A body without
  * the announced boundary, or with too many parts, is refused.
  */
-export async function readFormFields(req: IncomingMessage): Promise<Fields> {
+export async function readFormFields(req: IncomingMessage, budget: BodyBudget): Promise<Fields> {
   const boundary = /boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(req.headers['content-type'] ?? '');
   const marker = boundary?.[1] ?? boundary?.[2];
   const refuse = () => new Refusal(400, fail(ErrorCode.BAD_REQUEST, 'Request body is not a valid multipart form'));
   if (marker === undefined) throw refuse();
-  const body = await readBody(req);
+  const body = await readBody(req, budget);
   const delimiter = Buffer.from(`--${marker}`);
   const fields: Fields = {};
   let at = body.indexOf(delimiter);

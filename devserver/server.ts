@@ -7,7 +7,19 @@ import { DEFAULT_DEVSERVER_PORT } from './env';
 import { wrongTypeOf, type FaultRule } from './faults';
 import { type Fields, overlongField, text } from './fields';
 import { checkHost, checkWrite, DEFAULT_WEB_PORT, localOrigins, ownHosts, setCors } from './guard';
-import { isMultipart, MULTIPART_PATHS, parseAddress, printable, queryFields, readFormFields, readJsonObject, Refusal, sendJson } from './http';
+import {
+  BodyBudget,
+  busy,
+  isMultipart,
+  MULTIPART_PATHS,
+  parseAddress,
+  printable,
+  queryFields,
+  readFormFields,
+  readJsonObject,
+  Refusal,
+  sendJson,
+} from './http';
 import { PictureStore } from './images';
 import { parseLang } from './lang';
 import { isMethod, Router } from './router';
@@ -57,11 +69,17 @@ export interface DevServerOptions {
   now?: () => number;
   /** Addresses with a code record kept at once, per purpose; tests fill a smaller table than the real one. */
   maxCodeRecords?: number;
+  /** Connections served at once; a request on one beyond them answers 503. Default 500. */
+  maxConnections?: number;
+  /** Bytes of request bodies held at once over all connections; a body beyond them answers 503. Default 64 MiB. */
+  maxBodyBytesHeld?: number;
 }
 
 export interface DevServer {
   url: string;
   port: number;
+  /** What the server holds for its clients right now: open connections and bytes of bodies being read. */
+  load(): { connections: number; bodyBytes: number };
   close(): Promise<void>;
 }
 
@@ -75,6 +93,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = new Router(options.routes ?? ROUTES);
   const pictures = new PictureStore();
   const sockets = new Set<Socket>();
+  // The connections within maxConnections, in the order they came; any others only get a 503.
+  const served = new Set<Socket>();
+  const maxConnections = options.maxConnections ?? 500;
+  const bodies = new BodyBudget(options.maxBodyBytesHeld ?? 64 * 1024 * 1024);
   const timers = new Set<NodeJS.Timeout>();
   let state: State = await createState(stateOptions);
   const controls = options.testMode
@@ -183,7 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const path = url.pathname;
     const form = method === 'POST' && MULTIPART_PATHS.has(path) && isMultipart(req.headers['content-type']);
     const fields =
-      method === 'GET' || method === 'DELETE' || method === 'HEAD' ? queryFields(url) : form ? await readFormFields(req) : await readJsonObject(req);
+      method === 'GET' || method === 'DELETE' || method === 'HEAD' ? queryFields(url) : form ? await readFormFields(req, bodies) : await readJsonObject(req, bodies);
     controls?.requests.add(method, path, fields);
     const normalWith = async (change: (body: unknown) => unknown) => {
       const { httpStatus, body } = await answerApi(method, path, fields);
@@ -228,6 +250,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     let pathForLog = '?';
     res.on('finish', () => log(`${method} ${printable(pathForLog)} ${res.statusCode}`));
     try {
+      if (!served.has(req.socket)) throw busy();
       checkHost(req, hosts);
       setCors(req, res, webOrigins);
       const url = parseAddress(req.url ?? '/');
@@ -244,7 +267,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       } else if (url.pathname.startsWith('/embed/')) {
         handleChart(res, url, method);
       } else if (controls && url.pathname.startsWith('/__test/')) {
-        await controls.handle(res, method, url.pathname, method === 'POST' ? await readJsonObject(req) : {});
+        await controls.handle(res, method, url.pathname, method === 'POST' ? await readJsonObject(req, bodies) : {});
       } else {
         sendJson(res, 404, fail(ErrorCode.NOT_FOUND, 'No such endpoint'));
       }
@@ -275,7 +298,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   server.on('connection', (socket) => {
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    if (served.size < maxConnections) served.add(socket);
+    socket.on('close', () => {
+      sockets.delete(socket);
+      served.delete(socket);
+    });
   });
   // A request the HTTP parser rejects, or one that ran out of time, still gets an answer
   // instead of a dropped socket.
@@ -299,6 +326,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url: baseUrl,
     port,
+    load: () => ({ connections: served.size, bodyBytes: bodies.bytes }),
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { scrypt } from 'node:crypto';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { MAX_FAULT_RULES } from '../faults';
 import { SEED_LOGINS } from '../seed/accounts';
 import { startDevServer, type DevServer } from '../server';
@@ -64,6 +64,79 @@ describe('held connections', () => {
 
     expect((await apiCall(quick.url, 'get', '/api/sys_config')).body.status).toBe(1);
     await held;
+  });
+});
+
+describe('many connections at once', () => {
+  const MiB = 1024 * 1024;
+  // A server of each test's own, so that no kept-alive connection of another test counts.
+  let small: DevServer;
+  beforeEach(async () => {
+    small = await startDevServer({ port: 0, maxConnections: 4, maxBodyBytesHeld: 2.5 * MiB });
+  });
+  const opened: Socket[] = [];
+  afterEach(async () => {
+    for (const socket of opened.splice(0)) socket.destroy();
+    await small.close();
+  });
+
+  /** A connection that has sent `sent` and keeps what it is answered. */
+  function open(sent: string | Buffer = ''): Promise<{ socket: Socket; answer: () => string }> {
+    return new Promise((resolve, reject) => {
+      let answer = '';
+      const socket = connect(small.port, '127.0.0.1', () => {
+        if (sent.length > 0) socket.write(sent);
+        resolve({ socket, answer: () => answer });
+      });
+      opened.push(socket);
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+      socket.on('error', reject);
+    });
+  }
+
+  /** A write whose body is one byte short of its announced megabyte: held until it times out. */
+  const heldBody = () =>
+    Buffer.concat([
+      Buffer.from(`POST /api/user/logout HTTP/1.1\r\nHost: 127.0.0.1:${small.port}\r\nContent-Type: application/json\r\nContent-Length: ${MiB}\r\n\r\n`),
+      Buffer.alloc(MiB - 1, 0x20),
+    ]);
+
+  async function until(what: string, check: () => boolean): Promise<void> {
+    for (const started = Date.now(); !check(); await new Promise((r) => setTimeout(r, 10))) {
+      if (Date.now() - started > 10_000) throw new Error(`never ${what}`);
+    }
+  }
+
+  it('answers 503 to a body past the bytes held at once, and gives back what closed sockets held', async () => {
+    const first = await open(heldBody());
+    const second = await open(heldBody());
+    await until('held two bodies', () => small.load().bodyBytes === 2 * (MiB - 1));
+
+    const third = await open(heldBody());
+    await until('answered the third', () => third.answer().length > 0);
+
+    expect(third.answer()).toMatch(/^HTTP\/1\.1 503/);
+    expect(first.answer()).toBe('');
+    first.socket.destroy();
+    second.socket.destroy();
+    await until('gave the bytes back', () => small.load().bodyBytes === 0);
+    expect((await apiCall(small.url, 'post', '/api/user/logout')).httpStatus).toBe(200);
+  });
+
+  it('answers 503 on a connection past the limit, and serves a new one once one closed', async () => {
+    const idle = await Promise.all([open(), open(), open(), open()]);
+    await until('counted four', () => small.load().connections === 4);
+
+    const ask = `GET /api/sys_config HTTP/1.1\r\nHost: 127.0.0.1:${small.port}\r\n\r\n`;
+    const beyond = await open(ask);
+    await until('answered the fifth', () => beyond.answer().length > 0);
+
+    expect(beyond.answer()).toMatch(/^HTTP\/1\.1 503/);
+    idle[0]!.socket.destroy();
+    await until('counted three', () => small.load().connections === 3);
+    const next = await open(ask);
+    await until('answered the next', () => next.answer().length > 0);
+    expect(next.answer()).toMatch(/^HTTP\/1\.1 200/);
   });
 });
 

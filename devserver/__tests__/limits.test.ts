@@ -4,7 +4,8 @@
 import { SEED_LOGINS } from '../seed/accounts';
 import { SEED_COMMENTS, THREAD_VIDEO_ID } from '../seed/qktv';
 import { startDevServer, type DevServer } from '../server';
-import { MAX_CODE_TRIES, MAX_WRONG_CODES } from '../state/codes';
+import { COUNTDOWN_SECONDS } from '../../src/accounts/hooks/useResendCountdown';
+import { MAX_CODE_TRIES, MAX_CODES_SENT, MAX_WRONG_CODES } from '../state/codes';
 import { MAX_BOOKMARKS, MAX_REACTIONS, NewsState } from '../state/news';
 import { apiCall, TestControl } from '../testClient';
 
@@ -117,17 +118,39 @@ describe.each(codeFlows())('the one-time code of %s', (_flow, flow) => {
     expect(await flow.check(code)).toMatchObject({ errorCode: -1004002 });
   });
 
-  it('is sent again and again to one who only asks', async () => {
-    for (let i = 0; i < 20; i++) expect(await flow.resend()).toMatchObject({ status: 1 });
+  // The code screen offers a resend once its countdown is over, one step a second.
+  const countdownMs = (COUNTDOWN_SECONDS + 1) * 1000;
+
+  it('is sent again and again to one who asks after each countdown of the code screen', async () => {
+    for (let i = 0; i < 20; i++) {
+      clock += countdownMs;
+      expect(await flow.resend()).toMatchObject({ status: 1 });
+    }
 
     expect(await flow.check(await sentCode())).toMatchObject({ status: 1 });
   });
 
+  it('paces a burst of resends, keeping the code sent, and sends the one asked for after the countdown', async () => {
+    const answers = [];
+    for (let i = 0; i < 50; i++) answers.push((await flow.resend()).status);
+    const kept = await sentCode();
+
+    // The start sent one already.
+    expect(answers.filter((status) => status === 1)).toHaveLength(MAX_CODES_SENT - 1);
+    expect(await call('post', '/api/user/forgot_password/new_otp_code', { email: SEED_LOGINS.extraAccess.email })).toMatchObject({ status: 1 });
+    clock += countdownMs;
+    expect(await flow.resend()).toMatchObject({ status: 1 });
+    const fresh = await sentCode();
+    if (fresh !== kept) expect(await flow.check(kept)).toMatchObject({ errorCode: -1004002 });
+    expect(await flow.check(fresh)).toMatchObject({ status: 1 });
+  });
+
   it('is sent no more for ten minutes after many wrong tries, voided codes or not', async () => {
     for (let wrong = 0; wrong < MAX_WRONG_CODES; wrong += MAX_CODE_TRIES - 1) {
-      // Never quite voiding a code does not help either.
+      // Never quite voiding a code does not help either; the resends come slowly enough to go out.
       const code = await sentCode();
       for (let i = 1; i < MAX_CODE_TRIES; i++) await flow.check(otherThan(code));
+      clock += 2 * MINUTE;
       await flow.resend();
     }
     const last = await sentCode().catch(() => undefined);

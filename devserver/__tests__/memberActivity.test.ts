@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { SEED_COMMENTS, THREAD_VIDEO_ID } from '../seed/qktv';
+import { MAX_FOLLOWS, MAX_POSTS, MAX_POSTS_PER_MEMBER, MemberActivityState } from '../state/memberActivity';
+import { MAX_COMMENTS_PER_MEMBER, MAX_POSTED_COMMENTS, QktvState } from '../state/qktv';
 import { apiCall, httpRequest } from '../testClient';
 import { seededServer } from './seededServer';
 
@@ -129,6 +132,63 @@ describe('the forum', () => {
     const created = (await call('post', '/api/forum/create', { title: 'My first post' })).result as Post;
     expect(created).toMatchObject({ title: 'My first post', author: 'CoinReader' });
     expect(((await call('get', '/api/forum/get/list', { page: 1 })).result as Post[])[0]!.forum_id).toBe(created.forum_id);
+  });
+});
+
+describe('what one member posts, follows and comments', () => {
+  const floodOf = (activity: MemberActivityState, userId: number, posts: number) => {
+    for (let i = 0; i < posts; i++) activity.addPost(userId, `post ${userId}-${i}`, Date.now());
+  };
+  const postsOf = (activity: MemberActivityState, userId: number) => activity.posts.filter((p) => p.user_id === userId);
+
+  it('keeps the newest posts of a member within their own bound, and leaves everyone else’s', () => {
+    const activity = new MemberActivityState(Date.now());
+    const before = activity.posts.filter((p) => p.user_id !== 1002);
+
+    floodOf(activity, 1002, MAX_POSTS_PER_MEMBER + 100);
+
+    expect(postsOf(activity, 1002)).toHaveLength(MAX_POSTS_PER_MEMBER);
+    expect(activity.posts[0]!.title).toBe(`post 1002-${MAX_POSTS_PER_MEMBER + 99}`);
+    expect(activity.posts.filter((p) => p.user_id !== 1002)).toEqual(before);
+    expect(activity.posts.filter((p) => p.is_hot === 1).slice(0, 10)).toEqual(before.filter((p) => p.is_hot === 1));
+  });
+
+  it('past the total, takes from whoever holds the most', () => {
+    const activity = new MemberActivityState(Date.now());
+    activity.addPost(1001, 'the one post of a quiet member', Date.now());
+    const members = Math.ceil(MAX_POSTS / MAX_POSTS_PER_MEMBER) + 1;
+
+    for (let m = 0; m < members; m++) floodOf(activity, 3000 + m, MAX_POSTS_PER_MEMBER);
+
+    expect(activity.posts.length).toBeLessThanOrEqual(MAX_POSTS);
+    expect(postsOf(activity, 1001).map((p) => p.title)).toContain('the one post of a quiet member');
+    const held = Array.from({ length: members }, (_, m) => postsOf(activity, 3000 + m).length);
+    expect(Math.max(...held) - Math.min(...held)).toBeLessThanOrEqual(1);
+  });
+
+  it('keeps a member’s follows when others follow past the total', () => {
+    const activity = new MemberActivityState(Date.now());
+    const seeded = [...activity.follows];
+
+    for (let to = 0; to < MAX_FOLLOWS + 100; to++) activity.follow(3000 + (to % 5), 10_000 + to);
+
+    for (const { user_id, following_user_id } of seeded) expect(activity.isFollowing(user_id, following_user_id)).toBe(true);
+    expect(activity.follows.length).toBeLessThanOrEqual(MAX_FOLLOWS);
+  });
+
+  it('keeps another member’s comment and the seeded thread when one member floods a post', () => {
+    const qktv = new QktvState(Date.now());
+    const comment = (userId: number, content: string) =>
+      qktv.addComment({ type: 40, post_id: THREAD_VIDEO_ID, parent_comment_id: 0, quote_comment_id: 0, content, user_id: userId, nickname: 'n', avatar: 1, like: 0, ctime: 0 });
+    const quiet = comment(1001, 'a quiet member’s comment');
+
+    for (let i = 0; i < MAX_POSTED_COMMENTS + 100; i++) comment(3000 + (i % 3), `flood ${i}`);
+
+    expect(qktv.comment(quiet.comment_id)).toBe(quiet);
+    for (const seed of SEED_COMMENTS) expect(qktv.comment(seed.comment_id)).toBeDefined();
+    const listed = qktv.newestComments(40, THREAD_VIDEO_ID, Number.MAX_SAFE_INTEGER);
+    expect(listed.length).toBeLessThanOrEqual(SEED_COMMENTS.length + MAX_POSTED_COMMENTS);
+    expect(listed.filter((c) => c.user_id === 3000).length).toBeLessThanOrEqual(MAX_COMMENTS_PER_MEMBER);
   });
 });
 

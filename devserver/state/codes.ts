@@ -18,7 +18,7 @@ export interface CodeTarget {
 }
 
 /** What asking for a code gave: the code, or why none was sent. */
-export type CodeIssue = { kind: 'sent'; code: string } | { kind: 'held' } | { kind: 'full' };
+export type CodeIssue = { kind: 'sent'; code: string } | { kind: 'held' } | { kind: 'paced' } | { kind: 'full' };
 
 /** A code lives this long, and wrong tries count towards the hold for as long. */
 export const CODE_LIFETIME_MS = 10 * 60_000;
@@ -30,6 +30,13 @@ export const MAX_CODE_TRIES = 5;
  * would make the limit per code worthless; a member who only asks again is never held up.
  */
 export const MAX_WRONG_CODES = 3 * MAX_CODE_TRIES;
+/**
+ * Codes sent to one target within CODE_PACE_MS; more are refused until the oldest of them is that
+ * old, so a burst of requests cannot flood an inbox. The code screens count down five minutes
+ * before they offer a new code, longer than the pace, so a reader's resend after it always goes out.
+ */
+export const MAX_CODES_SENT = 3;
+export const CODE_PACE_MS = 4 * 60_000;
 /** Addresses with a record kept at once, for each purpose. */
 export const MAX_CODE_RECORDS = 10_000;
 
@@ -42,6 +49,8 @@ interface CodeRecord {
   wrong: number;
   /** The latest wrong tries at this target, whichever code was sent; MAX_WRONG_CODES at most. */
   wrongAt: number[];
+  /** When the latest codes to this target were sent; MAX_CODES_SENT at most. */
+  sentAt: number[];
 }
 
 const normal = (address: string): string => address.trim().toLowerCase();
@@ -62,13 +71,16 @@ class CodeTable {
     const record = this.records.get(key);
     const wrongAt = (record?.wrongAt ?? []).filter((at) => at > now - CODE_LIFETIME_MS);
     if (wrongAt.length >= MAX_WRONG_CODES) return { kind: 'held' };
+    // A paced request leaves the code sent before in use.
+    const sentAt = (record?.sentAt ?? []).filter((at) => at > now - CODE_PACE_MS);
+    if (sentAt.length >= MAX_CODES_SENT) return { kind: 'paced' };
     if (!record) {
       this.forgetStale(now);
       if (this.records.size >= this.capacity) return { kind: 'full' };
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.records.delete(key);
-    this.records.set(key, { address: normal(target.address), code, expires_at: now + CODE_LIFETIME_MS, wrong: 0, wrongAt });
+    this.records.set(key, { address: normal(target.address), code, expires_at: now + CODE_LIFETIME_MS, wrong: 0, wrongAt, sentAt: [...sentAt, now] });
     return { kind: 'sent', code };
   }
 

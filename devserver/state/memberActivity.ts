@@ -1,11 +1,15 @@
 // What members change on the screens that no control opens: check-ins, form answers,
 // invitation codes, biometric keys, follows, forum posts and uploaded pictures.
 import { SEED_FOLLOWS, SEED_POSTS, type SeedPost } from '../seed/memberActivity';
+import { MemberEntries } from './memberEntries';
 
 /** Bounds of what clients can grow; the oldest entries go first. */
 export const MAX_FORM_ANSWERS = 500;
-export const MAX_POSTS = 500;
+/** Forum posts one member keeps, and all members together. */
+export const MAX_POSTS_PER_MEMBER = 500;
+export const MAX_POSTS = 20_000;
 export const MAX_UPLOADS = 100;
+/** Follows of all members together; one member can follow each other member at most once. */
 export const MAX_FOLLOWS = 5000;
 /** Kinds of biometric key one member keeps (the devices offer three). */
 export const MAX_BIOMETRIC_KINDS = 10;
@@ -27,10 +31,14 @@ export function dayOf(ms: number): string {
 }
 
 export class MemberActivityState {
-  readonly follows: FollowRelation[] = SEED_FOLLOWS.map((f) => ({ ...f }));
+  private readonly followEntries = new MemberEntries<FollowRelation>(SEED_FOLLOWS.map((f) => ({ ...f })), false, MAX_FOLLOWS, MAX_FOLLOWS);
+  /** Oldest first. */
+  readonly follows: readonly FollowRelation[] = this.followEntries.list;
   /** The follows as "from:to", so that a list's "followed" marks cost a look-up each. */
   private readonly followKeys = new Set(this.follows.map((f) => `${f.user_id}:${f.following_user_id}`));
-  readonly posts: StoredPost[];
+  private readonly postEntries: MemberEntries<StoredPost>;
+  /** Newest first. */
+  readonly posts: readonly StoredPost[];
   readonly formAnswers: { user_id: number; form_id: number; data: { title: string; value: string }[] }[] = [];
   readonly uploads: { user_id: number; path: string; bytes: number }[] = [];
   private readonly checkIns = new Map<number, Set<string>>();
@@ -39,7 +47,9 @@ export class MemberActivityState {
   private nextPostId: number;
 
   constructor(readonly startMs: number) {
-    this.posts = SEED_POSTS.map(({ minutesAgo, ...post }) => ({ ...post, post_time: Math.floor(startMs / 1000) - minutesAgo * 60 }));
+    const seeded = SEED_POSTS.map(({ minutesAgo, ...post }) => ({ ...post, post_time: Math.floor(startMs / 1000) - minutesAgo * 60 }));
+    this.postEntries = new MemberEntries(seeded, true, MAX_POSTS_PER_MEMBER, MAX_POSTS);
+    this.posts = this.postEntries.list;
     this.nextPostId = Math.max(...this.posts.map((p) => p.forum_id)) + 1;
   }
 
@@ -101,22 +111,21 @@ export class MemberActivityState {
   }
 
   follow(from: number, to: number): void {
-    this.follows.push({ user_id: from, following_user_id: to });
     this.followKeys.add(`${from}:${to}`);
-    const dropped = this.follows.length > MAX_FOLLOWS ? this.follows.shift() : undefined;
-    if (dropped) this.followKeys.delete(`${dropped.user_id}:${dropped.following_user_id}`);
+    for (const dropped of this.followEntries.add({ user_id: from, following_user_id: to })) {
+      this.followKeys.delete(`${dropped.user_id}:${dropped.following_user_id}`);
+    }
   }
 
   unfollow(from: number, to: number): void {
-    const at = this.follows.findIndex((f) => f.user_id === from && f.following_user_id === to);
-    if (at !== -1) this.follows.splice(at, 1);
+    const relation = this.follows.find((f) => f.user_id === from && f.following_user_id === to);
+    if (relation) this.followEntries.remove(relation);
     this.followKeys.delete(`${from}:${to}`);
   }
 
   addPost(userId: number, title: string, nowMs: number): StoredPost {
     const post: StoredPost = { forum_id: this.nextPostId++, user_id: userId, title, post_time: Math.floor(nowMs / 1000), total_comment_count: 0, like: 0, is_hot: 0 };
-    this.posts.unshift(post);
-    if (this.posts.length > MAX_POSTS) this.posts.pop();
+    this.postEntries.add(post);
     return post;
   }
 

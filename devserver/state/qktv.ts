@@ -1,6 +1,7 @@
 // The video channel's changing data: share counts and the comments of every post (seeded and posted).
 import { type Lang, type Localized } from '../lang';
 import { buildVideos, SEED_COMMENTS, THREAD_VIDEO_ID, type SeedVideo } from '../seed/qktv';
+import { MemberEntries } from './memberEntries';
 
 export interface StoredComment {
   comment_id: number;
@@ -17,25 +18,26 @@ export interface StoredComment {
   ctime: number;
 }
 
-/** Comments a client may add before the oldest posted ones give way. */
+/** Comments members may add before the oldest give way: of one member, and of all together. */
+export const MAX_COMMENTS_PER_MEMBER = 500;
 export const MAX_POSTED_COMMENTS = 2000;
 const QKTV = 40;
 
 export class QktvState {
   readonly videos: SeedVideo[];
   /** Oldest first. */
-  private readonly comments: StoredComment[];
+  private readonly comments: readonly StoredComment[];
+  private readonly commentEntries: MemberEntries<StoredComment>;
   private readonly byId = new Map<number, StoredComment>();
   /** Replies per comment id, so that a list's reply counts cost a look-up each. */
   private readonly replies = new Map<number, number>();
   private readonly shares = new Map<number, number>();
-  private posted = 0;
   private nextCommentId = 1000;
 
   constructor(nowMs: number) {
     const now = Math.floor(nowMs / 1000);
     this.videos = buildVideos(now);
-    this.comments = SEED_COMMENTS.map((seed) => ({
+    const seeded = SEED_COMMENTS.map((seed) => ({
       comment_id: seed.comment_id,
       type: QKTV,
       post_id: THREAD_VIDEO_ID,
@@ -48,6 +50,9 @@ export class QktvState {
       like: seed.like,
       ctime: now - seed.age,
     }));
+    // The seeded viewers hold a comment each, so a member past the total is always the one to give way.
+    this.commentEntries = new MemberEntries(seeded, false, MAX_COMMENTS_PER_MEMBER, seeded.length + MAX_POSTED_COMMENTS);
+    this.comments = this.commentEntries.list;
     for (const comment of this.comments) this.index(comment, 1);
   }
 
@@ -89,14 +94,8 @@ export class QktvState {
 
   addComment(entry: Omit<StoredComment, 'comment_id'>): StoredComment {
     const stored = { ...entry, comment_id: this.nextCommentId++ };
-    this.comments.push(stored);
     this.index(stored, 1);
-    this.posted += 1;
-    if (this.posted > MAX_POSTED_COMMENTS) {
-      const oldest = this.comments.findIndex((comment) => comment.comment_id >= 1000);
-      if (oldest >= 0) this.index(this.comments.splice(oldest, 1)[0]!, -1);
-      this.posted -= 1;
-    }
+    for (const dropped of this.commentEntries.add(stored)) this.index(dropped, -1);
     return stored;
   }
 

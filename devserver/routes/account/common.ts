@@ -57,10 +57,11 @@ export function memberAt(accounts: State['accounts'], fields: Fields): Member | 
 
 // The code is only "sent": it reaches the mailbox (the console of a developer's server) and the
 // test controls, and no log line ever holds it. A failure while the address has had too many wrong
-// codes lately, or while the purpose's table is full.
+// codes or too many codes lately, or while the purpose's table is full.
 export function sendCode(accounts: State['accounts'], ctx: RequestContext, target: CodeTarget): Envelope {
   const issued = accounts.codes.issue(target);
   if (issued.kind === 'held') return fail(ErrorCode.BAD_REQUEST, 'Too many wrong codes for this address; try again later');
+  if (issued.kind === 'paced') return fail(ErrorCode.BAD_REQUEST, 'Codes were sent to this address moments ago; try again later');
   if (issued.kind === 'full') return fail(ErrorCode.BAD_REQUEST, 'Too many codes waiting; try again later');
   ctx.log(`one-time code sent (${target.purpose})`);
   ctx.mailbox(`code ${issued.code} for ${printable(target.address)} (${target.purpose})`);

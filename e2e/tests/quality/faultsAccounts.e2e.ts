@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../../../devserver/seed/accounts';
+import { apiCall } from '../../../devserver/testClient';
 import { type FaultTable, testFaultTables } from '../../faultMatrix';
 import { eventually } from '../../harness';
 import { backTo, frontIndex, inFront, openApp, openTab, press } from '../../helpers';
@@ -59,8 +60,12 @@ const SIGN_IN: FaultTable = {
 };
 
 // Registration and the recovery code: a failure alerts and the form stays; a good answer moves on
-// to the next screen. Each registration uses a new address.
+// to the next screen. Each registration uses a new address, and so does each recovery case, a
+// member registered for it: the server sends one address only a few codes in a few minutes.
 let registrations = 0;
+let recoveries = 0;
+// Per page: the lanes run tables side by side, each against a server of its own.
+const recoveryAddress = new WeakMap<Page, string>();
 const REGISTER_AND_RECOVER: FaultTable = {
   title: 'accounts: registration and recovery code',
   endpoints: [
@@ -72,11 +77,22 @@ const REGISTER_AND_RECOVER: FaultTable = {
     await press(page.getByTestId('welcome-register'));
     await inFront(page, 'screen-RegisterScreen');
   },
-  async prepare(page, endpoint) {
+  async prepare(page, endpoint, _appUrl, server) {
     if (endpoint.path === '/api/user/register') {
       await backTo(page, 'RegisterScreen');
       return;
     }
+    recoveries++;
+    const email = `fault.recovery${recoveries}@orvane.test`;
+    const registered = await apiCall(server.url, 'post', '/api/user/register', {
+      nickname: `FaultRecovery${recoveries}`,
+      email,
+      password: 'Faultreader26',
+      acceptPromotion: false,
+      invitation_code: '',
+    });
+    if (registered.body.status !== 1) throw new Error(`no member to recover: ${registered.body.errorMessage}`);
+    recoveryAddress.set(page, email);
     if ((await frontIndex(page, 'screen-ForgetPasswordScreen')) >= 0) return;
     if ((await frontIndex(page, 'screen-ResetPasswordScreen')) >= 0) {
       await backTo(page, 'ForgetPasswordScreen');
@@ -100,7 +116,7 @@ const REGISTER_AND_RECOVER: FaultTable = {
       return;
     }
     await backTo(page, 'ForgetPasswordScreen');
-    await type(page, 'email-field', SEED_LOGINS.ordinary.email);
+    await type(page, 'email-field', recoveryAddress.get(page) ?? '');
     await press(page.getByTestId('forget-next').last());
   },
   async usable(page, endpoint) {
