@@ -178,7 +178,7 @@ function refreshesIn(page: string): string[] {
 const REFRESH = 'content="0;url=https://evil.example/"';
 
 it.each([
-  ['declared plainly', `<meta http-equiv="refresh" ${REFRESH}>`],
+  ['plainly', `<meta http-equiv="refresh" ${REFRESH}>`],
   ['in an attribute that ends the noscript only where scripts run', `<noscript><p title="</noscript><meta http-equiv=refresh ${REFRESH}>"></noscript>`],
   [
     'in a style that reads back as markup once written out',
