@@ -22,16 +22,32 @@ const MAX_RESTORES = 2;
 const CONFIRM_MS = 1000;
 
 // The frame cannot be asked before it moves, but a refresh declared in the fragment can be
-// taken out before it is ever parsed. The fragment stays as it is when it declares none.
+// taken out before it is ever parsed. The check parses without scripts and the frame with them;
+// the two differ only inside <noscript>, so that goes too. The fragment is written out and read
+// again until it reads back as written: the frame then parses the very tree that was checked,
+// and no markup hides in text that a second reading would turn into tags. A fragment that
+// never settles is not shown. One that declares nothing stays exactly as it is.
+const MAX_READINGS = 4;
+
+const isRefresh = (element: Element) =>
+  element.localName === 'meta' && (element.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh';
+
 function withoutRefresh(fragment: string): string {
   if (typeof DOMParser === 'undefined' || !/http-equiv/i.test(fragment)) return fragment;
-  const parsed = new DOMParser().parseFromString(`<!DOCTYPE html><html><head></head><body>${fragment}`, 'text/html');
-  const refreshes = Array.from(parsed.querySelectorAll('meta[http-equiv]')).filter(
-    (meta) => (meta.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh',
-  );
-  if (refreshes.length === 0) return fragment;
-  for (const meta of refreshes) meta.remove();
-  return parsed.body.innerHTML;
+  const parser = new DOMParser();
+  let current = fragment;
+  for (let reading = 0; reading < MAX_READINGS; reading += 1) {
+    const body = parser.parseFromString(`<!DOCTYPE html><html><head></head><body>${current}`, 'text/html').body as HTMLElement | null;
+    if (body === null) return '';
+    const taken = Array.from(body.querySelectorAll('noscript, meta[http-equiv]')).filter(
+      (element) => element.localName === 'noscript' || isRefresh(element),
+    );
+    for (const element of taken) element.remove();
+    const written = body.innerHTML;
+    if (taken.length === 0 && written === current) return written;
+    current = written;
+  }
+  return '';
 }
 
 /** What the app knows of one frame it put its page in: its port, once handed over, and its loads. */
