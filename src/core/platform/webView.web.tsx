@@ -26,7 +26,7 @@ const CONFIRM_MS = 1000;
 // the two differ only inside <noscript>, so that goes too. The fragment is written out and read
 // again until it reads back as written: the frame then parses the very tree that was checked,
 // and no markup hides in text that a second reading would turn into tags. A fragment that
-// never settles is not shown. One that declares nothing stays exactly as it is.
+// never settles is not shown. One that never names http-equiv stays exactly as it is.
 const MAX_READINGS = 4;
 
 const isRefresh = (element: Element) =>
@@ -37,8 +37,7 @@ function withoutRefresh(fragment: string): string {
   const parser = new DOMParser();
   let current = fragment;
   for (let reading = 0; reading < MAX_READINGS; reading += 1) {
-    const body = parser.parseFromString(`<!DOCTYPE html><html><head></head><body>${current}`, 'text/html').body as HTMLElement | null;
-    if (body === null) return '';
+    const { body } = parser.parseFromString(`<!DOCTYPE html><html><head></head><body>${current}`, 'text/html');
     const taken = Array.from(body.querySelectorAll('noscript, meta[http-equiv]')).filter(
       (element) => element.localName === 'noscript' || isRefresh(element),
     );

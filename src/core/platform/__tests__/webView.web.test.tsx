@@ -191,6 +191,12 @@ it.each([
   expect(page).toContain('<p id="kept">kept</p>');
 });
 
+it('shows nothing of a fragment that declares a refresh and never reads back as it was written', () => {
+  // Text in a plaintext element is written out as it is, and its closing tag read back as more text.
+  const page = mount({ fragment: '<p>a</p><meta http-equiv="refresh" content="0"><plaintext>b' }).frame().props.srcDoc as string;
+  expect(page).toContain('<body></body>');
+});
+
 it('takes a refresh declared in the fragment out, and leaves a fragment without one as it is', () => {
   const fragment = '<p>a</p><META HTTP-EQUIV=" Refresh " content="0;url=https://evil.example/"><meta http-equiv="content-type" content="text/html">';
   const { frame } = mount({ fragment });
