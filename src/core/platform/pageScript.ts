@@ -114,9 +114,9 @@ export function pageScript(settings: PageScriptSettings): void {
   const observer = Observer ? new Observer(reportHeight) : null;
 
   // A link never moves the page, whoever clicks it; only the reader's own tap is reported. Heard
-  // on the window before any listener of the fragment's. A script's click need not be cancelable,
-  // so the link is also sent to a new window, which the view never opens (a drawing's link keeps
-  // no page-wide target, and a link may name its own frame).
+  // on the window, before any listener of the fragment's. A script's click need not be cancelable,
+  // so the clicked link is also pointed at a new window, which the view never opens: the page's
+  // default target does not hold for a drawing's link, nor for a link that names its own frame.
   win.addEventListener(
     'click',
     (event) => {
