@@ -95,6 +95,19 @@ test("a fragment's script runs in its frame, yet reads none of the app's storage
   assert.equal(await page.evaluate(() => sessionStorage.getItem('probe')), 'app-secret');
 });
 
+test("the reader's tap on a link in a shadow root that the body declares never moves the frame", async ({ page, appUrl, server }) => {
+  const { dialogs, opened } = await watch(page);
+  const link = `<a target="_self" href="${server.url}/__test/pages/tapped" style="display:block;height:60px">Read more</a>`;
+  await openArticle(page, appUrl, server, `<p id="kept">The article</p><div id="host" style="height:60px"><template shadowrootmode="closed">${link}</template></div>`);
+  await body(page).locator('#kept').waitFor({ state: 'visible' });
+  await press(body(page).locator('#host'));
+  await page.waitForTimeout(2500);
+  assert.deepEqual(await server.visits(), []);
+  assert.equal(await page.locator('[data-testid="article-body"] iframe[sandbox="allow-scripts"]').count(), 1);
+  assert.equal(await body(page).locator('#kept').count(), 1);
+  await assertArticleKept(page, appUrl, dialogs, opened);
+});
+
 // Refreshes declared in the body, each one hidden its own way from a check that parses otherwise than the frame.
 const REFRESHES: [string, (pages: string) => string][] = [
   [
