@@ -23,27 +23,38 @@ const CONFIRM_MS = 1000;
 
 // The frame cannot be asked before it moves, but a refresh declared in the fragment can be
 // taken out before it is ever parsed. The check parses without scripts and the frame with them;
-// the two differ only inside <noscript>, so that goes too. The fragment is written out and read
-// again until it reads back as written: the frame then parses the very tree that was checked,
-// and no markup hides in text that a second reading would turn into tags. A fragment that
-// never settles is not shown. One that never names http-equiv stays exactly as it is.
+// the two differ only inside <noscript>, so that goes too. A shadow root declared in markup
+// stays an inert template, as the check reads it: the page script cannot reach its links to
+// hold them. The fragment is written out and read again until it reads back as written: the
+// frame then parses the very tree that was checked, and no markup hides in text that a second
+// reading would turn into tags. A fragment that never settles is not shown. One that names
+// neither http-equiv nor a shadow root stays exactly as it is.
 const MAX_READINGS = 4;
+const CHECKED = /http-equiv|shadowrootmode/i;
 
 const isRefresh = (element: Element) =>
   element.localName === 'meta' && (element.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh';
 
-function withoutRefresh(fragment: string): string {
-  if (typeof DOMParser === 'undefined' || !/http-equiv/i.test(fragment)) return fragment;
+/** Takes out or disarms what the frame may not parse; whether it did. */
+function disarm(element: Element): boolean {
+  if (element.localName === 'template') {
+    element.removeAttribute('shadowrootmode');
+    return true;
+  }
+  if (element.localName !== 'noscript' && !isRefresh(element)) return false;
+  element.remove();
+  return true;
+}
+
+function disarmed(fragment: string): string {
+  if (typeof DOMParser === 'undefined' || !CHECKED.test(fragment)) return fragment;
   const parser = new DOMParser();
   let current = fragment;
   for (let reading = 0; reading < MAX_READINGS; reading += 1) {
     const { body } = parser.parseFromString(`<!DOCTYPE html><html><head></head><body>${current}`, 'text/html');
-    const taken = Array.from(body.querySelectorAll('noscript, meta[http-equiv]')).filter(
-      (element) => element.localName === 'noscript' || isRefresh(element),
-    );
-    for (const element of taken) element.remove();
+    const disarmed = Array.from(body.querySelectorAll('noscript, meta[http-equiv], template[shadowrootmode]')).filter(disarm);
     const written = body.innerHTML;
-    if (taken.length === 0 && written === current) return written;
+    if (disarmed.length === 0 && written === current) return written;
     current = written;
   }
   return '';
@@ -79,7 +90,7 @@ export function HtmlWebView(props: HtmlWebViewProps) {
   const document = useMemo(
     () =>
       buildHtmlDocument({
-        fragment: withoutRefresh(fragment),
+        fragment: disarmed(fragment),
         css,
         viewport,
         pictureTaps,
