@@ -52,9 +52,9 @@ function disarmed(fragment: string): string {
   let current = fragment;
   for (let reading = 0; reading < MAX_READINGS; reading += 1) {
     const { body } = parser.parseFromString(`<!DOCTYPE html><html><head></head><body>${current}`, 'text/html');
-    const disarmed = Array.from(body.querySelectorAll('noscript, meta[http-equiv], template[shadowrootmode]')).filter(disarm);
+    const changed = Array.from(body.querySelectorAll('noscript, meta[http-equiv], template[shadowrootmode]')).filter(disarm);
     const written = body.innerHTML;
-    if (disarmed.length === 0 && written === current) return written;
+    if (changed.length === 0 && written === current) return written;
     current = written;
   }
   return '';
