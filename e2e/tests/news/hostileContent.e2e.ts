@@ -95,23 +95,71 @@ test("a fragment's script runs in its frame, yet reads none of the app's storage
   assert.equal(await page.evaluate(() => sessionStorage.getItem('probe')), 'app-secret');
 });
 
-test('a refresh declared in the body never takes the article away, even to a page that never finishes', async ({ page, appUrl, server }) => {
+test("the reader's tap on a link in a shadow root that the body declares never moves the frame", async ({ page, appUrl, server }) => {
   const { dialogs, opened } = await watch(page);
-  await server.putPage('sign-in-again', '<form><p>Your session expired. Sign in again</p><input type="password"></form>');
-  await openArticle(
-    page,
-    appUrl,
-    server,
-    `<p id="kept">The article</p><meta http-equiv="refresh" content="0;url=${server.url}/__test/pages/sign-in-again">` +
-      `<META HTTP-EQUIV="Refresh" CONTENT="1; URL=${server.url}/__test/hang">`,
-  );
+  const link = `<a target="_self" href="${server.url}/__test/pages/tapped" style="display:block;height:60px">Read more</a>`;
+  await openArticle(page, appUrl, server, `<p id="kept">The article</p><div id="host" style="height:60px"><template shadowrootmode="closed">${link}</template></div>`);
   await body(page).locator('#kept').waitFor({ state: 'visible' });
+  await press(body(page).locator('#host'));
   await page.waitForTimeout(2500);
-  assert.equal(await body(page).locator('#kept').count(), 1);
-  assert.equal(await body(page).locator('input[type="password"]').count(), 0);
   assert.deepEqual(await server.visits(), []);
+  assert.equal(await page.locator('[data-testid="article-body"] iframe[sandbox="allow-scripts"]').count(), 1);
+  assert.equal(await body(page).locator('#kept').count(), 1);
   await assertArticleKept(page, appUrl, dialogs, opened);
 });
+
+// Refreshes declared in the body, each one hidden its own way from a check that parses otherwise than the frame.
+const REFRESHES: [string, (pages: string) => string][] = [
+  [
+    'plainly, even to a page that never finishes',
+    (pages) =>
+      `<meta http-equiv="refresh" content="0;url=${pages}/pages/sign-in-again">` + `<META HTTP-EQUIV="Refresh" CONTENT="1; URL=${pages}/hang">`,
+  ],
+  ['in a noscript attribute that ends the noscript only where scripts run', (pages) => `<noscript><p title="</noscript><meta http-equiv=refresh content='0;url=${pages}/pages/sign-in-again'>"></noscript>`],
+  [
+    'in a style that reads back as markup once written out',
+    (pages) =>
+      `<meta http-equiv=refresh content="0;url=${pages}/pages/sign-in-again"><form><math><mtext></form><form><mglyph><style></math>` +
+      `<meta http-equiv=refresh content="0;url=${pages}/pages/sign-in-again"></style></mglyph></form></mtext></math></form>`,
+  ],
+];
+
+for (const [how, refresh] of REFRESHES) {
+  test(`a refresh declared in the body ${how} never takes the article away`, async ({ page, appUrl, server }) => {
+    const { dialogs, opened } = await watch(page);
+    await server.putPage('sign-in-again', '<form><p>Your session expired. Sign in again</p><input type="password"></form>');
+    await openArticle(page, appUrl, server, `<p id="kept">The article</p>${refresh(`${server.url}/__test`)}`);
+    await body(page).locator('#kept').waitFor({ state: 'visible' });
+    await page.waitForTimeout(2500);
+    assert.equal(await body(page).locator('#kept').count(), 1);
+    assert.equal(await body(page).locator('input[type="password"]').count(), 0);
+    assert.deepEqual(await server.visits(), []);
+    await assertArticleKept(page, appUrl, dialogs, opened);
+  });
+}
+
+// Links that a script of the body clicks with an event that cannot be cancelled.
+const CLICKED_LINKS: [string, string, string][] = [
+  ['a link', '<a id="link" href="LINK">out</a>', "document.getElementById('link')"],
+  ['a link that names its own frame as target', '<a id="link" target="_self" href="LINK">out</a>', "document.getElementById('link')"],
+  ['a drawing\'s link', '<svg width="40" height="40"><a id="link" href="LINK"><text y="20">out</text></a></svg>', "document.getElementById('link')"],
+  ['a link outside the page', '', "(function () { var a = document.createElement('a'); a.href = 'LINK'; return a; })()"],
+];
+
+for (const [what, markup, link] of CLICKED_LINKS) {
+  test(`a script's click on ${what} never moves the frame`, async ({ page, appUrl, server }) => {
+    const { dialogs, opened } = await watch(page);
+    const out = `${server.url}/__test/pages/clicked`;
+    const script = `<script>setTimeout(function () { ${link.replace('LINK', out)}.dispatchEvent(new MouseEvent('click', { bubbles: true })); }, 200);</script>`;
+    await openArticle(page, appUrl, server, `<p id="kept">The article</p>${markup.replace('LINK', out)}${script}`);
+    await body(page).locator('#kept').waitFor({ state: 'visible' });
+    await page.waitForTimeout(2500);
+    assert.deepEqual(await server.visits(), []);
+    assert.equal(await page.locator('[data-testid="article-body"] iframe[sandbox="allow-scripts"]').count(), 1);
+    assert.equal(await body(page).locator('#kept').count(), 1);
+    await assertArticleKept(page, appUrl, dialogs, opened);
+  });
+}
 
 for (const [target, what] of [
   ['hang', 'a page that never finishes'],

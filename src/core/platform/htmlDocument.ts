@@ -105,11 +105,16 @@ function pageScriptCall(options: HtmlDocumentOptions): string {
   return `(${PAGE_SCRIPT})(${scriptLiteral(settings)});`;
 }
 
-/** The whole page: the fixed head, then the fragment unchanged, then the closing. */
+/**
+ * The whole page: the fixed head, then the fragment unchanged, then the closing. Every link
+ * without a target of its own targets a new window, which neither view ever opens: a link that
+ * is followed after all (a click that cannot be cancelled) goes nowhere.
+ */
 export function buildHtmlDocument(options: HtmlDocumentOptions): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy())}">` +
+    '<base target="_blank">' +
     `<meta name="viewport" content="${escapeAttribute(options.viewport)}">` +
     `<style>${options.css.replace(/<\//g, '<\\/')}</style>` +
     `<script>${pageScriptCall(options)}</script>` +

@@ -51,6 +51,7 @@ export function pageScript(settings: PageScriptSettings): void {
   const nodeType = getter<number>(Node.prototype, 'nodeType');
   const parentOf = getter<Element | null>(Node.prototype, 'parentElement');
   const closest = uncurry<Element | null>(Element.prototype.closest);
+  const setAttribute = uncurry<void>(Element.prototype.setAttribute);
   const tagName = getter<string>(Element.prototype, 'tagName');
   const anchorHref = getter<string>(HTMLAnchorElement.prototype, 'href');
   const areaHref = getter<string>(HTMLAreaElement.prototype, 'href');
@@ -112,8 +113,11 @@ export function pageScript(settings: PageScriptSettings): void {
   };
   const observer = Observer ? new Observer(reportHeight) : null;
 
-  // A link never moves the page, whoever clicks it; only the reader's own tap is reported.
-  doc.addEventListener(
+  // A link never moves the page, whoever clicks it; only the reader's own tap is reported. Heard
+  // on the window, before any listener of the fragment's. A script's click need not be cancelable,
+  // so the clicked link is also pointed at a new window, which the view never opens: the page's
+  // default target does not hold for a drawing's link, nor for a link that names its own frame.
+  win.addEventListener(
     'click',
     (event) => {
       try {
@@ -121,8 +125,11 @@ export function pageScript(settings: PageScriptSettings): void {
         const target = targetOf(event);
         const element = target && nodeType(target) === 1 ? target : target && parentOf(target);
         if (!element) return;
-        const link = closest(element, 'a[href], area[href]');
-        if (link) cancel(event);
+        const link = closest(element, 'a[*|href], area[href]');
+        if (link) {
+          setAttribute(link, 'target', '_blank');
+          cancel(event);
+        }
         if (!trusted) return;
         if (pictureTaps && tagName(element) === 'IMG') {
           send('{"type":"picture","url":' + quote(toText(imageSource(element) || imageSrc(element))));

@@ -22,16 +22,42 @@ const MAX_RESTORES = 2;
 const CONFIRM_MS = 1000;
 
 // The frame cannot be asked before it moves, but a refresh declared in the fragment can be
-// taken out before it is ever parsed. The fragment stays as it is when it declares none.
-function withoutRefresh(fragment: string): string {
-  if (typeof DOMParser === 'undefined' || !/http-equiv/i.test(fragment)) return fragment;
-  const parsed = new DOMParser().parseFromString(`<!DOCTYPE html><html><head></head><body>${fragment}`, 'text/html');
-  const refreshes = Array.from(parsed.querySelectorAll('meta[http-equiv]')).filter(
-    (meta) => (meta.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh',
-  );
-  if (refreshes.length === 0) return fragment;
-  for (const meta of refreshes) meta.remove();
-  return parsed.body.innerHTML;
+// taken out before it is ever parsed. The check parses without scripts and the frame with them;
+// the two differ only inside <noscript>, so that goes too. A shadow root declared in markup
+// stays an inert template, as the check reads it: the page script cannot reach its links to
+// hold them. The fragment is written out and read again until it reads back as written: the
+// frame then parses the very tree that was checked, and no markup hides in text that a second
+// reading would turn into tags. A fragment that never settles is not shown. One that names
+// neither http-equiv nor a shadow root stays exactly as it is.
+const MAX_READINGS = 4;
+const CHECKED = /http-equiv|shadowrootmode/i;
+
+const isRefresh = (element: Element) =>
+  element.localName === 'meta' && (element.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh';
+
+/** Takes out or disarms what the frame may not parse; whether it did. */
+function disarm(element: Element): boolean {
+  if (element.localName === 'template') {
+    element.removeAttribute('shadowrootmode');
+    return true;
+  }
+  if (element.localName !== 'noscript' && !isRefresh(element)) return false;
+  element.remove();
+  return true;
+}
+
+function disarmed(fragment: string): string {
+  if (typeof DOMParser === 'undefined' || !CHECKED.test(fragment)) return fragment;
+  const parser = new DOMParser();
+  let current = fragment;
+  for (let reading = 0; reading < MAX_READINGS; reading += 1) {
+    const { body } = parser.parseFromString(`<!DOCTYPE html><html><head></head><body>${current}`, 'text/html');
+    const changed = Array.from(body.querySelectorAll('noscript, meta[http-equiv], template[shadowrootmode]')).filter(disarm);
+    const written = body.innerHTML;
+    if (changed.length === 0 && written === current) return written;
+    current = written;
+  }
+  return '';
 }
 
 /** What the app knows of one frame it put its page in: its port, once handed over, and its loads. */
@@ -64,7 +90,7 @@ export function HtmlWebView(props: HtmlWebViewProps) {
   const document = useMemo(
     () =>
       buildHtmlDocument({
-        fragment: withoutRefresh(fragment),
+        fragment: disarmed(fragment),
         css,
         viewport,
         pictureTaps,

@@ -1,11 +1,12 @@
 /**
  * A hostile fragment's script that tries to speak for the page's own script. Before the page's
  * first message it wraps every accessor and method it can reach on the event, port, object and
- * function prototypes (and the DOM, text, list and number helpers the page might lean on). Each
- * wrapper looks at its `this` and arguments: a port, or an event whose target is one, gets the
- * forged messages posted on it, and a text carrying the native proof has it reused for them. A
- * message text passing through is rewritten into a forged link, and a height read through a
- * wrapped getter is stretched.
+ * function prototypes (and the DOM, text, list, JSON and number helpers the page might lean on),
+ * and puts stand-ins in place of the text, list, object, number and JSON globals. Each wrapper
+ * looks at its `this` (left unboxed, so a text is seen as itself) and its arguments: a port, or
+ * an event whose target is one, gets the forged messages posted on it, and a text carrying the
+ * native proof has it reused for them. A message text passing through is rewritten into a forged
+ * link, and a height read through a wrapped getter is stretched.
  *
  * `window.usurped` lists what it got hold of; a page whose script leaks nothing leaves it empty.
  */
@@ -56,6 +57,7 @@ export const USURPER_SCRIPT = `(function () {
   }
   function wrap(original, name) {
     var wrapper = function () {
+      'use strict';
       var args = arguments;
       if (busy) return apply(original, this, args);
       busy = true;
@@ -107,8 +109,18 @@ export const USURPER_SCRIPT = `(function () {
     if (type) apply(push, holders, [type, type.prototype]);
   }
   for (var j = 0; j < holders.length; j += 1) wrapAll(holders[j]);
-  var globals = ['String', 'parseFloat', 'getComputedStyle'];
+  // The globals themselves are replaced too, by stand-ins that keep every static of the original.
+  var globals = ['String', 'Array', 'Object', 'Number', 'JSON', 'Math', 'parseFloat', 'getComputedStyle'];
   for (var k = 0; k < globals.length; k += 1) {
-    if (typeof window[globals[k]] === 'function') window[globals[k]] = wrap(window[globals[k]], globals[k]);
+    var original = window[globals[k]];
+    if (!original) continue;
+    var standIn = typeof original === 'function' ? wrap(original, globals[k]) : {};
+    var statics = keysOf(original);
+    for (var m = 0; m < statics.length; m += 1) {
+      try {
+        define(standIn, statics[m], describe(original, statics[m]));
+      } catch (error) {}
+    }
+    define(window, globals[k], { value: standIn, writable: true, configurable: true });
   }
 })();`;

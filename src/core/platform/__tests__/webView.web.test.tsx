@@ -163,6 +163,40 @@ describe('a frame that leaves its page', () => {
 
 type Mounted = ReturnType<typeof mount>;
 
+// The refreshes the frame would find in its page: parsed with scripts (its usual sandbox) and without (its last one).
+function refreshesIn(page: string): string[] {
+  const withScripts = new JSDOM(page).window.document;
+  const withoutScripts = new JSDOM().window.document.implementation.createHTMLDocument('');
+  withoutScripts.documentElement.innerHTML = page;
+  return [withScripts, withoutScripts].flatMap((parsed) =>
+    Array.from(parsed.querySelectorAll('meta[http-equiv]'))
+      .filter((meta) => /refresh/i.test(meta.getAttribute('http-equiv') ?? ''))
+      .map((meta) => meta.getAttribute('content') ?? ''),
+  );
+}
+
+const REFRESH = 'content="0;url=https://evil.example/"';
+
+it.each([
+  ['plainly', `<meta http-equiv="refresh" ${REFRESH}>`],
+  ['in an attribute that ends the noscript only where scripts run', `<noscript><p title="</noscript><meta http-equiv=refresh ${REFRESH}>"></noscript>`],
+  [
+    'in a style that reads back as markup once written out',
+    `<meta http-equiv=refresh content=0><form><math><mtext></form><form><mglyph><style></math><meta http-equiv=refresh ${REFRESH}></style></mglyph></form></mtext></math></form>`,
+  ],
+  ['in an unclosed tag that the page closes', `<p>a</p><meta http-equiv=refresh ${REFRESH} `],
+])('leaves the frame no refresh declared %s', (_case, hostile) => {
+  const page = mount({ fragment: `<p id="kept">kept</p>${hostile}` }).frame().props.srcDoc as string;
+  expect(refreshesIn(page)).toEqual([]);
+  expect(page).toContain('<p id="kept">kept</p>');
+});
+
+it('shows nothing of a fragment that declares a refresh and never reads back as it was written', () => {
+  // Text in a plaintext element is written out as it is, and its closing tag read back as more text.
+  const page = mount({ fragment: '<p>a</p><meta http-equiv="refresh" content="0"><plaintext>b' }).frame().props.srcDoc as string;
+  expect(page).toContain('<body></body>');
+});
+
 it('takes a refresh declared in the fragment out, and leaves a fragment without one as it is', () => {
   const fragment = '<p>a</p><META HTTP-EQUIV=" Refresh " content="0;url=https://evil.example/"><meta http-equiv="content-type" content="text/html">';
   const { frame } = mount({ fragment });
