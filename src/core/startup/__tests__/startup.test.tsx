@@ -39,6 +39,14 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// Each test loads the whole app afresh; the first load also compiles it, which on a cold cache and
+// a busy machine can take longer than one test may. Pay that once here, under its own bound.
+beforeAll(() => {
+  jest.isolateModules(() => {
+    require('../../../App');
+  });
+}, 180_000);
+
 /** A fresh process: new store, new session values, new localisation state. */
 afterEach(() => {
   if (typeof rtl !== 'undefined') rtl.cleanup();
