@@ -40,7 +40,7 @@ export function VersionCheckPopUp() {
         if (outcome === null) return;
         setRemarks(outcome.remarks ?? '');
         if (outcome.newer) setVisible(true);
-      }, { silent: true });
+      }, { silent: true, texts: { prose: ['remarks'] } });
     };
     const subscription = AppState.addEventListener('change', (next) => {
       setVisible(false);

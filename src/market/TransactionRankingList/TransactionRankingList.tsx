@@ -49,7 +49,8 @@ export function TransactionRankingList() {
         // The list is back in the server's order, and the toggles say so.
         setView({ base: rows, shown: rows, sort: SERVER_ORDER_STATES });
       },
-      { silent: true },
+      // The detail page shows the description whole.
+      { silent: true, texts: { prose: ['description'] } },
     );
   }, [load]);
 

@@ -28,7 +28,12 @@ export function CouponScreen() {
       'coupon-list',
       getCouponList,
       (response) => setCoupons(asRecordList<Coupon>(response.result)),
-      { silent: true, onFailure: (response) => setCoupons(asRecordList<Coupon>(response.result)) },
+      {
+        silent: true,
+        onFailure: (response) => setCoupons(asRecordList<Coupon>(response.result)),
+        // The detail page shows the description whole.
+        texts: { prose: ['description'] },
+      },
     );
   }, [load]);
 

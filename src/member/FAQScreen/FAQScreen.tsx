@@ -17,7 +17,8 @@ export function FAQScreen() {
 
   // Once per opening; coming back to the screen keeps what it shows.
   useEffect(() => {
-    void load('faq-list', getFAQList, (response) => setEntries(sortFaq(response.result)));
+    // An answer's `content` is HTML, which takes its own path to the screen.
+    void load('faq-list', getFAQList, (response) => setEntries(sortFaq(response.result)), { texts: { whole: ['content'] } });
   }, [load]);
 
   return (

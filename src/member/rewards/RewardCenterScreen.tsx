@@ -48,7 +48,8 @@ export function RewardCenterScreen() {
 
   // Loaded once: the list stays as it is while the screen lives, even after a form was sent.
   useEffect(() => {
-    void load('forms', getFormList, ({ result }) => setForms(readForms(result)));
+    // The form's page shows its description and terms whole.
+    void load('forms', getFormList, ({ result }) => setForms(readForms(result)), { texts: { prose: ['description', 'tnc'] } });
   }, [load]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
