@@ -89,3 +89,29 @@ test('the coin chooser changes the right column to another coin', async ({ page,
   // The rows follow the new coin without a new request.
   assert.equal((await received(server, { path: '/api/funding_rates_history' })).length, 1);
 });
+
+test("a coin whose symbol is one letter under a million combining marks leaves the list drawn and the page answering", async ({ page, appUrl, pageErrors }) => {
+  const hostile = `Z${'\u0301'.repeat(1_000_000)}`;
+  await page.route(
+    (url) => url.pathname === '/api/crypto_market_data/list',
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { result: { symbol: string }[] };
+      const result = envelope.result.map((coin) => (coin.symbol === 'USDT' ? { ...coin, symbol: hostile } : coin));
+      await route.fulfill({ response, json: { ...envelope, result } });
+    },
+  );
+  await openMarket(page, appUrl);
+  const rows = await coinRows(page);
+  assert.deepEqual(
+    rows.slice(0, 5).map(([symbol, rank]) => [symbol.startsWith('Z\u0301') ? `Z+${symbol.length - 1}` : symbol, rank]),
+    [
+      ['BTC', '1'],
+      ['ETH', '2'],
+      ['Z+999', '3'],
+      ['BNB', '4'],
+      ['SOL', '5'],
+    ],
+  );
+  assert.deepEqual(pageErrors.map(String), []);
+});
