@@ -11,7 +11,7 @@ import { asRecordList } from '@core/utils';
 import { AppText, AppTextInput, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { CouponRow } from './CouponRow';
-import { COUPON_CODE_LIMIT } from './couponState';
+import { COUPON_CODE_LIMIT, COUPON_TEXTS } from './couponState';
 
 export function CouponScreen() {
   const navigation = useNavigation();
@@ -31,8 +31,7 @@ export function CouponScreen() {
       {
         silent: true,
         onFailure: (response) => setCoupons(asRecordList<Coupon>(response.result)),
-        // The detail page shows the description whole.
-        texts: { prose: ['description'] },
+        texts: COUPON_TEXTS,
       },
     );
   }, [load]);
