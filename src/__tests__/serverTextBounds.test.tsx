@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { HTML_PAGE_TEXTS } from '@accounts';
 import { useServiceLoad } from '@core/hooks';
-import { configureStore } from '@core/store';
+import { configureStore, setUser } from '@core/store';
 import { VERSION_TEXTS } from '@core/update/versionCheck';
 import { MAX_PROSE_LENGTH, MAX_TEXT_LENGTH, type TextBounds } from '@core/utils';
 import { EXCHANGE_TEXTS } from '@market/TransactionRankingList/rankingLogic';
@@ -83,4 +83,13 @@ it.each<[string, unknown, TextBounds, (string | number)[]]>([
   ['FAQ answer', [{ title: 't', content: '<p>'.repeat(HTML) }], FAQ_TEXTS, [0, 'content']],
 ])('the %s comes whole', async (_field, result, bounds, path) => {
   expect(at(await readThroughLoad(result, bounds), path)).toBe('<p>'.repeat(HTML));
+});
+
+// The member's record reaches the store from sign-in answers and reloads alike; the e-mail and phone
+// screens lay its texts out in their fields.
+it.each(['nickname', 'email', 'mobile'])("the member record's %s is kept bounded", (field) => {
+  const store = configureStore();
+  store.dispatch(setUser({ user_id: 1, [field]: H }));
+  const kept = store.getState().app.user[field];
+  expect(typeof kept === 'string' && kept.length <= MAX_TEXT_LENGTH).toBe(true);
 });
