@@ -6,15 +6,14 @@ import { eventually, test } from '../../harness';
 import { openApp, press, received, reloadApp } from '../../helpers';
 
 /** The coin rows on screen, top to bottom, as [symbol, rank]. */
+// Read in one look: a row that goes between two looks (a category switch) would be waited for in vain.
 async function coinRows(page: Page): Promise<[string, string][]> {
-  const rows = page.locator('[data-testid^="coin-row-"]');
-  const ids = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
-  const result: [string, string][] = [];
-  for (const id of ids) {
-    const symbol = id.replace('coin-row-', '');
-    result.push([symbol, (await page.getByTestId(`coin-rank-${symbol}`).textContent()) ?? '']);
-  }
-  return result;
+  return page.locator('[data-testid^="coin-row-"]').evaluateAll((nodes) =>
+    nodes.map((n): [string, string] => {
+      const symbol = (n.getAttribute('data-testid') ?? '').replace('coin-row-', '');
+      return [symbol, n.querySelector('[data-testid^="coin-rank-"]')?.textContent ?? ''];
+    }),
+  );
 }
 
 async function openMarket(page: Page, appUrl: string): Promise<void> {
