@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HtmlContentView } from '@accounts';
+import { HTML_PAGE_TEXTS, HtmlContentView } from '@accounts';
 import type { HtmlContentPage } from '@core/api';
 import { useServiceLoad } from '@core/hooks';
 import { t } from '@core/i18n';
@@ -20,9 +20,9 @@ export function AboutUsScreen() {
 
   useEffect(() => {
     // One key for both variants: the answer for a variant no longer current is dropped.
-    void load('about', extraAccess ? getVexoAboutUs : getAboutUs, (response) =>
-      setContentList(asList<HtmlContentPage>(response.result)),
-    );
+    void load('about', extraAccess ? getVexoAboutUs : getAboutUs, (response) => setContentList(asList<HtmlContentPage>(response.result)), {
+      texts: HTML_PAGE_TEXTS,
+    });
   }, [extraAccess, load]);
 
   const title = extraAccess ? t('vexo_about_us') : t('about_us');

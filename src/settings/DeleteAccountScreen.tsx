@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HtmlContentView } from '@accounts';
+import { HTML_PAGE_TEXTS, HtmlContentView } from '@accounts';
 import { deleteUser, isOk, logout, type HtmlContentPage } from '@core/api';
 import { useServiceLoad, useSetAlert, useWhileFocused } from '@core/hooks';
 import { t } from '@core/i18n';
@@ -23,7 +23,9 @@ export function DeleteAccountScreen() {
   const deleting = useRef(false);
 
   useEffect(() => {
-    void load('disclaimer', getDisclaimer, (response) => setDisclaimer(asList<HtmlContentPage>(response.result)));
+    void load('disclaimer', getDisclaimer, (response) => setDisclaimer(asList<HtmlContentPage>(response.result)), {
+      texts: HTML_PAGE_TEXTS,
+    });
   }, [load]);
 
   const onDelete = async () => {

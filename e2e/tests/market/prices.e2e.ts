@@ -5,20 +5,20 @@ import type { Page } from 'playwright-core';
 import { eventually, test } from '../../harness';
 import { openApp, press, received, reloadApp } from '../../helpers';
 
-/** The symbols of the coin rows on screen, top to bottom, read at one moment. */
-function coinSymbols(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="coin-row-"]')
-    .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('coin-row-', '')));
+/** The coin rows on screen, top to bottom, as [symbol, rank]. */
+// Read in one look: a row that goes between two looks (a category switch) would be waited for in vain.
+async function coinRows(page: Page): Promise<[string, string][]> {
+  return page.locator('[data-testid^="coin-row-"]').evaluateAll((nodes) =>
+    nodes.map((n): [string, string] => {
+      const symbol = (n.getAttribute('data-testid') ?? '').replace('coin-row-', '');
+      return [symbol, n.querySelector('[data-testid^="coin-rank-"]')?.textContent ?? ''];
+    }),
+  );
 }
 
-/** The coin rows on screen, top to bottom, as [symbol, rank]. */
-async function coinRows(page: Page): Promise<[string, string][]> {
-  const result: [string, string][] = [];
-  for (const symbol of await coinSymbols(page)) {
-    result.push([symbol, (await page.getByTestId(`coin-rank-${symbol}`).textContent()) ?? '']);
-  }
-  return result;
+/** The symbols of the coin rows on screen, top to bottom, read at one moment. */
+async function coinSymbols(page: Page): Promise<string[]> {
+  return (await coinRows(page)).map(([symbol]) => symbol);
 }
 
 async function openMarket(page: Page, appUrl: string): Promise<void> {
@@ -128,4 +128,30 @@ test('the coin chooser changes the right column to another coin', async ({ page,
   assert.notEqual(await page.getByTestId('contract-rate-bitmex-1').textContent(), before);
   // The rows follow the new coin without a new request.
   assert.equal((await received(server, { path: '/api/funding_rates_history' })).length, 1);
+});
+
+test("a coin whose symbol is one letter under a million combining marks leaves the list drawn and the page answering", async ({ page, appUrl, pageErrors }) => {
+  const hostile = `Z${'\u0301'.repeat(1_000_000)}`;
+  await page.route(
+    (url) => url.pathname === '/api/crypto_market_data/list',
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { result: { symbol: string }[] };
+      const result = envelope.result.map((coin) => (coin.symbol === 'USDT' ? { ...coin, symbol: hostile } : coin));
+      await route.fulfill({ response, json: { ...envelope, result } });
+    },
+  );
+  await openMarket(page, appUrl);
+  const rows = await coinRows(page);
+  assert.deepEqual(
+    rows.slice(0, 5).map(([symbol, rank]) => [symbol.startsWith('Z\u0301') ? `Z+${symbol.length - 1}` : symbol, rank]),
+    [
+      ['BTC', '1'],
+      ['ETH', '2'],
+      ['Z+999', '3'],
+      ['BNB', '4'],
+      ['SOL', '5'],
+    ],
+  );
+  assert.deepEqual(pageErrors.map(String), []);
 });

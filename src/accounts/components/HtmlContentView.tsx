@@ -1,10 +1,13 @@
 import { getConfig, type HtmlContentPage } from '@core/api';
 import { HtmlWebView } from '@core/platform/webView';
 import { FONT_FAMILY_CSS, widthOf } from '@core/theme';
-import { asList, isRecord } from '@core/utils';
+import { asList, isRecord, type TextBounds } from '@core/utils';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export type { HtmlContentPage };
+
+/** A page answer's texts: its `content` is HTML, which the frame lays out. */
+export const HTML_PAGE_TEXTS: TextBounds = { whole: ['content'] };
 
 export interface HtmlContentViewProps {
   /** The `result` of the page's last successful load: a list of `HtmlContentPage`. */

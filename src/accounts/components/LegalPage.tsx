@@ -7,7 +7,7 @@ import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HtmlContentView } from './HtmlContentView';
+import { HTML_PAGE_TEXTS, HtmlContentView } from './HtmlContentView';
 
 export interface LegalPageProps {
   title: string;
@@ -25,8 +25,11 @@ export function LegalPage({ title, load, loadVexo, userScalingOff, testID }: Leg
 
   useEffect(() => {
     // One key for both variants: an answer for the variant no longer current is dropped.
-    void serviceLoad('content', extraAccess ? loadVexo : load, (response) =>
-      setContentList(asRecordList<HtmlContentPage>(response.result)),
+    void serviceLoad(
+      'content',
+      extraAccess ? loadVexo : load,
+      (response) => setContentList(asRecordList<HtmlContentPage>(response.result)),
+      { texts: HTML_PAGE_TEXTS },
     );
   }, [extraAccess, load, loadVexo, serviceLoad]);
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { isOk, type ApiSuccess } from '../api/isOk';
 import type { ApiResponse } from '../api/types';
 import { logger } from '../platform/logger';
+import { boundTexts, type TextBounds } from '../utils/serverValues';
 import { useSetAlert } from './useSetAlert';
 
 export interface ServiceLoadOptions<T> {
@@ -10,6 +11,8 @@ export interface ServiceLoadOptions<T> {
   silent?: boolean;
   /** Runs for a failed answer that is still current, after the alert (e.g. to ask a page again). */
   onFailure?: (response: ApiResponse<T>) => void;
+  /** The answer's prose and HTML fields; every other text comes cut to `MAX_TEXT_LENGTH`. */
+  texts?: TextBounds;
 }
 
 /** What happened to one load: applied, failed (still current), or dropped as outdated. */
@@ -21,7 +24,8 @@ export type ServiceLoadOutcome = 'ok' | 'failed' | 'dropped';
  *   overtakes an older one, whose answer is then dropped, so the latest request always wins;
  * - `request` sends it, usually a service function (which never throws);
  * - `onSuccess(response)` gets an answer with `status` 1; `response.result` is still outside
- *   input (read it with `asList` / `isRecord`);
+ *   input (read it with `asList` / `isRecord`), but its texts are bounded (`boundTexts`, with
+ *   `options.texts`), so no screen lays out a huge one;
  * - any other status raises the global alert with the envelope's error text, unless
  *   `options.silent`, then runs `options.onFailure`.
  * Nothing runs for an answer that arrives after the screen is gone. The promise tells the
@@ -69,12 +73,14 @@ export function useServiceLoad(): ServiceLoad {
         response = { status: 0, errorCode: 0, errorMessage: 'Network Error' };
       }
       if (!current()) return 'dropped';
-      if (isOk(response)) {
-        onSuccess(response);
+      // The alert gets the answer itself: it knows some failed answers by identity.
+      const read = boundTexts(response, options.texts);
+      if (isOk(read)) {
+        onSuccess(read);
         return 'ok';
       }
       if (options.silent !== true) setAppAlert(response);
-      options.onFailure?.(response);
+      options.onFailure?.(read);
       return 'failed';
     },
     [setAppAlert],

@@ -1,5 +1,6 @@
 import type { AlertRecord, CoinPriceRow, ProfileRecord } from '../api/types';
 import type { LanguageTag } from '../i18n/languageTag';
+import { boundTexts } from '../utils/serverValues';
 import * as T from './actionTypes';
 import type { AppAction } from './actionTypes';
 import type { CommentItem } from './reducers';
@@ -13,7 +14,8 @@ export const setAppKey = (key: string) => action(T.SET_APP_KEY, key);
 export const setConfig = (value: Record<string, unknown>) => action(T.SET_CONFIG, value);
 export const setLoading = (flag: boolean) => action(T.SET_LOADING, flag);
 export const setInvalidSession = (flag: boolean) => action(T.SET_INVALID_SESSION, flag);
-export const setUser = (record?: ProfileRecord) => action(T.SET_USER, record);
+// The member's record comes from several answers (sign-in, reloads); its texts are bounded as it is kept.
+export const setUser = (record?: ProfileRecord) => action(T.SET_USER, record === undefined ? record : boundTexts(record));
 export const setUserToken = (value: unknown) => action(T.SET_USER_TOKEN, value);
 export const setUserPoint = (points: number) => action(T.SET_USER_POINT, points);
 export const setSessionTimeout = (flag: boolean) => action(T.SET_SESSION_TIMEOUT, flag);

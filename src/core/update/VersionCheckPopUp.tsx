@@ -19,7 +19,7 @@ import { openLink } from '../platform/linkOpener';
 import { Colors, Fonts } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { STORE_PAGES } from './storePages';
-import { readVersionAnswer, requestVersion } from './versionCheck';
+import { readVersionAnswer, requestVersion, VERSION_TEXTS } from './versionCheck';
 
 /**
  * Asks the user to install a newer version while the server announces one. It has no close
@@ -40,7 +40,7 @@ export function VersionCheckPopUp() {
         if (outcome === null) return;
         setRemarks(outcome.remarks ?? '');
         if (outcome.newer) setVisible(true);
-      }, { silent: true });
+      }, { silent: true, texts: VERSION_TEXTS });
     };
     const subscription = AppState.addEventListener('change', (next) => {
       setVisible(false);

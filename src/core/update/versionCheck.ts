@@ -4,8 +4,12 @@ import { version as APP_VERSION } from '../../../package.json';
 import type { ApiSuccess } from '../api/isOk';
 import { logger } from '../platform/logger';
 import { isRecord } from '../utils/records';
+import type { TextBounds } from '../utils/serverValues';
 import { compareVersions } from './compareVersions';
 import { getVersion, type VersionAnswer } from './versionService';
+
+/** The release notes are shown whole. */
+export const VERSION_TEXTS: TextBounds = { prose: ['remarks'] };
 
 export interface VersionCheckOutcome {
   newer: boolean;

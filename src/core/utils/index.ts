@@ -7,7 +7,17 @@ export { platformValue } from './platformValue';
 export { mapLocale, type LocaleSuffix } from './mapLocale';
 export { hideEmail, hideMobile } from './masking';
 export { filterItemByHashKey } from './filterItemByHashKey';
-export { asCount, asId, clipText, MAX_TEXT_LENGTH, sameId, toFiniteNumber } from './serverValues';
+export {
+  asCount,
+  asId,
+  boundTexts,
+  clipText,
+  MAX_PROSE_LENGTH,
+  MAX_TEXT_LENGTH,
+  sameId,
+  type TextBounds,
+  toFiniteNumber,
+} from './serverValues';
 export { asList, asRecordList, asText, isRecord, MAX_LIST_ROWS } from './records';
 export { dateLocaleOf, formatDate, fromNow, fromNowIn, isoWeekday, ZH_HK_AGO_LOCALE, type DateLocale } from './dates';
 export { afterFirstContent, markFirstContentDrawn } from './firstContent';

@@ -13,6 +13,7 @@ import { RefreshStripList } from '../components/RefreshStripList';
 import { SortToggle } from '../components/SortToggle';
 import { useRefreshingEdge } from '../hooks/useRefreshingEdge';
 import {
+  EXCHANGE_TEXTS,
   getRankingList,
   orderByName,
   orderByRanking,
@@ -49,7 +50,7 @@ export function TransactionRankingList() {
         // The list is back in the server's order, and the toggles say so.
         setView({ base: rows, shown: rows, sort: SERVER_ORDER_STATES });
       },
-      { silent: true },
+      { silent: true, texts: EXCHANGE_TEXTS },
     );
   }, [load]);
 

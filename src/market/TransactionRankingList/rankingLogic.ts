@@ -1,7 +1,10 @@
 import type { ExchangeRankingRow } from '@core/api';
-import { asText, formatNumberWithComma, isRecord, toFiniteNumber } from '@core/utils';
+import { asText, formatNumberWithComma, isRecord, type TextBounds, toFiniteNumber } from '@core/utils';
 import { NOT_AVAILABLE } from '../components/marketFormat';
 import { nextSortState, type SortState } from '../components/sortState';
+
+/** The detail page shows an exchange's description whole. */
+export const EXCHANGE_TEXTS: TextBounds = { prose: ['description'] };
 
 /** A row of the ranking with the 1-based place the load gave it. */
 export type RankedExchange = ExchangeRankingRow & { rank: number };

@@ -11,7 +11,7 @@ import { asRecordList } from '@core/utils';
 import { AppText, AppTextInput, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { CouponRow } from './CouponRow';
-import { COUPON_CODE_LIMIT } from './couponState';
+import { COUPON_CODE_LIMIT, COUPON_TEXTS } from './couponState';
 
 export function CouponScreen() {
   const navigation = useNavigation();
@@ -28,7 +28,11 @@ export function CouponScreen() {
       'coupon-list',
       getCouponList,
       (response) => setCoupons(asRecordList<Coupon>(response.result)),
-      { silent: true, onFailure: (response) => setCoupons(asRecordList<Coupon>(response.result)) },
+      {
+        silent: true,
+        onFailure: (response) => setCoupons(asRecordList<Coupon>(response.result)),
+        texts: COUPON_TEXTS,
+      },
     );
   }, [load]);
 

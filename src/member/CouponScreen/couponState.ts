@@ -1,6 +1,10 @@
 import type { Coupon } from '@core/api';
 import type { TranslationKey } from '@core/i18n';
 import { Colors } from '@core/theme';
+import type { TextBounds } from '@core/utils';
+
+/** The detail page shows a coupon's description whole. */
+export const COUPON_TEXTS: TextBounds = { prose: ['description'] };
 
 export interface CouponState {
   text: TranslationKey;

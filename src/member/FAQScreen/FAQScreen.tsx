@@ -9,7 +9,7 @@ import { CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 
 import { getFAQList, type FaqEntry } from '../services/faqService';
 import { CollapseItem } from './CollapseItem';
-import { sortFaq } from './sortFaq';
+import { FAQ_TEXTS, sortFaq } from './sortFaq';
 
 export function FAQScreen() {
   const load = useServiceLoad();
@@ -17,7 +17,7 @@ export function FAQScreen() {
 
   // Once per opening; coming back to the screen keeps what it shows.
   useEffect(() => {
-    void load('faq-list', getFAQList, (response) => setEntries(sortFaq(response.result)));
+    void load('faq-list', getFAQList, (response) => setEntries(sortFaq(response.result)), { texts: FAQ_TEXTS });
   }, [load]);
 
   return (

@@ -1,6 +1,9 @@
-import { asRecordList } from '@core/utils';
+import { asRecordList, type TextBounds } from '@core/utils';
 
 import type { FaqEntry } from '../services/faqService';
+
+/** An entry's `content` is HTML, which takes its own path to the screen. */
+export const FAQ_TEXTS: TextBounds = { whole: ['content'] };
 
 function sortKey(entry: FaqEntry): number {
   const key = typeof entry.sort === 'string' && entry.sort.trim() !== '' ? Number(entry.sort) : entry.sort;

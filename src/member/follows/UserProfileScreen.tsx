@@ -8,7 +8,7 @@ import { t } from '@core/i18n';
 import type { ScreenProps } from '@core/navigation';
 import { showSystemDialog } from '@core/platform/systemDialog';
 import { Colors, widthOf } from '@core/theme';
-import { asList, getErrorCodeMsg, isRecord, toFiniteNumber } from '@core/utils';
+import { asList, boundTexts, getErrorCodeMsg, isRecord, toFiniteNumber } from '@core/utils';
 import { AppText, CustomHeader, FocusAwareStatusBar, Loading } from '@core/widgets';
 
 import { CollectModal } from '../forum/CollectModal';
@@ -47,7 +47,7 @@ export function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfil
         showSystemDialog(getErrorCodeMsg(code));
         return;
       }
-      const record = isRecord(profile.result) ? profile.result : {};
+      const record = boundTexts(isRecord(profile.result) ? profile.result : {});
       const id = toFiniteNumber(record.user_id);
       const relations = asList<unknown>(list.result).filter(isRecord);
       setNickname(typeof record.nickname === 'string' ? record.nickname : undefined);

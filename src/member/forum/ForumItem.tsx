@@ -40,7 +40,7 @@ export function ForumItem(props: ForumItemProps) {
       <View style={styles.top}>
         <View style={styles.group}>
           {is_hot ? <Image source={Images.Icon_Hot} style={styles.icon} testID="forum-hot" /> : <View style={styles.icon} />}
-          <AppText style={styles.author}>{typeof author === 'string' ? author : ''}</AppText>
+          <AppText style={styles.author}>{clipText(author)}</AppText>
           <AppText style={styles.time} testID="forum-time">
             {forumTime(post_time, language)}
           </AppText>

@@ -23,7 +23,7 @@ import { AppText, CustomHeader, FocusAwareStatusBar } from '@core/widgets';
 import { getFormList, type EventForm } from '../services/formService';
 import type { EventFormParams } from '../screens';
 import { BannerWithTitle } from './BannerWithTitle';
-import { carouselPage, MAX_DOTS, readForms } from './rewardRules';
+import { carouselPage, FORM_TEXTS, MAX_DOTS, readForms } from './rewardRules';
 
 function paramsOf(form: EventForm): EventFormParams {
   return {
@@ -48,7 +48,7 @@ export function RewardCenterScreen() {
 
   // Loaded once: the list stays as it is while the screen lives, even after a form was sent.
   useEffect(() => {
-    void load('forms', getFormList, ({ result }) => setForms(readForms(result)));
+    void load('forms', getFormList, ({ result }) => setForms(readForms(result)), { texts: FORM_TEXTS });
   }, [load]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

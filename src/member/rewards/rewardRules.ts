@@ -1,6 +1,9 @@
-import { asRecordList, isRecord } from '@core/utils';
+import { asRecordList, isRecord, type TextBounds } from '@core/utils';
 
 import type { EventForm, FormAnswer } from '../services/formService';
+
+/** The form's page shows its description and terms whole. */
+export const FORM_TEXTS: TextBounds = { prose: ['description', 'tnc'] };
 
 /** How many forms get a page dot; later pages have none. */
 export const MAX_DOTS = 5;

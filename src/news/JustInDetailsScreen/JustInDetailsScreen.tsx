@@ -16,7 +16,7 @@ import { Images } from '@assets/images';
 import { CountGroup } from '../components/CountGroup';
 import { Disclaimer, HashTagPanel, LikePanel } from '../components/DetailPanels';
 import { useReaction } from '../hooks/useReaction';
-import { getJustInDetail, type JustInDetailRecord } from '../services/justInService';
+import { getJustInDetail, JUST_IN_TEXTS, type JustInDetailRecord } from '../services/justInService';
 import { justInDetailView } from './justInDetailView';
 
 /** The page of one Just In post. */
@@ -37,7 +37,10 @@ export function JustInDetailsScreen({ route }: ScreenProps<'JustInDetailsScreen'
 
   // Overlapping loads (focus and refresh): the one started last is what the page shows.
   const loadPost = useCallback(
-    () => load('post', () => getJustInDetail(justInId), (answer) => setRecord(isRecord(answer.result) ? answer.result : {})),
+    () =>
+      load('post', () => getJustInDetail(justInId), (answer) => setRecord(isRecord(answer.result) ? answer.result : {}), {
+        texts: JUST_IN_TEXTS,
+      }),
     [load, justInId],
   );
 

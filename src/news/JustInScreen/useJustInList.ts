@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useServiceLoad, usePagination } from '@core/hooks';
 import { asCount, asRecordList } from '@core/utils';
 
-import { getJustInList, type JustInEntry } from '../services/justInService';
+import { getJustInList, JUST_IN_TEXTS, type JustInEntry } from '../services/justInService';
 
 // The counts are drawn as text: one that came as a record or a list would break the whole list.
 const toEntries = (result: unknown): JustInEntry[] =>
@@ -47,6 +47,7 @@ export function useJustInList() {
         page.current = 1;
         setList(toEntries(answer.result));
       },
+      { texts: JUST_IN_TEXTS },
     );
     // An overtaken load leaves the indicator to the load that overtook it.
     if (outcome !== 'dropped') setBusy(false);
@@ -68,6 +69,7 @@ export function useJustInList() {
           else setList((shown) => [...shown, ...entries]);
         },
         {
+          texts: JUST_IN_TEXTS,
           onFailure: () => {
             if (startedOn !== generation.current) return;
             page.current = n - 1;

@@ -5,6 +5,7 @@ import { showSystemDialog } from '@core/platform/systemDialog';
 import { openLink } from '@core/platform/linkOpener';
 import { HtmlWebView } from '@core/platform/webView';
 import { FONT_FAMILY_CSS } from '@core/theme';
+import type { TextBounds } from '@core/utils';
 
 export const ARTICLE_VIEWPORT = 'width=device-width, initial-scale=1.0';
 
@@ -16,6 +17,9 @@ export const ARTICLE_CSS = [
   'iframe { width: 100%; }',
   '.abstractContainer { border-left: 2px solid #000000; padding-left: 16px; text-align: justify; }',
 ].join('\n');
+
+/** An article answer's texts: its abstract and body are HTML, which the frame lays out. */
+export const ARTICLE_TEXTS: TextBounds = { whole: ['abstract', 'content'] };
 
 export const OUTSIDE_LINK_TITLE = '你正在前往外部連結';
 

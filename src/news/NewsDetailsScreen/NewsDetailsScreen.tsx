@@ -36,7 +36,7 @@ import { DetailPage } from '../components/DetailPage';
 import { Disclaimer, HashTagPanel, LikePanel, TitleSection } from '../components/DetailPanels';
 import { useKeyboardVisible } from '../hooks/useKeyboardVisible';
 import { useReaction } from '../hooks/useReaction';
-import { ArticleWebView } from './ArticleWebView';
+import { ARTICLE_TEXTS, ArticleWebView } from './ArticleWebView';
 import { detailView } from './detailView';
 
 // Read once, when the page's code first loads.
@@ -66,7 +66,10 @@ export function NewsDetailsScreen({ navigation, route }: ScreenProps<'NewsDetail
 
   // Overlapping loads of the same thing: the one started last is what the page shows.
   const loadArticle = useCallback(
-    () => load('article', () => getNewsDetail(newsId), (answer) => setRecord(isRecord(answer.result) ? answer.result : {})),
+    () =>
+      load('article', () => getNewsDetail(newsId), (answer) => setRecord(isRecord(answer.result) ? answer.result : {}), {
+        texts: ARTICLE_TEXTS,
+      }),
     [load, newsId],
   );
   const loadRelated = useCallback(

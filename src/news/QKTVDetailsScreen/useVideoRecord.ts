@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useServiceLoad } from '@core/hooks';
 import { isRecord } from '@core/utils';
 
+import { ARTICLE_TEXTS } from '../NewsDetailsScreen/ArticleWebView';
 import { getQKTVDetail, type QKTVDetailRecord } from '../services';
 
 /** The video's record and its load; `onRecord` sees each record that lands. */
@@ -12,11 +13,16 @@ export function useVideoRecord(qktvId: number, onRecord: (record: QKTVDetailReco
 
   const loadRecord = useCallback(
     () =>
-      load('record', () => getQKTVDetail(qktvId), (answer) => {
-        const next = isRecord(answer.result) ? answer.result : {};
-        setRecord(next);
-        onRecord(next);
-      }),
+      load(
+        'record',
+        () => getQKTVDetail(qktvId),
+        (answer) => {
+          const next = isRecord(answer.result) ? answer.result : {};
+          setRecord(next);
+          onRecord(next);
+        },
+        { texts: ARTICLE_TEXTS },
+      ),
     [load, onRecord, qktvId],
   );
 

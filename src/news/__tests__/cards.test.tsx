@@ -79,9 +79,20 @@ describe('huge server texts on the cards', () => {
     ['an article title', () => <ArticleItem item={record()} title={huge} articleType={10} />],
     ['an article summary', () => <ArticleItem item={record({ content: huge })} title="T" articleType={10} />],
     ['a hot-topic title', () => <HotTopicItem item={record({ title: huge })} articleType={10} />],
+    ['a hot-topic author', () => <HotTopicItem item={record()} author={huge} articleType={10} />],
   ])('cuts %s to 1,000 characters before layout', (_case, card) => {
     renderNews(card());
     expect(drawnLengths()).toEqual([1000]);
+  });
+
+  // The server's author may be any JSON value; a record drawn as a child would fail the whole tab.
+  const notText = {} as unknown as string;
+  it.each([
+    ['an article', () => <ArticleItem item={record({ author: notText })} title="Ether rallies" author={notText} articleType={10} />],
+    ['a hot topic', () => <HotTopicItem item={record({ author: notText })} author={notText} articleType={10} />],
+  ])('%s whose author is a record is drawn without one', (_case, card) => {
+    renderNews(card());
+    expect(screen.getByText('Ether rallies')).toBeTruthy();
   });
 });
 

@@ -65,7 +65,7 @@ export const HotTopicItem = memo(function HotTopicItem({
       <View style={styles.footer}>
         <View style={styles.meta}>
           <AppText style={[Fonts.articleAuthor, styles.author]} numberOfLines={1}>
-            {author}
+            {clipText(author)}
           </AppText>
           <Image source={Images.Icon_Line} style={styles.line} />
           <AppText style={Fonts.articleAuthor}>

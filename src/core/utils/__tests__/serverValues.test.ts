@@ -1,4 +1,4 @@
-import { asCount, asId, clipText, MAX_TEXT_LENGTH, sameId, toFiniteNumber } from '../serverValues';
+import { asCount, asId, boundTexts, clipText, MAX_PROSE_LENGTH, MAX_TEXT_LENGTH, sameId, toFiniteNumber } from '../serverValues';
 
 describe('the readers of server values', () => {
   it.each([
@@ -57,5 +57,36 @@ describe('clipText', () => {
     ['a pair across the cut', `${'x'.repeat(MAX_TEXT_LENGTH - 1)}😀`, 'x'.repeat(MAX_TEXT_LENGTH - 1)],
   ])('%s', (_case, value, shown) => {
     expect(clipText(value)).toBe(shown);
+  });
+});
+
+describe('boundTexts', () => {
+  const huge = 'x'.repeat(MAX_PROSE_LENGTH * 2);
+
+  it('hands back the same records and lists when no text is long', () => {
+    const answer = { result: [{ title: 'BTC', tags: ['a'], price: 1 }] };
+    expect(boundTexts(answer)).toBe(answer);
+  });
+
+  it('cuts copies and leaves the answer it was given as it came', () => {
+    const answer = { result: [{ title: huge, short: 's' }, { title: 'kept' }] };
+    const read = boundTexts(answer, { prose: ['body'] });
+    expect(read.result[0]).toEqual({ title: 'x'.repeat(MAX_TEXT_LENGTH), short: 's' });
+    expect(read.result[1]).toBe(answer.result[1]);
+    expect(answer.result[0]!.title).toBe(huge);
+  });
+
+  it('cuts a prose field to the longer bound, within a list too', () => {
+    expect(boundTexts({ body: huge, items: [{ body: huge }] }, { prose: ['body'] })).toEqual({
+      body: 'x'.repeat(MAX_PROSE_LENGTH),
+      items: [{ body: 'x'.repeat(MAX_PROSE_LENGTH) }],
+    });
+  });
+
+  it('drops what lies deeper than any screen reads, without overflowing the stack', () => {
+    let deep: unknown = huge;
+    for (let i = 0; i < 100_000; i += 1) deep = [deep];
+    const read = boundTexts({ result: deep }) as { result: unknown };
+    expect(JSON.stringify(read).length).toBeLessThan(100);
   });
 });

@@ -103,6 +103,15 @@ describe('the row', () => {
     fireEvent.press(screen.getByTestId('forum-item-31'));
     expect(currentRoute().name).toBe('Host');
   });
+
+  it.each([
+    ['huge', 'Ω\u0301'.repeat(50_000), [1000]],
+    ['a record', {}, []],
+  ])('an author that is %s is read as a text of at most 1,000 characters', async (_case, author, drawn) => {
+    await show({}, [{ ...POST, author: author as string }]);
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.queryAllByText(/Ω/).map((node) => String(node.props.children).length)).toEqual(drawn);
+  });
 });
 
 describe('the archive', () => {
