@@ -90,7 +90,9 @@ describe('the committed pictures', () => {
     // On failure: run `npm run icons` after changing a picture or a tab animation.
     expect(run.stdout).toContain(' 0 files stale');
     expect(run.status).toBe(0);
-  });
+    // Several seconds of drawing on a quiet machine, a fixed amount of work rather than a wait: a
+    // busy machine must not fail it by the default bound.
+  }, 180_000);
 
   it('have their density sizes in pixels', () => {
     for (const drawing of drawings) {
