@@ -253,3 +253,74 @@ test('a covered tab asks nothing, and the list comes back where it was, for the 
   assert.deepEqual(asked, ['1:1']);
   assert.equal(await list.evaluate((element) => element.scrollTop), 600, 'the reader keeps the move');
 });
+
+test('a long focus list draws a bounded window of rows while the reader scrolls to its far end and back', async ({ page, appUrl }) => {
+  // Thirty pages of fifty articles, then an empty page; no pictures, so the rows keep their size.
+  const PAGES = 30;
+  const PER_PAGE = 50;
+  const idOf = (pageNumber: number, i: number) => 100_000 + pageNumber * 1000 + i;
+  await page.route(
+    (url) => url.pathname === '/api/news/list' && url.searchParams.get('category_id') === '999',
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as Record<string, unknown>;
+      const pageNumber = Number(new URL(route.request().url()).searchParams.get('page'));
+      const result =
+        pageNumber <= PAGES
+          ? Array.from({ length: PER_PAGE }, (_, i) => ({
+              news_id: idOf(pageNumber, i),
+              title: `Long list ${pageNumber}.${i}`,
+              author: 'Desk',
+              cover_photo: '',
+              post_time: 1_767_225_600 - pageNumber * 1000 - i,
+              view_count: i,
+              bookmark_id: null,
+            }))
+          : [];
+      await route.fulfill({ response, json: { ...envelope, result } });
+    },
+  );
+  const asked = newsListsAsked(page);
+  await openApp(page, appUrl);
+  await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
+  const drawn = () =>
+    page.evaluate(() => ({
+      rows: document.querySelectorAll('[data-testid^="hot-topic-"]').length,
+      nodes: document.querySelectorAll('*').length,
+    }));
+  const firstScreen = await drawn();
+  let most = firstScreen;
+  for (let pageNumber = 2; pageNumber <= PAGES + 1; pageNumber += 1) {
+    await eventually(async () => {
+      await scrollToEnd(page);
+      return asked.includes(`999:${pageNumber}`);
+    }, `page ${pageNumber} asked`);
+    if (pageNumber <= PAGES) {
+      await eventually(async () => {
+        await scrollToEnd(page);
+        return (await page.getByTestId(`hot-topic-${idOf(pageNumber, PER_PAGE - 1)}`).count()) === 1;
+      }, `the last row of page ${pageNumber}`);
+    }
+    const now = await drawn();
+    most = { rows: Math.max(most.rows, now.rows), nodes: Math.max(most.nodes, now.nodes) };
+    // Far fewer rows than the list holds, and no more nodes than a few screens' worth.
+    assert.ok(now.rows <= 3 * PER_PAGE, `page ${pageNumber}: ${now.rows} rows drawn`);
+    assert.ok(now.nodes <= firstScreen.nodes + 4000, `page ${pageNumber}: ${now.nodes} nodes against ${firstScreen.nodes} at first`);
+  }
+  await page.getByTestId(`hot-topic-${idOf(PAGES, PER_PAGE - 1)}`).waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  assert.deepEqual(asked, range(1, PAGES + 1).map((n) => `999:${n}`));
+
+  // Back at the top the carousel and the first rows are drawn again, in order.
+  await page.getByTestId('news-page').evaluate((element) => {
+    element.scrollTop = 0;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByTestId('banner-carousel').waitFor({ state: 'visible' });
+  await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
+  const top = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="hot-topic-"]')].map((row) => Number(row.getAttribute('data-testid')!.slice('hot-topic-'.length))),
+  );
+  assert.deepEqual(top.slice(0, 5), range(0, 4).map((i) => idOf(1, i)));
+  console.log(`long list: ${JSON.stringify({ firstScreen, most })}`);
+});
