@@ -285,7 +285,7 @@ test('a long focus list draws a bounded window of rows while the reader scrolls 
   await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
   const drawn = () =>
     page.evaluate(() => ({
-      rows: document.querySelectorAll('[data-testid^="hot-topic-"]').length,
+      rows: [...document.querySelectorAll('[data-testid^="hot-topic-"]')].filter((row) => /^hot-topic-\d+$/.test(row.getAttribute('data-testid')!)).length,
       nodes: document.querySelectorAll('*').length,
     }));
   const firstScreen = await drawn();
@@ -319,7 +319,10 @@ test('a long focus list draws a bounded window of rows while the reader scrolls 
   await page.getByTestId('banner-carousel').waitFor({ state: 'visible' });
   await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
   const top = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="hot-topic-"]')].map((row) => Number(row.getAttribute('data-testid')!.slice('hot-topic-'.length))),
+    [...document.querySelectorAll('[data-testid^="hot-topic-"]')]
+      .map((row) => row.getAttribute('data-testid')!)
+      .filter((id) => /^hot-topic-\d+$/.test(id))
+      .map((id) => Number(id.slice('hot-topic-'.length))),
   );
   assert.deepEqual(top.slice(0, 5), range(0, 4).map((i) => idOf(1, i)));
   console.log(`long list: ${JSON.stringify({ firstScreen, most })}`);

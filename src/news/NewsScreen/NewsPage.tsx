@@ -1,17 +1,19 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
+  FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { BannerAd, NewsArticle } from '@core/api';
 
+import type { SlotMemory } from '../components/ADBanner';
 import { BannerCarousel } from './BannerCarousel';
-import { isNearEnd } from './newsLayout';
+import { isNearEnd, isSlotBefore } from './newsLayout';
 import { NewsRow } from './NewsRow';
 
 export interface NewsPageProps {
@@ -26,20 +28,52 @@ export interface NewsPageProps {
   onOpen: (item: NewsArticle) => void;
 }
 
-/** The page of the selected category: the carousel and every row, in one plain column. */
+// Rows are identified by their position, as their slots are.
+const keyOf = (_item: NewsArticle, index: number) => String(index);
+
+/**
+ * The slot loads of the list's positions. A slot drawn again after it scrolled away shows what it
+ * loaded; a position that left the list (a shorter page 1, an emptied list) takes its load along.
+ */
+function useSlotMemories(length: number): (index: number) => SlotMemory | undefined {
+  const [memories] = useState(() => new Map<number, SlotMemory>());
+  for (const index of memories.keys()) if (index >= length) memories.delete(index);
+  return useCallback(
+    (index: number) => {
+      if (!isSlotBefore(index)) return undefined;
+      let memory = memories.get(index);
+      if (!memory) memories.set(index, (memory = {}));
+      return memory;
+    },
+    [memories],
+  );
+}
+
+/** The page of the selected category: the carousel over the rows, drawn as they scroll into view. */
 export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh, onNearEnd, fetchData, onOpen }: NewsPageProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<NewsArticle>>(null);
   // A second press on the news tab brings the page back to its top.
   useScrollToTop(scroll);
+  const slotAt = useSlotMemories(list.length);
 
   // A covered page keeps its scroll position by itself, and its 0×0 layout is never near the end.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearEnd(event.nativeEvent)) onNearEnd();
   };
 
+  const renderItem = useCallback<ListRenderItem<NewsArticle>>(
+    ({ item, index }) => <NewsRow item={item} index={index} hot={hot} fetchData={fetchData} onOpen={onOpen} slot={slotAt(index)} />,
+    [fetchData, hot, onOpen, slotAt],
+  );
+
   return (
-    <ScrollView
+    <FlatList
       ref={scroll}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={renderItem}
+      ListHeaderComponent={showBanner ? <BannerCarousel banners={banners} /> : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="news-page"
@@ -48,13 +82,7 @@ export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />
       }
       contentContainerStyle={styles.content}
-    >
-      {showBanner && <BannerCarousel banners={banners} />}
-      {list.map((item, index) => (
-        // Rows are identified by their position, as their slots are.
-        <NewsRow key={index} item={item} index={index} hot={hot} fetchData={fetchData} onOpen={onOpen} />
-      ))}
-    </ScrollView>
+    />
   );
 }
 

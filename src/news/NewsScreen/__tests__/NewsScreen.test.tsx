@@ -405,7 +405,9 @@ describe('late and overlapping answers', () => {
     await held.answer(index, { status: 1, result: rows });
   }
 
-  const shownRows = () => screen.getAllByTestId(/^(article|hot-topic)-\d+$/).map((row) => Number(row.props.testID.split('-').at(-1)));
+  // The list draws only the rows near the view, so what it holds is read from its data.
+  const shownRows = () =>
+    (screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'news-page')!.props.data as NewsArticle[]).map((row) => row.news_id);
   const idsOf = (...lists: NewsArticle[][]) => lists.flat().map((article) => article.news_id);
 
   beforeEach(() => {
