@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -49,16 +49,38 @@ function useSlotMemories(length: number): (index: number) => SlotMemory | undefi
   );
 }
 
+/**
+ * Whether rows of an appended page are still to be laid out. The list draws appended rows a
+ * moment after they come, and until then the old end reads as near and would ask the page after.
+ * Until the list has reported a content size there is nothing to wait for.
+ */
+function useAppendPending(length: number) {
+  const pending = useRef(false);
+  const measured = useRef(false);
+  const previous = useRef(length);
+  // Before any scroll event can read the new list.
+  useLayoutEffect(() => {
+    if (measured.current && previous.current > 0 && length > previous.current) pending.current = true;
+    previous.current = length;
+  }, [length]);
+  const onContentSizeChange = useCallback(() => {
+    measured.current = true;
+    pending.current = false;
+  }, []);
+  return { pending, onContentSizeChange };
+}
+
 /** The page of the selected category: the carousel over the rows, drawn as they scroll into view. */
 export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh, onNearEnd, fetchData, onOpen }: NewsPageProps) {
   const scroll = useRef<FlatList<NewsArticle>>(null);
   // A second press on the news tab brings the page back to its top.
   useScrollToTop(scroll);
   const slotAt = useSlotMemories(list.length);
+  const appended = useAppendPending(list.length);
 
   // A covered page keeps its scroll position by itself, and its 0×0 layout is never near the end.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearEnd(event.nativeEvent)) onNearEnd();
+    if (!appended.pending.current && isNearEnd(event.nativeEvent)) onNearEnd();
   };
 
   const renderItem = useCallback<ListRenderItem<NewsArticle>>(
@@ -75,6 +97,7 @@ export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh
       extraData={renderItem}
       ListHeaderComponent={showBanner ? <BannerCarousel banners={banners} /> : null}
       onScroll={onScroll}
+      onContentSizeChange={appended.onContentSizeChange}
       scrollEventThrottle={16}
       testID="news-page"
       refreshControl={

@@ -280,6 +280,25 @@ describe('paging', () => {
     expect(listRequests()).toEqual(['999:1', '999:2', '999:3']);
   });
 
+  it('asks no further page until the appended rows are laid out', async () => {
+    pages['999:2'] = articles(999, 2, 3);
+    pages['999:3'] = articles(999, 3, 3);
+    await open();
+    const list = screen.getByTestId('news-page');
+    fireEvent(list, 'contentSizeChange', 750, 2000);
+    scrollToEnd();
+    await act(settle);
+    // Page 2 is in the list, but the content still ends where it did.
+    scrollToEnd();
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1', '999:2']);
+
+    fireEvent(list, 'contentSizeChange', 750, 2600);
+    fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1990 }, contentSize: { height: 2600 } } });
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1', '999:2', '999:3']);
+  });
+
   it('asks a failed page again at the next near-end event', async () => {
     pages['999:2'] = 'fail';
     await open();
