@@ -304,7 +304,7 @@ test('a long focus list draws a bounded window of rows while the reader scrolls 
     const now = await drawn();
     most = { rows: Math.max(most.rows, now.rows), nodes: Math.max(most.nodes, now.nodes) };
     // Far fewer rows than the list holds, and no more nodes than a few screens' worth.
-    assert.ok(now.rows <= 3 * PER_PAGE, `page ${pageNumber}: ${now.rows} rows drawn`);
+    assert.ok(now.rows <= 3 * PER_PAGE, `page ${pageNumber}: ${now.rows} rows drawn; asked ${asked.join(' ')}`);
     assert.ok(now.nodes <= firstScreen.nodes + 4000, `page ${pageNumber}: ${now.nodes} nodes against ${firstScreen.nodes} at first`);
   }
   await page.getByTestId(`hot-topic-${idOf(PAGES, PER_PAGE - 1)}`).waitFor({ state: 'visible' });

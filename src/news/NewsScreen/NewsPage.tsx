@@ -50,24 +50,31 @@ function useSlotMemories(length: number): (index: number) => SlotMemory | undefi
 }
 
 /**
- * Whether rows of an appended page are still to be laid out. The list draws appended rows a
- * moment after they come, and until then the old end reads as near and would ask the page after.
- * Until the list has reported a content size there is nothing to wait for.
+ * Whether the list's last row is drawn. The list draws the rows near the view, and rows of an
+ * appended page a moment after they come; only with the last row drawn is the end of the content
+ * the end of the list. Until the list is laid out it draws a first batch regardless of the view,
+ * so there is nothing to wait for.
  */
-function useAppendPending(length: number) {
-  const pending = useRef(false);
-  const measured = useRef(false);
-  const previous = useRef(length);
-  // Before any scroll event can read the new list.
-  useLayoutEffect(() => {
-    if (measured.current && previous.current > 0 && length > previous.current) pending.current = true;
-    previous.current = length;
-  }, [length]);
-  const onContentSizeChange = useCallback(() => {
-    measured.current = true;
-    pending.current = false;
+function useLastRowDrawn(length: number) {
+  const [drawn] = useState(() => new Set<number>());
+  const laidOut = useRef(false);
+  const onRowDrawn = useCallback(
+    (index: number, shown: boolean) => {
+      if (shown) drawn.add(index);
+      else drawn.delete(index);
+    },
+    [drawn],
+  );
+  const onLayout = useCallback(() => {
+    laidOut.current = true;
   }, []);
-  return { pending, onContentSizeChange };
+  // Read by scroll events, which can reach the handler of an earlier render.
+  const lengthRef = useRef(length);
+  useLayoutEffect(() => {
+    lengthRef.current = length;
+  }, [length]);
+  const lastRowDrawn = useCallback(() => !laidOut.current || drawn.has(lengthRef.current - 1), [drawn]);
+  return { onRowDrawn, onLayout, lastRowDrawn };
 }
 
 /** The page of the selected category: the carousel over the rows, drawn as they scroll into view. */
@@ -76,16 +83,16 @@ export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh
   // A second press on the news tab brings the page back to its top.
   useScrollToTop(scroll);
   const slotAt = useSlotMemories(list.length);
-  const appended = useAppendPending(list.length);
+  const { onRowDrawn, onLayout, lastRowDrawn } = useLastRowDrawn(list.length);
 
   // A covered page keeps its scroll position by itself, and its 0×0 layout is never near the end.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!appended.pending.current && isNearEnd(event.nativeEvent)) onNearEnd();
+    if (isNearEnd(event.nativeEvent) && lastRowDrawn()) onNearEnd();
   };
 
   const renderItem = useCallback<ListRenderItem<NewsArticle>>(
-    ({ item, index }) => <NewsRow item={item} index={index} hot={hot} fetchData={fetchData} onOpen={onOpen} slot={slotAt(index)} />,
-    [fetchData, hot, onOpen, slotAt],
+    ({ item, index }) => <NewsRow item={item} index={index} hot={hot} fetchData={fetchData} onOpen={onOpen} slot={slotAt(index)} onDrawn={onRowDrawn} />,
+    [fetchData, hot, onOpen, onRowDrawn, slotAt],
   );
 
   return (
@@ -97,7 +104,7 @@ export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh
       extraData={renderItem}
       ListHeaderComponent={showBanner ? <BannerCarousel banners={banners} /> : null}
       onScroll={onScroll}
-      onContentSizeChange={appended.onContentSizeChange}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       testID="news-page"
       refreshControl={

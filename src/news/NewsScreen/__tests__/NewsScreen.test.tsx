@@ -280,21 +280,34 @@ describe('paging', () => {
     expect(listRequests()).toEqual(['999:1', '999:2', '999:3']);
   });
 
-  it('asks no further page until the appended rows are laid out', async () => {
+  it('takes the end of the drawn rows for the end of the list only once its last row is drawn', async () => {
+    pages['999:1'] = articles(999, 1, 9);
     pages['999:2'] = articles(999, 2, 3);
     pages['999:3'] = articles(999, 3, 3);
     await open();
     const list = screen.getByTestId('news-page');
-    fireEvent(list, 'contentSizeChange', 750, 2000);
-    scrollToEnd();
+    const rows = () => screen.getAllByTestId(/^hot-topic-\d+$/);
+    const scrollTo = (y: number, height: number) =>
+      fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height } } });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 750, 1800);
+    scrollTo(1200, 1800);
     await act(settle);
-    // Page 2 is in the list, but the content still ends where it did.
-    scrollToEnd();
+    // Page 2 is in the list, but the list draws its first ten rows until it knows their sizes.
+    expect(rows()).toHaveLength(10);
+    scrollTo(1200, 2000);
     await act(settle);
     expect(listRequests()).toEqual(['999:1', '999:2']);
 
-    fireEvent(list, 'contentSizeChange', 750, 2600);
-    fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1990 }, contentSize: { height: 2600 } } });
+    // The rows laid out, the list draws the rest, and the end of the content is the list's end.
+    rows().forEach((row, i) => {
+      let cell = row.parent;
+      while (cell && !cell.props.onLayout) cell = cell.parent;
+      fireEvent(cell!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 200, width: 750, height: 200 } } });
+    });
+    await act(settle);
+    expect(rows()).toHaveLength(12);
+    scrollTo(1800, 2400);
     await act(settle);
     expect(listRequests()).toEqual(['999:1', '999:2', '999:3']);
   });
