@@ -295,7 +295,8 @@ describe('paging', () => {
     await act(settle);
     // Page 2 is in the list, but the list draws its first ten rows until it knows their sizes.
     expect(rows()).toHaveLength(10);
-    scrollTo(1200, 2000);
+    // The reader still stands at the end of what is drawn.
+    scrollTo(1200, 1800);
     await act(settle);
     expect(listRequests()).toEqual(['999:1', '999:2']);
 
