@@ -2,7 +2,9 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
+  View,
   StyleSheet,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -13,6 +15,7 @@ import type { BannerAd, NewsArticle } from '@core/api';
 
 import type { SlotMemory } from '../components/ADBanner';
 import { BannerCarousel } from './BannerCarousel';
+import { CellMoves, CellMovesContext, NewsCell, useHeightChange } from './NewsCell';
 import { isNearEnd, isSlotBefore } from './newsLayout';
 import { NewsRow } from './NewsRow';
 
@@ -27,6 +30,9 @@ export interface NewsPageProps {
   fetchData: () => unknown;
   onOpen: (item: NewsArticle) => void;
 }
+
+// Only the browser leaves a cell's moves unreported (see NewsCell).
+const WEB = Platform.OS === 'web';
 
 // Rows are identified by their position, as their slots are.
 const keyOf = (_item: NewsArticle, index: number) => String(index);
@@ -84,6 +90,8 @@ export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh
   useScrollToTop(scroll);
   const slotAt = useSlotMemories(list.length);
   const { onRowDrawn, onLayout, lastRowDrawn } = useLastRowDrawn(list.length);
+  const [moves] = useState(() => new CellMoves());
+  const onHeaderHeight = useHeightChange(useCallback(() => moves.movedAfter(-1), [moves]));
 
   // A covered page keeps its scroll position by itself, and its 0×0 layout is never near the end.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -96,23 +104,32 @@ export function NewsPage({ list, banners, showBanner, hot, refreshing, onRefresh
   );
 
   return (
-    <FlatList
-      ref={scroll}
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={renderItem}
-      ListHeaderComponent={showBanner ? <BannerCarousel banners={banners} /> : null}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      scrollEventThrottle={16}
-      testID="news-page"
-      refreshControl={
-        // The system spinner is hidden: the strip above the categories shows the refresh.
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />
-      }
-      contentContainerStyle={styles.content}
-    />
+    <CellMovesContext.Provider value={moves}>
+      <FlatList
+        ref={scroll}
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={renderItem}
+        CellRendererComponent={WEB ? NewsCell : undefined}
+        ListHeaderComponent={
+          showBanner ? (
+            <View onLayout={WEB ? onHeaderHeight : undefined}>
+              <BannerCarousel banners={banners} />
+            </View>
+          ) : null
+        }
+        onScroll={onScroll}
+        onLayout={onLayout}
+        scrollEventThrottle={16}
+        testID="news-page"
+        refreshControl={
+          // The system spinner is hidden: the strip above the categories shows the refresh.
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </CellMovesContext.Provider>
   );
 }
 
