@@ -254,7 +254,16 @@ test('a covered tab asks nothing, and the list comes back where it was, for the 
   assert.equal(await list.evaluate((element) => element.scrollTop), 600, 'the reader keeps the move');
 });
 
-test('a long focus list draws a bounded window of rows while the reader scrolls to its far end and back', async ({ page, appUrl }) => {
+/** The ids of the focus cards drawn, top to bottom. */
+const rowsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="hot-topic-"]')]
+      .map((row) => row.getAttribute('data-testid')!)
+      .filter((id) => /^hot-topic-\d+$/.test(id))
+      .map((id) => Number(id.slice('hot-topic-'.length))),
+  );
+
+test('a long focus list draws a bounded window of rows to its far end and back, and a slot drawn again asks nothing', async ({ page, appUrl }) => {
   // Thirty pages of fifty articles, then an empty page; no pictures, so the rows keep their size.
   const PAGES = 30;
   const PER_PAGE = 50;
@@ -281,13 +290,14 @@ test('a long focus list draws a bounded window of rows while the reader scrolls 
     },
   );
   const asked = newsListsAsked(page);
+  let slotsAsked = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/ad/news_list') slotsAsked += 1;
+  });
   await openApp(page, appUrl);
   await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
   const drawn = () =>
-    page.evaluate(() => ({
-      rows: [...document.querySelectorAll('[data-testid^="hot-topic-"]')].filter((row) => /^hot-topic-\d+$/.test(row.getAttribute('data-testid')!)).length,
-      nodes: document.querySelectorAll('*').length,
-    }));
+    Promise.all([rowsDrawn(page), page.evaluate(() => document.querySelectorAll('*').length)]).then(([rows, nodes]) => ({ rows: rows.length, nodes }));
   const firstScreen = await drawn();
   let most = firstScreen;
   for (let pageNumber = 2; pageNumber <= PAGES + 1; pageNumber += 1) {
@@ -311,6 +321,17 @@ test('a long focus list draws a bounded window of rows while the reader scrolls 
   await page.waitForTimeout(300);
   assert.deepEqual(asked, range(1, PAGES + 1).map((n) => `999:${n}`));
 
+  // Halfway back, the rows come again, and their slots show what they loaded without asking again.
+  const slotsAtEnd = slotsAsked;
+  await page.getByTestId('news-page').evaluate((element) => {
+    element.scrollTop = element.scrollHeight / 2;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await eventually(async () => (await rowsDrawn(page)).some((id) => id < idOf(PAGES - 5, 0) && id > idOf(5, 0)), 'rows of the middle pages');
+  await page.getByTestId('ad-slot').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  assert.equal(slotsAsked, slotsAtEnd, 'no slot asked again');
+
   // Back at the top the carousel and the first rows are drawn again, in order.
   await page.getByTestId('news-page').evaluate((element) => {
     element.scrollTop = 0;
@@ -318,12 +339,6 @@ test('a long focus list draws a bounded window of rows while the reader scrolls 
   });
   await page.getByTestId('banner-carousel').waitFor({ state: 'visible' });
   await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
-  const top = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="hot-topic-"]')]
-      .map((row) => row.getAttribute('data-testid')!)
-      .filter((id) => /^hot-topic-\d+$/.test(id))
-      .map((id) => Number(id.slice('hot-topic-'.length))),
-  );
-  assert.deepEqual(top.slice(0, 5), range(0, 4).map((i) => idOf(1, i)));
-  console.log(`long list: ${JSON.stringify({ firstScreen, most })}`);
+  assert.deepEqual((await rowsDrawn(page)).slice(0, 5), range(0, 4).map((i) => idOf(1, i)));
+  console.log(`    long list: ${JSON.stringify({ firstScreen, most })}`);
 });
