@@ -263,7 +263,7 @@ const rowsDrawn = (page: Page) =>
       .map((id) => Number(id.slice('hot-topic-'.length))),
   );
 
-test('a long focus list draws a bounded window of rows to its far end and back, and a slot drawn again asks nothing', async ({ page, appUrl }) => {
+test('a long focus list draws a bounded window of rows to its far end and back to the top, and a slot drawn again asks nothing', async ({ page, appUrl }) => {
   // Thirty pages of fifty articles, then an empty page; no pictures, so the rows keep their size.
   const PAGES = 30;
   const PER_PAGE = 50;
@@ -309,7 +309,11 @@ test('a long focus list draws a bounded window of rows to its far end and back, 
       await eventually(async () => {
         await scrollToEnd(page);
         return (await page.getByTestId(`hot-topic-${idOf(pageNumber, PER_PAGE - 1)}`).count()) === 1;
-      }, `the last row of page ${pageNumber}`);
+      }, `the last row of page ${pageNumber}`).catch(async (error: Error) => {
+        const rows = await rowsDrawn(page);
+        const where = await page.getByTestId('news-page').evaluate((element) => `${element.scrollTop}+${element.clientHeight} of ${element.scrollHeight}`);
+        throw new Error(`${error.message}: ${rows.length} rows drawn, ${rows[10]}…${rows.at(-1)}, at ${where}`);
+      });
     }
     const now = await drawn();
     most = { rows: Math.max(most.rows, now.rows), nodes: Math.max(most.nodes, now.nodes) };
@@ -332,11 +336,10 @@ test('a long focus list draws a bounded window of rows to its far end and back, 
   await page.waitForTimeout(500);
   assert.equal(slotsAsked, slotsAtEnd, 'no slot asked again');
 
-  // Back at the top the carousel and the first rows are drawn again, in order.
-  await page.getByTestId('news-page').evaluate((element) => {
-    element.scrollTop = 0;
-    element.dispatchEvent(new Event('scroll'));
-  });
+  // A press on the shown tab's button brings the page to its top, where the carousel and the
+  // first rows are drawn again, in order.
+  await press(page.getByTestId('tab-NewsTab'));
+  await eventually(async () => (await page.getByTestId('news-page').evaluate((element) => element.scrollTop)) === 0, 'the top of the page');
   await page.getByTestId('banner-carousel').waitFor({ state: 'visible' });
   await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
   assert.deepEqual((await rowsDrawn(page)).slice(0, 5), range(0, 4).map((i) => idOf(1, i)));
