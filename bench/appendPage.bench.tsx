@@ -1,7 +1,8 @@
 // Run by bench/run.ts through Jest (React Native's renderer needs its transforms): how long React
 // takes to render one appended page of ten articles on top of 1 page and on top of 49 pages of
-// the news tab's plain column. Memoised rows keep the cost flat; a growing figure means old rows
-// render again. Prints one JSON line: {"page2": ms, "page50": ms}.
+// the news tab's list. The list draws only the rows near the view (here, unmeasured, its first
+// batch), and drawn rows are memoised, so the cost stays flat; a growing figure means the list's
+// cost follows its length. Prints one JSON line: {"page2": ms, "page50": ms}.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

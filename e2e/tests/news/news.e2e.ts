@@ -253,3 +253,95 @@ test('a covered tab asks nothing, and the list comes back where it was, for the 
   assert.deepEqual(asked, ['1:1']);
   assert.equal(await list.evaluate((element) => element.scrollTop), 600, 'the reader keeps the move');
 });
+
+/** The ids of the focus cards drawn, top to bottom. */
+const rowsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="hot-topic-"]')]
+      .map((row) => row.getAttribute('data-testid')!)
+      .filter((id) => /^hot-topic-\d+$/.test(id))
+      .map((id) => Number(id.slice('hot-topic-'.length))),
+  );
+
+test('a long focus list draws a bounded window of rows to its far end and back to the top, and a slot drawn again asks nothing', async ({ page, appUrl }) => {
+  // Thirty pages of fifty articles, then an empty page; no pictures, so the rows keep their size.
+  const PAGES = 30;
+  const PER_PAGE = 50;
+  const idOf = (pageNumber: number, i: number) => 100_000 + pageNumber * 1000 + i;
+  await page.route(
+    (url) => url.pathname === '/api/news/list' && url.searchParams.get('category_id') === '999',
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as Record<string, unknown>;
+      const pageNumber = Number(new URL(route.request().url()).searchParams.get('page'));
+      const result =
+        pageNumber <= PAGES
+          ? Array.from({ length: PER_PAGE }, (_, i) => ({
+              news_id: idOf(pageNumber, i),
+              title: `Long list ${pageNumber}.${i}`,
+              author: 'Desk',
+              cover_photo: '',
+              post_time: 1_767_225_600 - pageNumber * 1000 - i,
+              view_count: i,
+              bookmark_id: null,
+            }))
+          : [];
+      await route.fulfill({ response, json: { ...envelope, result } });
+    },
+  );
+  const asked = newsListsAsked(page);
+  let slotsAsked = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/ad/news_list') slotsAsked += 1;
+  });
+  await openApp(page, appUrl);
+  await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
+  const drawn = () =>
+    Promise.all([rowsDrawn(page), page.evaluate(() => document.querySelectorAll('*').length)]).then(([rows, nodes]) => ({ rows: rows.length, nodes }));
+  const firstScreen = await drawn();
+  let most = firstScreen;
+  for (let pageNumber = 2; pageNumber <= PAGES + 1; pageNumber += 1) {
+    await eventually(async () => {
+      await scrollToEnd(page);
+      return asked.includes(`999:${pageNumber}`);
+    }, `page ${pageNumber} asked`);
+    if (pageNumber <= PAGES) {
+      await eventually(async () => {
+        await scrollToEnd(page);
+        return (await page.getByTestId(`hot-topic-${idOf(pageNumber, PER_PAGE - 1)}`).count()) === 1;
+      }, `the last row of page ${pageNumber}`).catch(async (error: Error) => {
+        const rows = await rowsDrawn(page);
+        const where = await page.getByTestId('news-page').evaluate((element) => `${element.scrollTop}+${element.clientHeight} of ${element.scrollHeight}`);
+        throw new Error(`${error.message}: ${rows.length} rows drawn, ${rows[10]}…${rows.at(-1)}, at ${where}`);
+      });
+    }
+    const now = await drawn();
+    most = { rows: Math.max(most.rows, now.rows), nodes: Math.max(most.nodes, now.nodes) };
+    // Far fewer rows than the list holds, and no more nodes than a few screens' worth.
+    assert.ok(now.rows <= 3 * PER_PAGE, `page ${pageNumber}: ${now.rows} rows drawn; asked ${asked.join(' ')}`);
+    assert.ok(now.nodes <= firstScreen.nodes + 4000, `page ${pageNumber}: ${now.nodes} nodes against ${firstScreen.nodes} at first`);
+  }
+  await page.getByTestId(`hot-topic-${idOf(PAGES, PER_PAGE - 1)}`).waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  assert.deepEqual(asked, range(1, PAGES + 1).map((n) => `999:${n}`));
+
+  // Halfway back, the rows come again, and their slots show what they loaded without asking again.
+  const slotsAtEnd = slotsAsked;
+  await page.getByTestId('news-page').evaluate((element) => {
+    element.scrollTop = element.scrollHeight / 2;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await eventually(async () => (await rowsDrawn(page)).some((id) => id < idOf(PAGES - 5, 0) && id > idOf(5, 0)), 'rows of the middle pages');
+  await page.getByTestId('ad-slot').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  assert.equal(slotsAsked, slotsAtEnd, 'no slot asked again');
+
+  // A press on the shown tab's button brings the page to its top, where the carousel and the
+  // first rows are drawn again, in order.
+  await press(page.getByTestId('tab-NewsTab'));
+  await eventually(async () => (await page.getByTestId('news-page').evaluate((element) => element.scrollTop)) === 0, 'the top of the page');
+  await page.getByTestId('banner-carousel').waitFor({ state: 'visible' });
+  await page.getByTestId(`hot-topic-${idOf(1, 0)}`).waitFor({ state: 'visible' });
+  assert.deepEqual((await rowsDrawn(page)).slice(0, 5), range(0, 4).map((i) => idOf(1, i)));
+  console.log(`    long list: ${JSON.stringify({ firstScreen, most })}`);
+});

@@ -5,9 +5,10 @@ import { Button } from 'react-native';
 import { answerWith, fetchMock, installFetch, sentRequests, settle } from '@core/api/__testUtils__/fetchMock';
 import type { BannerAd } from '@core/api';
 import { t } from '@core/i18n';
+import { setAlert } from '@core/store';
 import { __reset as resetLinks, openLink } from '@core/platform/__mocks__/linkOpener';
 
-import { ADBanner } from '../components/ADBanner';
+import { ADBanner, type SlotMemory } from '../components/ADBanner';
 import { bannerRoute } from '../components/bannerRoute';
 import { RenderNewsBannerItem } from '../components/RenderNewsBannerItem';
 import { renderNews } from '../__testUtils__/renderNews';
@@ -124,6 +125,37 @@ describe('an advertisement slot', () => {
     // Without a link it is a picture to a reader, not a button.
     await userEvent.press(screen.getByRole('image', { name: t('advertisement') }));
     expect(openLink).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['shows its advertisement at once', { status: 1, result: { cover_photo: 'images/ads/1.png', redirect_data: 'https://ads.example/1' } }, true],
+    ['raises no second alert', { status: 0, errorCode: -1 }, false],
+  ])('drawn again with the load its list kept, %s and asks nothing', async (_what, answer, shown) => {
+    slotAnswer(answer);
+    // As a list that draws the rows near the view holds one for each position.
+    const memory: SlotMemory = {};
+    function Toggle() {
+      const [drawn, setDrawn] = useState(true);
+      return (
+        <>
+          <Button title="toggle" onPress={() => setDrawn((now) => !now)} />
+          {drawn && <ADBanner type={12} memory={memory} />}
+        </>
+      );
+    }
+    const { store } = renderNews(<Toggle />);
+    await act(settle);
+    expect(store.getState().component.alert.visible).toBe(!shown);
+    act(() => {
+      store.dispatch(setAlert({ visible: false }));
+    });
+    await userEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    await userEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    // Drawn again, the slot stands at its full size in its first frame.
+    expect(screen.queryAllByTestId('ad-slot')).toHaveLength(shown ? 1 : 0);
+    await act(settle);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(store.getState().component.alert.visible).toBe(false);
   });
 
   it('that fails raises the alert once and never asks again', async () => {

@@ -25,36 +25,62 @@ export const SLOT_REQUESTS: Readonly<Record<number, () => Promise<ApiResponse<Ba
   [TYPE_ENUM.FORUM_LIST]: getForumListScreenAds,
 };
 
+/** A slot's advertisement: the picture's address and its link. */
+export interface SlotAd {
+  picture: string;
+  link: string;
+}
+
+/**
+ * A slot's one load, held by the list that places the slot: a list that draws only the rows in
+ * view hands each position its own, so a slot drawn again shows what it loaded without asking.
+ */
+export interface SlotMemory {
+  outcome?: Promise<{ ad: SlotAd | null; failure?: ApiResponse<BannerAd> }>;
+  /** The advertisement, once the answer brought one. */
+  ad?: SlotAd;
+  /** The failure has raised its alert. */
+  reported?: boolean;
+}
+
 export interface ADBannerProps {
   /** The slot type, a content type code; read once. */
   type: number;
   setLoading?: (loading: boolean) => void;
+  /** Where the slot's load outlives the slot; without it the slot loads whenever it is drawn. */
+  memory?: SlotMemory;
 }
 
 const SLOT_WIDTH = widthOf(0.89);
 
+function loadSlot(request: () => Promise<ApiResponse<BannerAd>>, memory: SlotMemory): NonNullable<SlotMemory['outcome']> {
+  return request().then((answer) => {
+    if (answer.status !== 1) return { ad: null, failure: answer };
+    const result: unknown = answer.result;
+    // A list or a text in place of the advertisement counts as none.
+    if (!isRecord(result)) return { ad: null };
+    memory.ad = { picture: getImageUrl(asText(result.cover_photo)), link: asText(result.redirect_data) };
+    return { ad: memory.ad };
+  });
+}
+
 /** An advertisement slot: loads its own advertisement once and takes no room without one. */
-export const ADBanner = memo(function ADBanner({ type, setLoading }: ADBannerProps) {
+export const ADBanner = memo(function ADBanner({ type, setLoading, memory }: ADBannerProps) {
   const { setAppAlert } = useSetAlert();
-  const [ad, setAd] = useState<{ picture: string; link: string } | null>(null);
+  const [ad, setAd] = useState<SlotAd | null>(() => memory?.ad ?? null);
 
   useEffect(() => {
     const request = SLOT_REQUESTS[type];
     if (!request) return;
+    const held = memory ?? {};
+    held.outcome ??= loadSlot(request, held);
     let live = true;
-    void request().then((answer) => {
+    void held.outcome.then(({ ad: loaded, failure }) => {
       if (!live) return;
-      if (answer.status === 1) {
-        const result: unknown = answer.result;
-        // A list or a text in place of the advertisement counts as none.
-        if (isRecord(result)) {
-          setAd({
-            picture: getImageUrl(asText(result.cover_photo)),
-            link: asText(result.redirect_data),
-          });
-        }
-      } else {
-        setAppAlert(answer);
+      if (loaded) setAd(loaded);
+      if (failure && !held.reported) {
+        held.reported = true;
+        setAppAlert(failure);
       }
       setLoading?.(false);
     });

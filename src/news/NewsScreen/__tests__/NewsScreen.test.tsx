@@ -280,6 +280,39 @@ describe('paging', () => {
     expect(listRequests()).toEqual(['999:1', '999:2', '999:3']);
   });
 
+  it('takes the end of the drawn rows for the end of the list only once its last row is drawn', async () => {
+    pages['999:1'] = articles(999, 1, 9);
+    pages['999:2'] = articles(999, 2, 3);
+    pages['999:3'] = articles(999, 3, 3);
+    await open();
+    const list = screen.getByTestId('news-page');
+    const rows = () => screen.getAllByTestId(/^hot-topic-\d+$/);
+    const scrollTo = (y: number, height: number) =>
+      fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height } } });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 750, 1800);
+    scrollTo(1200, 1800);
+    await act(settle);
+    // Page 2 is in the list, but the list draws its first ten rows until it knows their sizes.
+    expect(rows()).toHaveLength(10);
+    // The reader still stands at the end of what is drawn.
+    scrollTo(1200, 1800);
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1', '999:2']);
+
+    // The rows laid out, the list draws the rest, and the end of the content is the list's end.
+    rows().forEach((row, i) => {
+      let cell = row.parent;
+      while (cell && !cell.props.onLayout) cell = cell.parent;
+      fireEvent(cell!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 200, width: 750, height: 200 } } });
+    });
+    await act(settle);
+    expect(rows()).toHaveLength(12);
+    scrollTo(1800, 2400);
+    await act(settle);
+    expect(listRequests()).toEqual(['999:1', '999:2', '999:3']);
+  });
+
   it('asks a failed page again at the next near-end event', async () => {
     pages['999:2'] = 'fail';
     await open();
@@ -405,7 +438,9 @@ describe('late and overlapping answers', () => {
     await held.answer(index, { status: 1, result: rows });
   }
 
-  const shownRows = () => screen.getAllByTestId(/^(article|hot-topic)-\d+$/).map((row) => Number(row.props.testID.split('-').at(-1)));
+  // The list draws only the rows near the view, so what it holds is read from its data.
+  const shownRows = () =>
+    (screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'news-page')!.props.data as NewsArticle[]).map((row) => row.news_id);
   const idsOf = (...lists: NewsArticle[][]) => lists.flat().map((article) => article.news_id);
 
   beforeEach(() => {
