@@ -193,8 +193,9 @@ const PRESS_UNTIL_SHOWN_MS = 30_000;
 /**
  * Presses a control until what it opens shows. A press that lands while the app is still
  * settling (after start-up, or while a screen lays out) can be lost, so it is repeated. Each
- * press has the time left: on a busy machine the wait until the control stands still and the
- * click's own checks take seconds, and a press cut short is no lost press, only a missed one.
+ * press has a press's whole bound, not a slice of it: on a busy machine the wait until the
+ * control stands still and the click's own checks take seconds, and a press cut short never
+ * clicks, however often it is tried.
  */
 export async function pressUntilShown(control: Locator, shown: Locator, what: string): Promise<void> {
   const end = Date.now() + PRESS_UNTIL_SHOWN_MS;
