@@ -126,11 +126,14 @@ export async function waitStill(control: Locator, { timeout = 15_000 }: { timeou
   }
 }
 
+/** A press's own bound: long enough for a busy machine. */
+const PRESS_MS = 15_000;
+
 /**
  * Presses a control once it stands still: a press aimed at where it stood a moment ago lands on
  * whatever took its place. The one way a browser test presses a control.
  */
-export async function press(control: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+export async function press(control: Locator, { timeout = PRESS_MS }: { timeout?: number } = {}): Promise<void> {
   const end = Date.now() + timeout;
   await waitStill(control, { timeout });
   await eventually(() => pointerReaches(control), `the pointer to reach ${String(control)}`, Math.max(1, end - Date.now()));
@@ -183,19 +186,28 @@ async function pointerReaches(control: Locator): Promise<boolean> {
     .catch(() => false);
 }
 
+/** How long what a press opens is given to show before the press counts as lost. */
+const SHOWN_WAIT_MS = 3000;
+const PRESS_UNTIL_SHOWN_MS = 30_000;
+
 /**
  * Presses a control until what it opens shows. A press that lands while the app is still
- * settling (after start-up, or while a screen lays out) can be lost, so it is repeated.
+ * settling (after start-up, or while a screen lays out) can be lost, so it is repeated. Each
+ * press has a press's whole bound, not a slice of it: on a busy machine the wait until the
+ * control stands still and the click's own checks take seconds, and a press cut short never
+ * clicks, however often it is tried.
  */
 export async function pressUntilShown(control: Locator, shown: Locator, what: string): Promise<void> {
+  const end = Date.now() + PRESS_UNTIL_SHOWN_MS;
   await eventually(async () => {
     if (await shown.isVisible()) return true;
-    await press(control, { timeout: 3000 }).catch(() => undefined);
-    return shown.waitFor({ state: 'visible', timeout: 3000 }).then(
+    // A control that cannot be pressed now (covered by what is opening) is looked at again.
+    await press(control, { timeout: Math.max(1, Math.min(PRESS_MS, end - Date.now())) }).catch(() => undefined);
+    return shown.waitFor({ state: 'visible', timeout: SHOWN_WAIT_MS }).then(
       () => true,
       () => false,
     );
-  }, what, 30_000);
+  }, what, PRESS_UNTIL_SHOWN_MS);
 }
 
 /** Holds back every request matching the pattern until the returned function is called. */

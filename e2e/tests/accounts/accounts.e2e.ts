@@ -77,13 +77,10 @@ test('register with e-mail, confirm the code from the server, land signed in, an
   assert.equal(quick!.fields.session_token, session.session_token);
   // Signed in again: the bullish button now reaches the server instead of the welcome screen.
   await press(page.getByTestId('hot-topic-1'));
-  // A press while the article is still laying out can miss the button, so press until the
-  // reaction reaches the server.
-  const reactions = () => requestsTo(server, { path: '/api/reaction', method: 'POST' });
-  await eventually(async () => {
-    await press(page.getByTestId('like-button'));
-    return eventually(async () => (await reactions()).length > 0, 'the press', 2_000).catch(() => false);
-  }, 'a bullish press reaching the server');
+  await page.getByTestId('screen-NewsDetailsScreen').waitFor({ state: 'visible' });
+  // One press: it waits until the button stands still, so a press that sends nothing is a fault.
+  await press(page.getByTestId('like-button'));
+  await received(server, { path: '/api/reaction', method: 'POST' });
   assert.deepEqual(pageErrors.map(String), []);
 });
 

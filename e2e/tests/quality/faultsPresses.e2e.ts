@@ -65,12 +65,24 @@ function pressTable(title: string, endpoints: readonly FaultEndpoint[], toggle: 
   };
   const changed = (page: Page, endpoint: FaultEndpoint) =>
     eventually(async () => (await shown(page, endpoint)) !== shownBefore.get(page), `${toggle.control(page, endpoint)} changed by the press`);
+  // Pages opened afresh after a -101, until they show what the server holds.
+  const reopened = new WeakSet<Page>();
   return {
     title,
     signedIn: true,
     endpoints,
-    open,
+    async open(page, appUrl, server) {
+      if (shownBefore.has(page)) reopened.add(page);
+      await open(page, appUrl, server);
+    },
     async prepare(page, endpoint) {
+      // The refused press changed nothing at the server. A fresh page shows "off" until the
+      // member's list has come and been applied, which is after its answer arrived: a state
+      // read before would be the wrong "before" of the next press.
+      if (reopened.delete(page)) {
+        const held = shownBefore.get(page);
+        await eventually(async () => (await shown(page, endpoint)) === held, `${toggle.control(page, endpoint)} showing what the server holds`);
+      }
       const wanted = toggle.startsOn?.(endpoint);
       if (wanted !== undefined && (await shown(page, endpoint)) !== wanted) {
         await pressOnce(page, endpoint);
