@@ -8,7 +8,7 @@ import type { TextBounds } from '../utils/serverValues';
 import { compareVersions } from './compareVersions';
 import { getVersion, type VersionAnswer } from './versionService';
 
-/** The release notes are shown whole. */
+/** The release notes are shown in full, so they take the prose bound. */
 export const VERSION_TEXTS: TextBounds = { prose: ['remarks'] };
 
 export interface VersionCheckOutcome {

@@ -3,7 +3,7 @@ import { asText, formatNumberWithComma, isRecord, type TextBounds, toFiniteNumbe
 import { NOT_AVAILABLE } from '../components/marketFormat';
 import { nextSortState, type SortState } from '../components/sortState';
 
-/** The detail page shows an exchange's description whole. */
+/** The detail page shows an exchange's description in full, so it takes the prose bound. */
 export const EXCHANGE_TEXTS: TextBounds = { prose: ['description'] };
 
 /** A row of the ranking with the 1-based place the load gave it. */

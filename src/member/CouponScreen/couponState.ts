@@ -3,7 +3,7 @@ import type { TranslationKey } from '@core/i18n';
 import { Colors } from '@core/theme';
 import type { TextBounds } from '@core/utils';
 
-/** The detail page shows a coupon's description whole. */
+/** The detail page shows a coupon's description in full, so it takes the prose bound. */
 export const COUPON_TEXTS: TextBounds = { prose: ['description'] };
 
 export interface CouponState {

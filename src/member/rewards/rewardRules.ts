@@ -2,7 +2,7 @@ import { asRecordList, isRecord, type TextBounds } from '@core/utils';
 
 import type { EventForm, FormAnswer } from '../services/formService';
 
-/** The form's page shows its description and terms whole. */
+/** The form's page shows its description and terms in full, so they take the prose bound. */
 export const FORM_TEXTS: TextBounds = { prose: ['description', 'tnc'] };
 
 /** How many forms get a page dot; later pages have none. */

@@ -1,7 +1,7 @@
 import { call, type ApiResponse } from '@core/api';
 import type { TextBounds } from '@core/utils';
 
-/** A post's content is shown whole on its page, which the list's answer opens first. */
+/** A post's content is shown in full on its page, which the list's answer opens first: the prose bound. */
 export const JUST_IN_TEXTS: TextBounds = { prose: ['content'] };
 
 /** One post of the Just In timeline; times are Unix seconds. */
